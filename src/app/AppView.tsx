@@ -1,0 +1,55 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useEffect, useState } from 'react';
+import { bindSystemBack } from '../platform/navigation/SystemBackBinding';
+import { Nav } from '../platform/navigation/AppNavigator';
+import { NavigatorView } from '../platform/navigation/NavigatorView';
+import { LoadingOverlay } from '../platform/overlay/LoadingOverlay';
+import { LoadingView } from '../platform/overlay/LoadingView';
+import { Overlay } from '../platform/overlay/TopOverlay';
+import { TopOverlayView } from '../platform/overlay/TopOverlayView';
+import { PhoneFrame } from '../platform/screen/PhoneFrame';
+import { GlobalConfig } from './config/GlobalConfig';
+import { AppPages } from './routes/AppPages';
+
+let started = false;
+
+/** Hands the route table to the navigator and opens the first route, once per run. */
+function startNavigation(): void {
+  if (started) return;
+  started = true;
+  Nav.setRoutes(AppPages.pages);
+  bindSystemBack(Nav);
+  Nav.push(AppPages.initial);
+}
+
+/** The root: the phone frame, the route stack and the overlays every page sits in. */
+export function AppView() {
+  const [title, setTitle] = useState('');
+  startNavigation();
+
+  useEffect(() => {
+    let alive = true;
+    GlobalConfig.onGetPackageInfo().then(
+      (info) => alive && setTitle(info.appName),
+      (error: unknown) => console.error('package information unavailable', error),
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    document.title = title;
+  }, [title]);
+
+  return (
+    <ConfigProvider locale={zhCN}>
+      <PhoneFrame>
+        <NavigatorView navigator={Nav} />
+        <TopOverlayView overlay={Overlay} />
+        <LoadingView overlay={LoadingOverlay.instance} />
+      </PhoneFrame>
+    </ConfigProvider>
+  );
+}

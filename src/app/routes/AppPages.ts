@@ -1,0 +1,13 @@
+import type { RouteDefinition } from '../../platform/navigation/AppNavigator';
+import { VCSplashPage } from '../../pages/splash/VCSplashPage';
+
+/** Every named route of the app and the page it opens. */
+export class AppPages {
+  static readonly initial = '/splash';
+  private static built: readonly RouteDefinition[] | null = null;
+
+  static get pages(): readonly RouteDefinition[] {
+    AppPages.built ??= Object.freeze([{ name: '/splash', page: (route) => new VCSplashPage(route) }]);
+    return AppPages.built;
+  }
+}

@@ -1,0 +1,10 @@
+// Browser entry: the simulated host goes behind the transport, then the app starts.
+// Nothing else in the app knows the host exists.
+import { installSimulatedHost } from '../host/installSimulatedHost';
+import { main } from './app/main';
+import { showStartupError } from './app/StartupErrorScreen';
+import { setTransport } from './platform/channel/Transport';
+
+const root = document.getElementById('root') as HTMLElement;
+setTransport(installSimulatedHost());
+main(root).catch((error: unknown) => showStartupError(root, error));

@@ -1,0 +1,36 @@
+import type { WireValue } from '../../../wire/ChannelTransport';
+import { PlatformChannels, type LifecycleState } from '../../../wire/PlatformChannels';
+import { EventChannel, type EventSubscription } from '../channel/EventChannel';
+
+export type LifecycleObserver = (state: LifecycleState) => void;
+
+const STATES: readonly LifecycleState[] = ['resumed', 'inactive', 'hidden', 'paused', 'detached'];
+
+function isLifecycleState(value: WireValue): value is LifecycleState {
+  return typeof value === 'string' && (STATES as readonly string[]).includes(value);
+}
+
+/** Application lifecycle notifications from the host, to any number of observers. */
+export class AppLifecycle {
+  private readonly observers = new Set<LifecycleObserver>();
+  private subscription: EventSubscription | null = null;
+
+  addObserver(observer: LifecycleObserver): () => void {
+    this.observers.add(observer);
+    this.subscription ??= new EventChannel(PlatformChannels.lifecycle).listen((event) => {
+      if (!isLifecycleState(event)) return;
+      for (const o of [...this.observers]) o(event);
+    });
+    return () => this.removeObserver(observer);
+  }
+
+  removeObserver(observer: LifecycleObserver): void {
+    this.observers.delete(observer);
+    if (this.observers.size === 0) {
+      this.subscription?.cancel();
+      this.subscription = null;
+    }
+  }
+}
+
+export const Lifecycle = new AppLifecycle();

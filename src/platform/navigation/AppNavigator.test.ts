@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest';
+import { BaseController } from '../controller/BaseController';
+import { ControllerRegistry } from '../controller/ControllerRegistry';
+import { AppNavigator } from './AppNavigator';
+import type { PageRoute } from './PageRoute';
+
+class ProbeLogic extends BaseController {
+  readonly log: string[] = [];
+  override onInit() {
+    this.log.push(`init:${JSON.stringify(this.arguments ?? null)}`);
+  }
+  override onReady() {
+    this.log.push('ready');
+  }
+  override onClose() {
+    this.log.push('close');
+  }
+}
+
+class PermanentLogic extends BaseController {}
+
+function setup() {
+  const registry = new ControllerRegistry();
+  const pending: (() => void)[] = [];
+  const nav = new AppNavigator(registry, (fn) => pending.push(fn));
+  const logics: Record<string, ProbeLogic> = {};
+  const page = (name: string) => (route: PageRoute) => {
+    logics[name] = route.put(new ProbeLogic());
+    if (name === '/main') route.put(new PermanentLogic(), { permanent: true });
+    return { render: () => null };
+  };
+  nav.setRoutes(['/splash', '/main', '/a', '/b'].map((name) => ({ name, page: page(name) })));
+  const flush = () => pending.splice(0).forEach((fn) => fn());
+  return { registry, nav, logics, flush };
+}
+
+describe('AppNavigator', () => {
+  it('opens a page with its arguments, runs init at once and ready after the first frame', () => {
+    const { nav, logics } = setup();
+    nav.push('/a', { month: 3 });
+    expect(nav.currentRoute).toBe('/a');
+    expect(logics['/a'].log).toEqual(['init:{"month":3}']);
+    nav.top?.firstFrameShown();
+    nav.top?.firstFrameShown();
+    expect(logics['/a'].log).toEqual(['init:{"month":3}', 'ready']);
+  });
+
+  it('does nothing and gives no result when the route is already on top', () => {
+    const { nav, logics } = setup();
+    nav.push('/a');
+    const first = logics['/a'];
+    expect(nav.push('/a')).toBeUndefined();
+    expect(nav.entries).toHaveLength(1);
+    expect(logics['/a']).toBe(first);
+  });
+
+  it('back completes the opener with the result and closes the controller after the transition', async () => {
+    const { nav, logics, flush, registry } = setup();
+    nav.push('/a');
+    const result = nav.push('/b');
+    nav.back({ price: '1400.00' });
+    await expect(result).resolves.toEqual({ price: '1400.00' });
+    expect(nav.currentRoute).toBe('/a');
+    expect(logics['/b'].log).not.toContain('close');
+    flush();
+    expect(logics['/b'].log.at(-1)).toBe('close');
+    expect(registry.find(ProbeLogic)).toBe(logics['/a']);
+  });
+
+  it('back on the bottom page does nothing; a closed page delivers null by default', async () => {
+    const { nav } = setup();
+    nav.push('/a');
+    expect(nav.back()).toBe(false);
+    const result = nav.push('/b');
+    await nav.handleSystemBack();
+    await expect(result).resolves.toBeNull();
+  });
+
+  it('replace-all closes every page but keeps permanent controllers', () => {
+    const { nav, logics, flush, registry } = setup();
+    nav.push('/splash');
+    nav.offAll('/main');
+    nav.offAll('/a');
+    flush();
+    expect(nav.entries.map((r) => r.name)).toEqual(['/a']);
+    expect(logics['/splash'].log.at(-1)).toBe('close');
+    expect(logics['/main'].log.at(-1)).toBe('close');
+    expect(registry.isRegistered(PermanentLogic)).toBe(true);
+  });
+
+  it('system back: refused by a dialog that refuses it, or by a page guard; false at the bottom', async () => {
+    const { nav } = setup();
+    nav.push('/main');
+    let allow = false;
+    nav.top!.willPop = () => allow;
+    expect(await nav.handleSystemBack()).toBe(true);
+    expect(nav.entries).toHaveLength(1);
+    allow = true;
+    expect(await nav.handleSystemBack()).toBe(false);
+
+    const dialog = nav.showDialog(() => null, { refuseBack: true });
+    expect(await nav.handleSystemBack()).toBe(true);
+    expect(nav.top?.kind).toBe('dialog');
+    nav.back('agreed');
+    await expect(dialog).resolves.toBe('agreed');
+  });
+
+  it('a dialog on top hides the page name from the current route', () => {
+    const { nav } = setup();
+    nav.push('/main');
+    nav.showBottomSheet(() => null);
+    expect(nav.currentRoute).toBe('');
+    nav.back();
+    expect(nav.currentRoute).toBe('/main');
+  });
+
+  it('refuses an unknown route name', () => {
+    const { nav } = setup();
+    expect(() => nav.push('/nowhere')).toThrow(/Unknown route/);
+  });
+});

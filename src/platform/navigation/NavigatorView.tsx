@@ -1,0 +1,85 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { KeyboardDismissLayer } from '../keyboard/KeyboardDismissLayer';
+import type { AppNavigator } from './AppNavigator';
+import type { PageRoute } from './PageRoute';
+import './navigator.css';
+
+type RouteState = 'top' | 'covered' | 'leaving' | 'removed';
+
+interface RouteHostProps {
+  navigator: AppNavigator;
+  route: PageRoute;
+  state: RouteState;
+  animateIn: boolean;
+}
+
+function stateOf(navigator: AppNavigator, route: PageRoute): RouteState {
+  const index = navigator.entries.indexOf(route);
+  if (index < 0) {
+    // Left by a pop: slides out. Left by replace-all: stays put under the new page.
+    const newer = navigator.entries.some((r) => r.id > route.id);
+    return newer ? 'removed' : 'leaving';
+  }
+  if (index === navigator.entries.length - 1) return 'top';
+  // A page stays in place under a dialog or sheet; only a page above it pushes it aside.
+  const above = navigator.entries.slice(index + 1);
+  return above.some((r) => r.kind === 'page') ? 'covered' : 'top';
+}
+
+const RouteHost = observer(function RouteHost({ navigator, route, state, animateIn }: RouteHostProps) {
+  const shown = useRef(false);
+  useEffect(() => {
+    if (shown.current) return;
+    shown.current = true;
+    const frame = requestAnimationFrame(() => route.firstFrameShown());
+    return () => cancelAnimationFrame(frame);
+  }, [route]);
+
+  const interactive = state === 'top';
+  const content: ReactNode = route.page?.render() ?? null;
+  const classes = [`nav-${route.kind}`, `is-${state}`, animateIn ? 'animate-in' : ''].join(' ');
+
+  if (route.kind === 'page') {
+    return (
+      <section className={classes} data-route={route.name ?? ''} inert={!interactive} aria-hidden={!interactive}>
+        <KeyboardDismissLayer>{content}</KeyboardDismissLayer>
+      </section>
+    );
+  }
+  const onMask = () => {
+    if (route.options.barrierDismissible) navigator.close(route);
+  };
+  return (
+    <div className={classes} inert={!interactive} role="presentation">
+      <div className="nav-mask" onClick={onMask} />
+      <div className={route.kind === 'dialog' ? 'nav-dialog-body' : 'nav-sheet-body'} role="dialog" aria-modal="true">
+        {content}
+      </div>
+    </div>
+  );
+});
+
+/** Draws the stack: every route stays mounted (kept alive) while it is on the stack. */
+export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: AppNavigator }) {
+  // The first route appears without a slide; every later one slides in.
+  const firstId = useRef<number | null>(null);
+  const all = [...navigator.entries, ...navigator.leaving].sort((a, b) => a.id - b.id);
+  useLayoutEffect(() => {
+    if (firstId.current === null && all.length > 0) firstId.current = all[0].id;
+  });
+  const initial = firstId.current ?? all[0]?.id;
+  return (
+    <div className="nav-stack">
+      {all.map((route) => (
+        <RouteHost
+          key={route.id}
+          navigator={navigator}
+          route={route}
+          state={stateOf(navigator, route)}
+          animateIn={route.id !== initial}
+        />
+      ))}
+    </div>
+  );
+});

@@ -1,0 +1,12 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig from './vite.config';
+
+export default defineConfig((env) =>
+  mergeConfig(viteConfig(env), {
+    test: {
+      include: ['src/**/*.test.{ts,tsx}', 'host/**/*.test.{ts,tsx}', 'wire/**/*.test.ts'],
+      environment: 'node',
+      restoreMocks: true,
+    },
+  }),
+);

@@ -1,0 +1,58 @@
+/**
+ * The one seam between the app and whatever hosts it (the simulated host in a
+ * browser, a native Android bridge on a phone). Values crossing it are plain
+ * JSON-like data; the channel and method names are the wire contract.
+ */
+export type WireValue = null | boolean | number | string | WireValue[] | { [key: string]: WireValue };
+export type WireMap = { [key: string]: WireValue };
+
+/** The other side answered a call with an error (a native PlatformException). */
+export class PlatformError extends Error {
+  readonly code: string;
+  readonly details: WireValue;
+  constructor(code: string, message?: string, details: WireValue = null) {
+    super(message ?? code);
+    this.name = 'PlatformError';
+    this.code = code;
+    this.details = details;
+  }
+}
+
+/** Nobody on the other side handles this channel or method. */
+export class MissingPluginError extends Error {
+  constructor(channel: string, method: string) {
+    super(`No implementation found for method ${method} on channel ${channel}`);
+    this.name = 'MissingPluginError';
+  }
+}
+
+/** Answers calls arriving on a channel; a rejection becomes the caller's error. */
+export type MethodHandler = (method: string, args: WireValue) => Promise<WireValue> | WireValue;
+
+export interface EventListener {
+  onEvent(event: WireValue): void;
+  onError?(error: PlatformError): void;
+}
+
+/** A native view embedded in the page (feed ads). */
+export interface PlatformViewHandle {
+  dispose(): void;
+}
+
+export interface PlatformViewParams {
+  viewType: string;
+  params: WireValue;
+  /** Element the host draws the view into; the app owns its position and size. */
+  container: HTMLElement;
+}
+
+export interface ChannelTransport {
+  /** App → host method call; rejects with PlatformError or MissingPluginError. */
+  invokeMethod(channel: string, method: string, args?: WireValue): Promise<WireValue>;
+  /** Host → app calls on a channel; null removes the handler. */
+  setMethodCallHandler(channel: string, handler: MethodHandler | null): void;
+  /** Subscribes to an event channel; returns the cancel function. */
+  listen(channel: string, listener: EventListener, args?: WireValue): () => void;
+  /** Creates a platform view of a registered type inside the container. */
+  createPlatformView(view: PlatformViewParams): PlatformViewHandle;
+}
