@@ -2,9 +2,11 @@
 // Nothing else in the app knows the host exists.
 import { installSimulatedHost } from '../host/installSimulatedHost';
 import { main } from './app/main';
+import { exposeDebugHandle } from './app/DebugHandle';
 import { showStartupError } from './app/StartupErrorScreen';
 import { setTransport } from './platform/channel/Transport';
 
 const root = document.getElementById('root') as HTMLElement;
 setTransport(installSimulatedHost());
+exposeDebugHandle();
 main(root).catch((error: unknown) => showStartupError(root, error));

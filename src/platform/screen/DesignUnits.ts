@@ -21,7 +21,10 @@ export interface UnitFactors {
 
 export function unitFactors(screen: ScreenMetrics): UnitFactors {
   const frameWidth = Math.min(screen.width, MAX_FRAME_WIDTH);
-  const frameHeight = screen.height;
+  // Landscape keeps the portrait layout: the frame stays at least as tall as the
+  // shortest design height and the window scrolls it.
+  const landscape = screen.width > screen.height;
+  const frameHeight = landscape ? Math.max(screen.height, MIN_HEIGHT) : screen.height;
   const w = frameWidth / DESIGN_WIDTH;
   return { frameWidth, frameHeight, w, h: Math.max(frameHeight, MIN_HEIGHT) / DESIGN_HEIGHT, sp: w };
 }

@@ -8,6 +8,8 @@ function apply(frame: HTMLElement): void {
   frame.style.setProperty('--h', `${f.h}px`);
   frame.style.setProperty('--sp', `${f.sp}px`);
   frame.style.width = `${f.frameWidth}px`;
+  frame.style.height = `${f.frameHeight}px`;
+  document.documentElement.classList.toggle('frame-scrolls', f.frameHeight > window.innerHeight);
 }
 
 /** The phone-sized frame every page is drawn in; units follow its size. */

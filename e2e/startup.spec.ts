@@ -1,0 +1,83 @@
+import { expect, test, type Page } from '@playwright/test';
+
+async function hostCalls(page: Page) {
+  return page.evaluate(() => window.__host!.calls.map((c) => `${c.channel} ${c.method}`));
+}
+
+test.describe('start-up', () => {
+  test('shows the splash page with its picture, progress, icon and the app name', async ({ page }) => {
+    await page.goto('/?host.panel=0');
+    await expect(page.getByText('正在加载中...')).toBeVisible();
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await expect(page.locator('.splash-name')).toHaveText('个税计算');
+    await expect(page).toHaveTitle('个税计算');
+    const icon = page.locator('.splash-icon');
+    await expect.poll(() => icon.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    const background = await page.locator('.splash').evaluate((el) => getComputedStyle(el).backgroundImage);
+    expect(background).toContain('img_bg_splash.png');
+    const loaded = await page.evaluate(async (url) => (await fetch(url)).ok, background.replace(/^url\("?|"?\)$/g, ''));
+    expect(loaded).toBe(true);
+    await page.screenshot({ path: 'test-results/screens/splash.png' });
+  });
+
+  test('asks the host in start-up order and requests portrait only', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('.splash-name')).toHaveText('个税计算');
+    const calls = await hostCalls(page);
+    const order = [
+      'ts_vell_plugin getProductFlavor',
+      'ts_vell_plugin getCurrentEnabledAlias',
+      'platform/system setPreferredOrientations',
+    ].map((name) => calls.indexOf(name));
+    expect(order.every((i) => i >= 0)).toBe(true);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
+    const orientations = await page.evaluate(() => window.__host!.system.preferredOrientations);
+    expect(orientations).toEqual(['portraitUp', 'portraitDown']);
+  });
+
+  for (const setting of ['host.flavor=error', 'host.alias=error', 'host.alias=number', 'host.alias=x.Icon3']) {
+    test(`still starts with ${setting}`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await page.goto(`/?${setting}`);
+      await expect(page.getByText('正在加载中...')).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('the back key on the first page leaves the app, and it can be reopened', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText('正在加载中...')).toBeVisible();
+    await page.evaluate(() => window.__host!.back());
+    await expect(page.getByText('应用已退出')).toBeVisible();
+    expect(await page.evaluate(() => window.__host!.exitCode)).toBe(0);
+    await page.getByRole('button', { name: '重新打开' }).click();
+    await expect(page.getByText('正在加载中...')).toBeVisible();
+    expect(await page.evaluate(() => window.__host!.exitCode)).toBeNull();
+  });
+
+  test('the browser back button is the system back key', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText('正在加载中...')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('应用已退出')).toBeVisible();
+  });
+
+  test('keeps a phone-sized portrait frame on a wide or landscape screen', async ({ page }) => {
+    await page.setViewportSize({ width: 812, height: 375 });
+    await page.goto('/?host.panel=0');
+    await expect(page.getByText('正在加载中...')).toBeVisible();
+    const box = await page.locator('#phone-frame').boundingBox();
+    expect(box).toMatchObject({ width: 430, height: 700, x: (812 - 430) / 2 });
+    await page.screenshot({ path: 'test-results/screens/splash-landscape.png' });
+  });
+
+  test('a second window of the app says so instead of failing', async ({ page, context }) => {
+    await page.goto('/');
+    await expect(page.getByText('正在加载中...')).toBeVisible();
+    const second = await context.newPage();
+    await second.goto('/');
+    await expect(second.getByText('应用已在其他窗口打开')).toBeVisible();
+    await second.screenshot({ path: 'test-results/screens/second-window.png' });
+  });
+});

@@ -1,0 +1,31 @@
+import { DBUtils } from '../db/DBUtils';
+import { Nav } from '../platform/navigation/AppNavigator';
+import { Preferences } from '../platform/preferences/Preferences';
+
+/** What a developer's console (and the browser tests) may reach of the running app. */
+export interface AppDebugHandle {
+  readonly preferences: Preferences;
+  readonly db: DBUtils;
+  /** The names on the navigation stack, bottom first. */
+  readonly routes: string[];
+}
+
+declare global {
+  interface Window {
+    __app?: AppDebugHandle;
+  }
+}
+
+export function exposeDebugHandle(): void {
+  window.__app = {
+    get preferences() {
+      return Preferences.instance;
+    },
+    get db() {
+      return DBUtils.instance;
+    },
+    get routes() {
+      return Nav.entries.map((r) => r.name ?? `(${r.kind})`);
+    },
+  };
+}

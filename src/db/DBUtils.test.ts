@@ -1,0 +1,173 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { DatabaseFactory } from '../platform/sqlite/DatabaseFactory';
+import { SqliteError } from '../platform/sqlite/SqliteError';
+import { createDatabaseFactoryMemory } from '../platform/sqlite/databaseFactoryMemory';
+import { AppDatabase } from './AppDatabase';
+import { BrowserHistoryBean } from './BrowserHistoryBean';
+import { ComputeHistoryBean } from './ComputeHistoryBean';
+import { DBUtils } from './DBUtils';
+
+async function openedDBUtils(factory: DatabaseFactory = createDatabaseFactoryMemory()): Promise<DBUtils> {
+  const utils = new DBUtils(factory);
+  await utils.initDB();
+  return utils;
+}
+
+/** Counts the onCreate runs of the factory's opens. */
+function countCreates(factory: DatabaseFactory): { count: number } {
+  const counter = { count: 0 };
+  const open = factory.openDatabase.bind(factory);
+  vi.spyOn(factory, 'openDatabase').mockImplementation((path, options = {}) =>
+    open(path, {
+      ...options,
+      onCreate: async (db, version) => {
+        counter.count += 1;
+        await options.onCreate?.(db, version);
+      },
+    }),
+  );
+  return counter;
+}
+
+describe('DBUtils', () => {
+  it('reading a DAO before initDB is a programming error', () => {
+    const utils = new DBUtils(createDatabaseFactoryMemory());
+    expect(() => utils.computeHistoryDao).toThrow(/not open/);
+    expect(() => utils.browserHistoryDao).toThrow(/not open/);
+  });
+
+  it('a second initDB call fails', async () => {
+    const utils = await openedDBUtils();
+    await expect(utils.initDB()).rejects.toThrow(/already called/);
+  });
+
+  it('opens "/databases/app_database.db_manager" at version 1 with foreign keys on', async () => {
+    const utils = await openedDBUtils();
+    const db = utils.database.database;
+    expect(db.path).toBe('/databases/app_database.db_manager');
+    expect(await db.getVersion()).toBe(1);
+    expect(await db.rawQuery('PRAGMA foreign_keys')).toEqual([{ foreign_keys: 1 }]);
+  });
+
+  it('creates both tables with exactly the statements of the schema', async () => {
+    const utils = await openedDBUtils();
+    const tables = await utils.database.database.rawQuery(
+      "SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY name",
+    );
+    expect(tables).toEqual([
+      {
+        name: 'BrowserHistoryBean',
+        sql: 'CREATE TABLE `BrowserHistoryBean` (`id` INTEGER, `title` TEXT, `time` TEXT, `articleId` INTEGER, PRIMARY KEY (`id`))',
+      },
+      {
+        name: 'ComputeHistoryBean',
+        sql: 'CREATE TABLE `ComputeHistoryBean` (`id` INTEGER, `title` TEXT, `icon` TEXT, `desc` TEXT, `time` TEXT, PRIMARY KEY (`id`))',
+      },
+    ]);
+  });
+
+  it('keeps one DAO of each kind for the run', async () => {
+    const utils = await openedDBUtils();
+    expect(utils.computeHistoryDao).toBe(utils.computeHistoryDao);
+    expect(utils.browserHistoryDao).toBe(utils.browserHistoryDao);
+  });
+
+  it('the statements are the ones of the section, character for character', () => {
+    expect(AppDatabase.NAME).toBe('app_database.db_manager');
+    expect(AppDatabase.CREATE_BROWSER_HISTORY).toBe(
+      'CREATE TABLE IF NOT EXISTS `BrowserHistoryBean` (`id` INTEGER, `title` TEXT, `time` TEXT, `articleId` INTEGER, PRIMARY KEY (`id`))',
+    );
+    expect(AppDatabase.CREATE_COMPUTE_HISTORY).toBe(
+      'CREATE TABLE IF NOT EXISTS `ComputeHistoryBean` (`id` INTEGER, `title` TEXT, `icon` TEXT, `desc` TEXT, `time` TEXT, PRIMARY KEY (`id`))',
+    );
+  });
+});
+
+describe('history database on real SQLite in memory', () => {
+  it('a new installation has both tables empty', async () => {
+    const utils = await openedDBUtils();
+    expect(await utils.computeHistoryDao.findAllRecords()).toEqual([]);
+    expect(await utils.browserHistoryDao.findAllRecords()).toEqual([]);
+  });
+
+  it('51 computations: 50 returned newest first, the oldest stays in the table', async () => {
+    const utils = await openedDBUtils();
+    const dao = utils.computeHistoryDao;
+    const start = 1704067200;
+    await Promise.all(
+      Array.from({ length: 51 }, (_, i) =>
+        dao.insertRecord(
+          new ComputeHistoryBean({ title: `劳务报酬计算`, desc: `${i}.00`, time: String(start + i) }),
+        ),
+      ),
+    );
+    const rows = await dao.findAllRecords();
+    expect(rows).toHaveLength(50);
+    expect(rows[0]).toMatchObject({ desc: '50.00', time: String(start + 50) });
+    expect(rows[49]).toMatchObject({ desc: '1.00', time: String(start + 1) });
+    expect(rows.map((row) => row.time)).toEqual([...rows.map((row) => row.time)].sort().reverse());
+    expect(rows.some((row) => row.time === String(start))).toBe(false);
+    const db = utils.database.database;
+    expect(await db.rawQuery('SELECT count(*) AS n FROM ComputeHistoryBean')).toEqual([{ n: 51 }]);
+    expect(await db.rawQuery('SELECT desc FROM ComputeHistoryBean WHERE time = ?', [String(start)])).toEqual([
+      { desc: '0.00' },
+    ]);
+  });
+
+  it('two rows in the same second are both returned', async () => {
+    const utils = await openedDBUtils();
+    const dao = utils.browserHistoryDao;
+    await dao.insertRecord(new BrowserHistoryBean({ title: 'A', time: '1704067200', articleId: 1 }));
+    await dao.insertRecord(new BrowserHistoryBean({ title: 'B', time: '1704067200', articleId: 2 }));
+    const rows = await dao.findAllRecords();
+    expect(rows.map((row) => row.articleId).sort()).toEqual([1, 2]);
+  });
+
+  it('maps columns to fields and SQLite assigns the ids', async () => {
+    const utils = await openedDBUtils();
+    await utils.browserHistoryDao.insertRecord({ title: '个税知识', time: '1704067200', articleId: 12 });
+    const [row] = await utils.browserHistoryDao.findAllRecords();
+    expect(row).toBeInstanceOf(BrowserHistoryBean);
+    expect(row).toEqual(
+      new BrowserHistoryBean({ id: 1, title: '个税知识', time: '1704067200', articleId: 12 }),
+    );
+  });
+
+  it('a computation row has no icon and a NULL time gives an absent field', async () => {
+    const utils = await openedDBUtils();
+    await utils.computeHistoryDao.insertRecord(
+      new ComputeHistoryBean({ title: '偶然所得计算', desc: '80.00' }),
+    );
+    const [row] = await utils.computeHistoryDao.findAllRecords();
+    expect(row).toBeInstanceOf(ComputeHistoryBean);
+    expect(row.id).toBe(1);
+    expect(row.icon).toBeUndefined();
+    expect(row.time).toBeUndefined();
+    expect(await utils.database.database.rawQuery('SELECT time, icon FROM ComputeHistoryBean')).toEqual([
+      { time: null, icon: null },
+    ]);
+  });
+
+  it('an insert with an existing id fails (ABORT) and the error surfaces', async () => {
+    const utils = await openedDBUtils();
+    const dao = utils.computeHistoryDao;
+    await dao.insertRecord({ id: 5, title: 'a', time: '1704067200' });
+    const failure = dao.insertRecord({ id: 5, title: 'b', time: '1704067201' });
+    await expect(failure).rejects.toBeInstanceOf(SqliteError);
+    await expect(failure).rejects.toThrow('UNIQUE constraint failed: ComputeHistoryBean.id');
+    expect((await dao.findAllRecords()).map((row) => row.title)).toEqual(['a']);
+  });
+
+  it('opening a second time does not run CREATE again and keeps the rows', async () => {
+    const factory = createDatabaseFactoryMemory();
+    const creates = countCreates(factory);
+    const firstRun = await openedDBUtils(factory);
+    await firstRun.computeHistoryDao.insertRecord({ title: '工资计算', desc: '1.00', time: '1704067200' });
+    await firstRun.browserHistoryDao.insertRecord({ title: '文章', time: '1704067200', articleId: 3 });
+
+    const secondRun = await openedDBUtils(factory);
+    expect(creates.count).toBe(1);
+    expect(await secondRun.computeHistoryDao.findAllRecords()).toHaveLength(1);
+    expect(await secondRun.browserHistoryDao.findAllRecords()).toHaveLength(1);
+  });
+});
