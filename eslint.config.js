@@ -24,6 +24,7 @@ export default tseslint.config(
   {
     // Layering: the tax engine only knows decimals; the platform and the host know nothing of the app.
     files: ['src/tax/**/*.ts'],
+    ignores: ['src/tax/**/*.test.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ regex: '^(?!big\\.js$|\\./|\\.\\./)' }] }],
     },
@@ -33,14 +34,24 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ regex: '^\\.\\./\\.\\./(?!platform/|\\.\\./wire/)', message: 'platform imports nothing of the app' }] },
+        {
+          patterns: [
+            {
+              regex: '^\\.\\./\\.\\./(?!platform/|\\.\\./wire/)',
+              message: 'platform imports nothing of the app',
+            },
+          ],
+        },
       ],
     },
   },
   {
     files: ['host/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ regex: '/src/', message: 'host never imports the app' }] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '/src/', message: 'host never imports the app' }] },
+      ],
     },
   },
 );

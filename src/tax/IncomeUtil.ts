@@ -1,0 +1,126 @@
+import Big from 'big.js';
+import { BracketLookup } from './BracketLookup';
+import { BusinessIncomeTable } from './BusinessIncomeTable';
+import { CumulativeWithholdingTable } from './CumulativeWithholdingTable';
+import { InterestAndOccasionalTable } from './InterestAndOccasionalTable';
+import { LabourRemunerationTable } from './LabourRemunerationTable';
+import { LeaseIncomeTable } from './LeaseIncomeTable';
+import { Money } from './Money';
+import { MonthlyBonusTable } from './MonthlyBonusTable';
+import { RoyaltiesTable } from './RoyaltiesTable';
+import type { ExpenseDeduction } from './TaxParameter';
+
+/**
+ * Receives the outcome of `IncomeUtil.getWagesTax`: the tax text (fixed form, or "0" when no tax is due), the
+ * bracket's rate as a floating-point fraction for display (0.0 when no tax is due), and the bracket's quick
+ * deduction as an exact whole amount (0 when no tax is due).
+ */
+export type WagesTaxResult = (tax: string, rate: number, quickDeduction: Big) => void;
+
+/** The literal text a rule returns when no tax is due (not the fixed form "0.00"). */
+const NO_TAX = '0';
+
+/**
+ * The tax rules. Every rule takes decimal texts and returns the tax as a text; every one returns "0" for an
+ * empty (first) amount. Arithmetic is exact; each rule rounds once, at the end, to the fixed form.
+ */
+export class IncomeUtil {
+  private constructor() {}
+
+  /**
+   * Cumulative withholding on wages for `monthCount` months: `amount` is one month's wage after insurance and
+   * special deductions (before the basic deduction). Calls `onResult` exactly once, synchronously, before
+   * returning, except for an empty amount, which returns "0" without calling back.
+   */
+  static getWagesTax(amount: string, onResult: WagesTaxResult, monthCount: number): string {
+    if (amount === '') return NO_TAX;
+    if (!Number.isSafeInteger(monthCount) || monthCount < 0) {
+      throw new RangeError(`monthCount must be a whole number ≥ 0, got ${monthCount}`);
+    }
+    const months = new Big(monthCount);
+    const basic = months.times(CumulativeWithholdingTable.basicDeductionPerMonth.value);
+    const taxable = Money.parse(amount).times(months).minus(basic);
+    if (taxable.lte(Money.zero)) {
+      onResult(NO_TAX, 0.0, Money.zero);
+      return NO_TAX;
+    }
+    const bracket = BracketLookup.find(CumulativeWithholdingTable.rates.value, taxable);
+    const tax = Money.fixed(BracketLookup.tax(bracket, taxable));
+    onResult(tax, BracketLookup.reportedRate(bracket), new Big(bracket.quickDeduction));
+    return tax;
+  }
+
+  /** income − tax in fixed form; an empty income gives "0". */
+  static getIncomeAfterTax(income: string, tax: string): string {
+    if (income === '') return NO_TAX;
+    return Money.fixed(Money.parse(income).minus(Money.parse(tax)));
+  }
+
+  /** Labour remuneration (劳务报酬所得), withheld per payment. */
+  static getWorkTax(amount: string): string {
+    if (amount === '') return NO_TAX;
+    const x = Money.parse(amount);
+    const rule = LabourRemunerationTable.expenseDeduction.value;
+    if (x.lte(rule.fixedDeduction)) return NO_TAX;
+    const taxable = IncomeUtil.afterExpenses(x, rule);
+    const bracket = BracketLookup.find(LabourRemunerationTable.rates.value, taxable);
+    return Money.fixed(BracketLookup.tax(bracket, taxable));
+  }
+
+  /**
+   * Year-end bonus (全年一次性奖金), taxed separately: bonus / 12 picks the bracket of the monthly table
+   * (compared exactly, as bonus ≤ 12 × bound); tax = bonus × rate − quick deduction.
+   */
+  static getYearEndTax(amount: string): string {
+    if (amount === '') return NO_TAX;
+    const bonus = Money.parse(amount);
+    const months = new Big(MonthlyBonusTable.months.value);
+    const bracket = BracketLookup.find(MonthlyBonusTable.rates.value, bonus, months);
+    return Money.fixed(BracketLookup.tax(bracket, bonus));
+  }
+
+  /**
+   * Individual business income (经营所得): income − costs through the business-income table; "0" when the
+   * costs exceed the income. An empty costs text counts as 0.
+   */
+  static getPersonalTax(income: string, costs: string): string {
+    if (income === '') return NO_TAX;
+    const gross = Money.parse(income);
+    const spent = Money.parseOrZero(costs);
+    if (gross.lt(spent)) return NO_TAX;
+    const taxable = gross.minus(spent);
+    const bracket = BracketLookup.find(BusinessIncomeTable.rates.value, taxable);
+    return Money.fixed(BracketLookup.tax(bracket, taxable));
+  }
+
+  /** Author's remuneration (稿酬所得): amount after expenses × 70 % × 20 %. */
+  static getRoyaltiesTax(amount: string): string {
+    if (amount === '') return NO_TAX;
+    const x = Money.parse(amount);
+    const rule = RoyaltiesTable.expenseDeduction.value;
+    if (x.lte(rule.fixedDeduction)) return NO_TAX;
+    const taxable = IncomeUtil.afterExpenses(x, rule);
+    return Money.fixed(taxable.times(RoyaltiesTable.incomeShare.value).times(RoyaltiesTable.rate.value));
+  }
+
+  /** Property lease income (财产租赁所得): amount after expenses × 20 %. */
+  static getLeaseTax(amount: string): string {
+    if (amount === '') return NO_TAX;
+    const x = Money.parse(amount);
+    const rule = LeaseIncomeTable.expenseDeduction.value;
+    if (x.lte(rule.fixedDeduction)) return NO_TAX;
+    return Money.fixed(IncomeUtil.afterExpenses(x, rule).times(LeaseIncomeTable.rate.value));
+  }
+
+  /** Occasional income, and interest and dividends: the whole amount × 20 %. */
+  static getByChanceTax(amount: string): string {
+    if (amount === '') return NO_TAX;
+    return Money.fixed(Money.parse(amount).times(InterestAndOccasionalTable.rate.value));
+  }
+
+  /** x − fixed deduction while x ≤ the limit, otherwise x × (1 − expense rate). */
+  private static afterExpenses(x: Big, rule: ExpenseDeduction): Big {
+    if (x.lte(rule.fixedDeductionUpTo)) return x.minus(rule.fixedDeduction);
+    return x.minus(x.times(rule.expenseRate));
+  }
+}

@@ -1,0 +1,114 @@
+import { describe, expect, it } from 'vitest';
+import { SDIncomeCommonModel } from './SDIncomeCommonModel';
+import { SDIncomeType } from './SDIncomeType';
+
+describe('SDIncomeType', () => {
+  it('has the seven members in fixed order, each at its index', () => {
+    expect(SDIncomeType.values.map((t) => [t.index, t.name, t.title])).toEqual([
+      [0, 'work', '劳动报酬'],
+      [1, 'yearEnd', '年终奖'],
+      [2, 'personal', '个体商户'],
+      [3, 'royalties', '稿酬'],
+      [4, 'lease', '财产租赁'],
+      [5, 'other', '偶然所得'],
+      [6, 'byChance', '利息、股息'],
+    ]);
+    SDIncomeType.values.forEach((t, i) => {
+      expect(SDIncomeType.fromIndex(i)).toBe(t);
+      expect(SDIncomeType.fromName(t.name)).toBe(t);
+    });
+    expect(SDIncomeType.fromIndex(7)).toBeUndefined();
+    expect(SDIncomeType.fromIndex(-1)).toBeUndefined();
+  });
+});
+
+describe('SDIncomeCommonModel.getTypeDetails', () => {
+  it.each([
+    [SDIncomeType.work, ['请输入劳动报酬金额（元）']],
+    [SDIncomeType.yearEnd, ['请输入年终奖金（元）']],
+    [SDIncomeType.personal, ['请输入经营收入（元）', '请输入成本费用及损失（元）']],
+    [SDIncomeType.royalties, ['请输入稿酬所得（元）']],
+    [SDIncomeType.lease, ['请输入财产租赁所得（元）']],
+    [SDIncomeType.other, ['请输入偶然所得金额（元）']],
+    [SDIncomeType.byChance, ['请输入利息、股息金额（元）']],
+  ])('%s has the fields %j', (type, hints) => {
+    const fields = SDIncomeCommonModel.getTypeDetails(type);
+    expect(fields.map((f) => f.hint)).toEqual(hints);
+    expect(fields.every((f) => f.controller.text === '')).toBe(true);
+  });
+
+  it('makes a fresh list of fresh fields at every call', () => {
+    const a = SDIncomeCommonModel.getTypeDetails(SDIncomeType.personal);
+    const b = SDIncomeCommonModel.getTypeDetails(SDIncomeType.personal);
+    expect(a).not.toBe(b);
+    a[0].controller.text = '100';
+    expect(b[0].controller.text).toBe('');
+  });
+
+  it('gives an empty list for a member outside the table', () => {
+    const stranger = Object.create(SDIncomeType.prototype) as SDIncomeType;
+    expect(SDIncomeCommonModel.getTypeDetails(stranger)).toEqual([]);
+  });
+});
+
+function compute(type: SDIncomeType, ...texts: string[]): string {
+  const fields = SDIncomeCommonModel.getTypeDetails(type);
+  texts.forEach((t, i) => (fields[i].controller.text = t));
+  return SDIncomeCommonModel.getComputeResult(fields, type);
+}
+
+describe('SDIncomeCommonModel.getComputeResult (after-tax income)', () => {
+  it.each([
+    // labour remuneration
+    [SDIncomeType.work, ['800'], '800.00'], //       tax 0
+    [SDIncomeType.work, ['3000'], '2560.00'], //     tax 440.00
+    [SDIncomeType.work, ['10000'], '8400.00'], //    tax 1600.00
+    [SDIncomeType.work, ['20000'], '16800.00'], //   tax 3200.00
+    [SDIncomeType.work, ['22000'], '18480.00'], //   tax 3520.00
+    [SDIncomeType.work, ['30000'], '24800.00'], //   tax 5200.00
+    [SDIncomeType.work, ['60000'], '47600.00'], //   tax 12400.00
+    // year-end bonus, monthly table
+    [SDIncomeType.yearEnd, ['36000'], '34920.00'], //     /12 = 3000: 3 %, tax 1080.00
+    [SDIncomeType.yearEnd, ['40000'], '36210.00'], //     /12 = 3333.33: 10 %, 4000 − 210 = 3790.00
+    [SDIncomeType.yearEnd, ['1000000'], '565160.00'], //  /12 = 83333.33: 45 %, 450000 − 15160 = 434840.00
+    // individual business, table since 2019; costs are not subtracted from the result
+    [SDIncomeType.personal, ['100000', '20000'], '93500.00'], // X 80000: 8000 − 1500 = 6500.00
+    [SDIncomeType.personal, ['60000', '0'], '55500.00'], //      6000 − 1500 = 4500.00
+    [SDIncomeType.personal, ['60001', '0'], '55500.90'], //      6000.1 − 1500 = 4500.10
+    [SDIncomeType.personal, ['5000', '8000'], '5000.00'], //     costs above income: tax 0
+    [SDIncomeType.personal, ['60000'], '55500.00'], //           empty costs count as 0
+    // author's remuneration
+    [SDIncomeType.royalties, ['3000'], '2692.00'], //  tax 308.00
+    [SDIncomeType.royalties, ['10000'], '8880.00'], // tax 1120.00
+    [SDIncomeType.royalties, ['800.5'], '800.43'], //  tax 0.07
+    // property lease
+    [SDIncomeType.lease, ['4000'], '3360.00'], // tax 640.00
+    [SDIncomeType.lease, ['5000'], '4200.00'], // tax 800.00
+    // occasional income, interest and dividends
+    [SDIncomeType.other, ['10000'], '8000.00'], //    tax 2000.00
+    [SDIncomeType.byChance, ['10000'], '8000.00'], // tax 2000.00
+    [SDIncomeType.other, ['1.05'], '0.84'], //        tax 0.21
+    [SDIncomeType.byChance, ['1.05'], '0.84'],
+    // "12." reads as 12
+    [SDIncomeType.byChance, ['12.'], '9.60'],
+  ])('%s %j gives %s', (type, texts, after) => {
+    expect(compute(type, ...texts)).toBe(after);
+  });
+
+  it.each(SDIncomeType.values)('an empty first field computes as 0 and gives 0.00 (%s)', (type) => {
+    expect(compute(type)).toBe('0.00');
+  });
+
+  it('uses the last field as the costs of a business', () => {
+    const fields = SDIncomeCommonModel.getTypeDetails(SDIncomeType.personal);
+    fields[0].controller.text = '100000';
+    fields[1].controller.text = '20000';
+    expect(SDIncomeCommonModel.getComputeResult(fields, SDIncomeType.personal)).toBe('93500.00');
+    fields[1].controller.clear();
+    expect(SDIncomeCommonModel.getComputeResult(fields, SDIncomeType.personal)).toBe('90500.00'); // X 100000: 20000 − 10500 = 9500
+  });
+
+  it('no fields at all computes as 0', () => {
+    expect(SDIncomeCommonModel.getComputeResult([], SDIncomeType.work)).toBe('0.00');
+  });
+});

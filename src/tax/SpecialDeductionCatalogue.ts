@@ -1,0 +1,137 @@
+import { LegalSources } from './LegalSources';
+import type { TaxParameter } from './TaxParameter';
+
+/** Which category a special-deduction model is; selects its pricing rule and the screen's controls. */
+export type SpecialWagesKind = 0 | 1 | 2 | 3 | 4;
+
+/** One option of a category as the catalogue defines it: its label and monthly amount in yuan. */
+export interface CatalogueOption {
+  readonly name: string;
+  readonly amount: string;
+}
+
+/** One category of the catalogue; `value` is its options in display order. */
+export interface CatalogueCategory extends TaxParameter<readonly CatalogueOption[]> {
+  readonly kind: SpecialWagesKind;
+  /** Title as shown. */
+  readonly title: string;
+  /** The yes/no question the screen asks for this category, or null when it asks none. */
+  readonly question: string | null;
+}
+
+const PER_MONTH = 'CNY per month';
+
+const children: CatalogueCategory = {
+  kind: 0,
+  title: '子女教育（含学前和学历）',
+  question: '是否双方承担',
+  label: '子女教育专项附加扣除（每个子女每月2000元）',
+  unit: PER_MONTH,
+  from: '2023-01-01',
+  to: null,
+  sources: [LegalSources.guofa2018No41, LegalSources.guofa2023No13],
+  note: 'Yes to the question: both parents deduct, each half the standard.',
+  value: [
+    { name: '无子女', amount: '0' },
+    { name: '1个子女', amount: '2000' },
+    { name: '2个子女', amount: '4000' },
+    { name: '3个子女', amount: '6000' },
+    { name: '4个子女', amount: '8000' },
+    { name: '5个子女', amount: '10000' },
+  ],
+};
+
+const continuingEducation: CatalogueCategory = {
+  kind: 1,
+  title: '继续教育',
+  question: null,
+  label: '继续教育专项附加扣除（学历教育每月400元；职业资格证书当年3600元）',
+  unit: PER_MONTH,
+  from: '2019-01-01',
+  to: null,
+  sources: [LegalSources.guofa2018No41],
+  note: 'The certificate deduction of 3600 in the year of the certificate is counted as 300 a month.',
+  value: [
+    { name: '本人在学历教育期间', amount: '400' },
+    { name: '本人取得职业资格继续教育证书', amount: '300' },
+  ],
+};
+
+const housing: CatalogueCategory = {
+  kind: 2,
+  title: '住房贷款/租房租金',
+  question: null,
+  label: '住房贷款利息（每月1000元）或住房租金（每月1500/1100/800元，按城市）专项附加扣除',
+  unit: PER_MONTH,
+  from: '2019-01-01',
+  to: null,
+  sources: [LegalSources.guofa2018No41],
+  note: 'Rent counts the middle city standard, 1100 a month.',
+  value: [
+    { name: '首套住房贷款利息扣除', amount: '1000' },
+    { name: '住房租金扣除', amount: '1100' },
+  ],
+};
+
+const elderlySupport: CatalogueCategory = {
+  kind: 3,
+  title: '赡养老人',
+  question: '是否独生子女',
+  label: '赡养老人专项附加扣除（独生子女每月3000元；非独生子女分摊，每人每月不超过1500元）',
+  unit: PER_MONTH,
+  from: '2023-01-01',
+  to: null,
+  sources: [LegalSources.guofa2018No41, LegalSources.guofa2023No13],
+  note: 'Option 1 carries the share the user enters (at most the share cap counts).',
+  value: [
+    { name: '独生子女', amount: '3000' },
+    { name: '非独生', amount: '0' },
+  ],
+};
+
+const other: CatalogueCategory = {
+  kind: 4,
+  title: '其他费用',
+  question: null,
+  label: '其他费用（用户自行填写）',
+  unit: PER_MONTH,
+  from: '2019-01-01',
+  to: null,
+  sources: [],
+  note: 'A free amount typed by the user; the option name is only the currency sign.',
+  value: [{ name: '¥', amount: '0' }],
+};
+
+/**
+ * The catalogue of special additional deductions (专项附加扣除) the wage calculator offers, amounts per month
+ * (2023 standards), plus the two rules that are amounts of law: the parents' split of the children's
+ * deduction and the cap on one non-only child's share of the elderly-support deduction.
+ */
+export const SpecialDeductionCatalogue = {
+  kinds: { children: 0, continuingEducation: 1, housing: 2, elderlySupport: 3, other: 4 },
+  /** The five categories, in display order. */
+  categories: [children, continuingEducation, housing, elderlySupport, other],
+  /** Each parent's share of the children's deduction when both deduct (the "是否双方承担" yes). */
+  sharedByBothParents: {
+    label: '子女教育由双方分别按扣除标准的50%扣除',
+    unit: 'fraction of the standard',
+    from: '2019-01-01',
+    to: null,
+    sources: [LegalSources.guofa2018No41],
+    value: '0.5',
+  },
+  /** The most one non-only child's share of the elderly-support deduction may be, per month. */
+  elderlySupportShareCap: {
+    label: '非独生子女每人分摊的赡养老人扣除额度上限',
+    unit: PER_MONTH,
+    from: '2023-01-01',
+    to: null,
+    sources: [LegalSources.guofa2023No13],
+    value: '1500',
+  },
+} as const satisfies {
+  kinds: Record<string, SpecialWagesKind>;
+  categories: readonly CatalogueCategory[];
+  sharedByBothParents: TaxParameter<string>;
+  elderlySupportShareCap: TaxParameter<string>;
+};

@@ -1,0 +1,27 @@
+import type Big from 'big.js';
+import { Money } from './Money';
+import { SpecialDeductionCatalogue } from './SpecialDeductionCatalogue';
+import type { SpecialWagesKind } from './SpecialDeductionCatalogue';
+import { SpecialWagesModel } from './SpecialWagesModel';
+
+/**
+ * The five special-deduction categories in catalogue order, with the catalogue's initial choices. A new
+ * manager is made each time the special deductions screen opens, so choices do not outlive the screen.
+ */
+export class SpecialWagesManager {
+  readonly models: readonly SpecialWagesModel[] = SpecialDeductionCatalogue.categories.map((c) =>
+    SpecialWagesModel.fromCatalogue(c),
+  );
+
+  /** The category of `kind`. */
+  model(kind: SpecialWagesKind): SpecialWagesModel {
+    const found = this.models.find((m) => m.kind === kind);
+    if (found === undefined) throw new RangeError(`No category of kind ${kind}`);
+    return found;
+  }
+
+  /** The sum of the categories' prices, exact (1400 with the initial choices). The caller formats it. */
+  getTotal(): Big {
+    return this.models.reduce((sum, m) => sum.plus(m.price), Money.zero);
+  }
+}

@@ -1,0 +1,136 @@
+import type Big from 'big.js';
+import { Listeners } from './Listeners';
+import { Money } from './Money';
+import { SpecialDeductionCatalogue } from './SpecialDeductionCatalogue';
+import type { CatalogueCategory, SpecialWagesKind } from './SpecialDeductionCatalogue';
+import { SpecialWagesItemModel } from './SpecialWagesItemModel';
+
+const { kinds } = SpecialDeductionCatalogue;
+
+/**
+ * One category of special additional deductions and the user's choices in it.
+ *
+ * `selectedIndex` and `yesChosen` change only through the methods below; every change notifies the
+ * subscribers (`subscribe(listener)` → unsubscribe), which the screen layer bridges to MobX. `price` is
+ * derived, never stored.
+ */
+export class SpecialWagesModel {
+  /** The options in display order; their amounts are copies, so entries never touch the catalogue. */
+  readonly options: readonly SpecialWagesItemModel[];
+  private index = 0;
+  private yes = false;
+  private readonly listeners = new Listeners();
+
+  constructor(
+    /** Category title as shown. */
+    readonly title: string,
+    readonly kind: SpecialWagesKind,
+    options: readonly { name: string; amount: string }[],
+    /** The category's yes/no question, or null when it has none (its answer then stays no). */
+    readonly question: string | null = null,
+  ) {
+    this.options = options.map((o) => new SpecialWagesItemModel(o.name, o.amount));
+  }
+
+  /** A fresh model with the catalogue category's initial values (first option, answer no). */
+  static fromCatalogue(category: CatalogueCategory): SpecialWagesModel {
+    return new SpecialWagesModel(category.title, category.kind, category.value, category.question);
+  }
+
+  /** Index of the chosen option in `options`; initially 0. */
+  get selectedIndex(): number {
+    return this.index;
+  }
+
+  /** The answer to the category's yes/no question; initially false. */
+  get yesChosen(): boolean {
+    return this.yes;
+  }
+
+  /**
+   * The category's monthly amount, exact.
+   * - Elderly support (kind 3): only child → option 0 (3000); otherwise option 1, the user's share, of which
+   *   at most `SpecialDeductionCatalogue.elderlySupportShareCap` counts.
+   * - Other expenses (kind 4): option 0, the user's entry.
+   * - Kinds 0–2: the selected option's amount, halved when the answer is yes (both parents deduct).
+   * A negative `selectedIndex` prices 0 and an absent amount text counts as 0.
+   */
+  get price(): Big {
+    switch (this.kind) {
+      case kinds.elderlySupport: {
+        if (this.index < 0) return Money.zero;
+        if (this.yes) return this.amountOf(0);
+        const share = this.amountOf(1);
+        const cap = Money.parse(SpecialDeductionCatalogue.elderlySupportShareCap.value);
+        return share.gt(cap) ? cap : share;
+      }
+      case kinds.other:
+        return this.amountOf(0);
+      default: {
+        if (this.index < 0) return Money.zero;
+        const amount = this.amountOf(this.index);
+        return this.yes ? amount.times(SpecialDeductionCatalogue.sharedByBothParents.value) : amount;
+      }
+    }
+  }
+
+  /** Calls `listener` after every change of `selectedIndex`, `yesChosen` or an entered amount. */
+  subscribe(listener: () => void): () => void {
+    return this.listeners.subscribe(listener);
+  }
+
+  /** The next option, if there is one; otherwise nothing (no notification). */
+  selectedNext(): void {
+    if (this.index < this.options.length - 1) {
+      this.index += 1;
+      this.listeners.notify();
+    }
+  }
+
+  /** The previous option, if there is one; otherwise nothing (no notification). */
+  selectedLast(): void {
+    if (this.index > 0) {
+      this.index -= 1;
+      this.listeners.notify();
+    }
+  }
+
+  /** Chooses the option at `index` directly. */
+  choose(index: number): void {
+    if (!Number.isInteger(index) || index < 0 || index >= this.options.length) {
+      throw new RangeError(`No option ${index} in "${this.title}"`);
+    }
+    this.index = index;
+    this.listeners.notify();
+  }
+
+  /** Answers the category's yes/no question; only categories that ask one can be answered. */
+  answer(yes: boolean): void {
+    if (this.question === null) throw new Error(`"${this.title}" asks no yes/no question`);
+    this.yes = yes;
+    this.listeners.notify();
+  }
+
+  /** Elderly support (kind 3): the non-only child's share becomes option 1's amount ("" counts as "0"). */
+  enterShare(text: string): void {
+    this.enter(kinds.elderlySupport, 1, text);
+  }
+
+  /** Other expenses (kind 4): the entered amount becomes option 0's amount ("" counts as "0"). */
+  enterOther(text: string): void {
+    this.enter(kinds.other, 0, text);
+  }
+
+  private enter(kind: SpecialWagesKind, option: number, text: string): void {
+    if (this.kind !== kind) throw new Error(`"${this.title}" takes no entered amount here`);
+    const amount = text === '' ? '0' : text;
+    Money.parse(amount); // refuses a malformed text here, so `price` can never fail
+    this.options[option].amount = amount;
+    this.index = option;
+    this.listeners.notify();
+  }
+
+  private amountOf(option: number): Big {
+    return Money.parseOrZero(this.options[option]?.amount ?? '');
+  }
+}
