@@ -8,9 +8,17 @@ test('preferences and history rows written in one load are read in the next', as
     await app.preferences.setBool('privacy_accept', true);
     await app.preferences.setString('key_has_played_demo', '2026-12-19');
     for (let i = 0; i < 3; i++) {
-      await app.db.computeHistoryDao.insertRecord({ title: `劳动报酬计算`, desc: `${i}.00`, time: `${1766100000 + i}` });
+      await app.db.computeHistoryDao.insertRecord({
+        title: `劳动报酬计算`,
+        desc: `${i}.00`,
+        time: `${1766100000 + i}`,
+      });
     }
-    await app.db.browserHistoryDao.insertRecord({ title: '个人所得税的税率', time: '1766100000', articleId: 7 });
+    await app.db.browserHistoryDao.insertRecord({
+      title: '个人所得税的税率',
+      time: '1766100000',
+      articleId: 7,
+    });
   });
 
   await page.reload();

@@ -15,7 +15,10 @@ test.describe('start-up', () => {
     await expect.poll(() => icon.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     const background = await page.locator('.splash').evaluate((el) => getComputedStyle(el).backgroundImage);
     expect(background).toContain('img_bg_splash.png');
-    const loaded = await page.evaluate(async (url) => (await fetch(url)).ok, background.replace(/^url\("?|"?\)$/g, ''));
+    const loaded = await page.evaluate(
+      async (url) => (await fetch(url)).ok,
+      background.replace(/^url\("?|"?\)$/g, ''),
+    );
     expect(loaded).toBe(true);
     await page.screenshot({ path: 'test-results/screens/splash.png' });
   });
@@ -31,11 +34,20 @@ test.describe('start-up', () => {
     ].map((name) => calls.indexOf(name));
     expect(order.every((i) => i >= 0)).toBe(true);
     expect([...order].sort((a, b) => a - b)).toEqual(order);
-    const orientations = await page.evaluate(() => window.__host!.system.preferredOrientations);
-    expect(orientations).toEqual(['portraitUp', 'portraitDown']);
+    const system = await page.evaluate(() => window.__host!.system);
+    expect(system.preferredOrientations).toEqual(['portraitUp', 'portraitDown']);
+    expect(system.launcherAliases).toEqual([
+      'MainActivity',
+      ...Array.from({ length: 9 }, (_, i) => `Icon${i + 1}`),
+    ]);
   });
 
-  for (const setting of ['host.flavor=error', 'host.alias=error', 'host.alias=number', 'host.alias=x.Icon3']) {
+  for (const setting of [
+    'host.flavor=error',
+    'host.alias=error',
+    'host.alias=number',
+    'host.alias=x.Icon3',
+  ]) {
     test(`still starts with ${setting}`, async ({ page }) => {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));

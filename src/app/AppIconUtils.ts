@@ -1,3 +1,4 @@
+import { initializeLauncherIcons } from '../platform/system/LauncherIcons';
 import { TsPlugin } from './plugin/TsPlugin';
 
 /** Launcher-icon aliases, in their fixed order; the index is the icon number. */
@@ -25,6 +26,10 @@ export class AppIconUtils {
   }
 
   async initialize(): Promise<void> {
+    // Not awaited: the switcher only needs to know the aliases before the person changes the icon.
+    initializeLauncherIcons(APP_ICON_ALIASES).catch((error: unknown) =>
+      console.debug('launcher-icon switcher unavailable', error),
+    );
     const alias = await TsPlugin.getCurrentEnabledAlias();
     if (alias === null) return;
     this.iconIndex = AppIconUtils.indexOfAlias(alias);

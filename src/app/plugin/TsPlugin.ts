@@ -42,7 +42,8 @@ export class TsPlugin {
   static async getChannel(): Promise<string> {
     const key = `packages/${GlobalConfig.config.assetPath}/file/project_config.json`;
     const parsed: unknown = JSON.parse(await AssetBundle.loadString(key));
-    const value = typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>).channel : undefined;
+    const value =
+      typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>).channel : undefined;
     if (typeof value !== 'string') throw new TypeError('project_config.json has no text "channel"');
     return value;
   }

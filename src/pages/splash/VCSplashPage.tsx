@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { Page, PageRoute } from '../../platform/navigation/PageRoute';
 import { AssetBundle } from '../../platform/assets/AssetBundle';
 import { GlobalConfig } from '../../app/config/GlobalConfig';
+import { StatusBarStyle } from '../../platform/system/StatusBarStyle';
 import { BrickKit } from '../../ui/brick/BrickKit';
 import { VCSplashLogic } from './VCSplashLogic';
 import './splash.css';
@@ -12,6 +13,7 @@ const SplashView = observer(function SplashView() {
   const appName = GlobalConfig.hasPackageInfo ? GlobalConfig.packageInfo.appName : '';
   return (
     <div className="splash" style={{ backgroundImage: `url(${BrickKit.image('img_bg_splash.png')})` }}>
+      <StatusBarStyle icons="dark" />
       <div className="splash-bottom">
         <div className="splash-loading-text">正在加载中...</div>
         <div className="splash-progress" role="progressbar" aria-label="正在加载中...">

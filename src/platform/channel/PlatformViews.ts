@@ -2,6 +2,10 @@ import type { PlatformViewHandle, WireValue } from '../../../wire/ChannelTranspo
 import { transport } from './Transport';
 
 /** Embeds a host-drawn view of the given type in the container. */
-export function createPlatformView(viewType: string, params: WireValue, container: HTMLElement): PlatformViewHandle {
+export function createPlatformView(
+  viewType: string,
+  params: WireValue,
+  container: HTMLElement,
+): PlatformViewHandle {
   return transport().createPlatformView({ viewType, params, container });
 }

@@ -53,6 +53,10 @@ describe('ControllerRegistry', () => {
     }
     registry.put(new Failing());
     await Promise.resolve();
-    expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: 'boom' }), 'onInit', expect.any(Failing));
+    expect(report).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'boom' }),
+      'onInit',
+      expect.any(Failing),
+    );
   });
 });

@@ -91,7 +91,8 @@ export class ControllerRegistry {
   private runHook(controller: BaseController, hook: 'onInit' | 'onReady' | 'onClose'): void {
     try {
       const result = controller[hook]();
-      if (result instanceof Promise) result.catch((error: unknown) => this.reportError(error, hook, controller));
+      if (result instanceof Promise)
+        result.catch((error: unknown) => this.reportError(error, hook, controller));
     } catch (error) {
       this.reportError(error, hook, controller);
     }

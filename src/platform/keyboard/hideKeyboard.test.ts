@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { hideKeyboard } from './hideKeyboard';
 
 function page() {
-  document.body.innerHTML = '<div id="page" tabindex="-1"><input id="field"><button id="btn">x</button></div><input id="outside">';
+  document.body.innerHTML =
+    '<div id="page" tabindex="-1"><input id="field"><button id="btn">x</button></div><input id="outside">';
   return document.getElementById('page') as HTMLElement;
 }
 

@@ -72,7 +72,10 @@ export class AppNavigator {
     return route.result;
   }
 
-  showDialog<T = unknown>(content: (route: PageRoute) => ReactNode, options: Partial<RouteOptions> = {}): Promise<T | null> {
+  showDialog<T = unknown>(
+    content: (route: PageRoute) => ReactNode,
+    options: Partial<RouteOptions> = {},
+  ): Promise<T | null> {
     return this.showOverlayRoute('dialog', content, options) as Promise<T | null>;
   }
 

@@ -42,7 +42,12 @@ const RouteHost = observer(function RouteHost({ navigator, route, state, animate
 
   if (route.kind === 'page') {
     return (
-      <section className={classes} data-route={route.name ?? ''} inert={!interactive} aria-hidden={!interactive}>
+      <section
+        className={classes}
+        data-route={route.name ?? ''}
+        inert={!interactive}
+        aria-hidden={!interactive}
+      >
         <KeyboardDismissLayer>{content}</KeyboardDismissLayer>
       </section>
     );
@@ -53,7 +58,11 @@ const RouteHost = observer(function RouteHost({ navigator, route, state, animate
   return (
     <div className={classes} inert={!interactive} role="presentation">
       <div className="nav-mask" onClick={onMask} />
-      <div className={route.kind === 'dialog' ? 'nav-dialog-body' : 'nav-sheet-body'} role="dialog" aria-modal="true">
+      <div
+        className={route.kind === 'dialog' ? 'nav-dialog-body' : 'nav-sheet-body'}
+        role="dialog"
+        aria-modal="true"
+      >
         {content}
       </div>
     </div>

@@ -20,7 +20,10 @@ export class TopOverlay {
   }
 
   /** Shows content above everything; returns the function that removes it. */
-  show(render: () => ReactNode, options: { dismissOnTapOutside?: boolean; onClose?: () => void } = {}): () => void {
+  show(
+    render: () => ReactNode,
+    options: { dismissOnTapOutside?: boolean; onClose?: () => void } = {},
+  ): () => void {
     const entry: OverlayEntry = {
       id: nextId++,
       render,

@@ -1,0 +1,52 @@
+import { PlatformError } from '../wire/ChannelTransport';
+import { PlatformChannels, PlatformMethods } from '../wire/PlatformChannels';
+import type { HostDispatcher } from './HostDispatcher';
+import { stringArgument } from './hostArgs';
+
+/**
+ * Why an asset key is refused, or null when it is a plain relative path
+ * inside the packaged assets ("packages/channel_qrtz/assets/file/x.json").
+ */
+export function assetKeyProblem(key: string): string | null {
+  if (key === '') return 'the key is empty';
+  if (key.startsWith('/')) return 'the key is absolute';
+  if (key.includes('://')) return 'the key is a URL';
+  if (key.includes('\\')) return 'the key has a backslash';
+  if (key.includes('..')) return 'the key climbs out of the assets';
+  return null;
+}
+
+/** The same-origin address of an asset: each path segment encoded, so "?" or "#" stay part of the name. */
+export function assetUrl(baseUrl: string, key: string): string {
+  const base = baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`;
+  return base + key.split('/').map(encodeURIComponent).join('/');
+}
+
+/**
+ * "platform/assets" "loadString" {key}: the text of a packaged asset. The
+ * browser build serves `public/` with asset keys as paths, so the asset is
+ * fetched from the same origin.
+ */
+export function installAssetsHost(dispatcher: HostDispatcher, fetcher: typeof fetch, baseUrl: string): void {
+  dispatcher.handle(PlatformChannels.assets, PlatformMethods.loadString, async (args) => {
+    const key = stringArgument(args, 'key');
+    const problem = assetKeyProblem(key);
+    if (problem !== null) throw new PlatformError('bad_asset_key', `${problem}: ${key}`);
+
+    // No "*/*" or "text/html" in Accept: a dev server then answers a missing file with 404, not its SPA page.
+    const response = await fetcher(assetUrl(baseUrl, key), {
+      headers: { Accept: 'application/octet-stream, application/json, text/plain' },
+    });
+    if (response.status === 404 || servedPageInstead(response, key)) {
+      throw new PlatformError('asset_not_found', `asset not found: ${key}`);
+    }
+    if (!response.ok) throw new PlatformError('asset_unreadable', `asset ${key}: HTTP ${response.status}`);
+    return response.text();
+  });
+}
+
+/** A server that answers unknown paths with its HTML page (an SPA fallback) has not found the asset. */
+function servedPageInstead(response: Response, key: string): boolean {
+  const type = response.headers.get('content-type') ?? '';
+  return type.startsWith('text/html') && !/\.html?$/i.test(key);
+}

@@ -1,0 +1,52 @@
+import type { WireValue } from '../wire/ChannelTransport';
+
+/** One app → host method call as the host received it (secrets redacted). */
+export interface HostCallRecord {
+  channel: string;
+  method: string;
+  arguments: WireValue;
+  /** Date.now() when the call arrived. */
+  time: number;
+}
+
+/** One event the host sent on an event channel (secrets redacted). */
+export interface HostEventRecord {
+  channel: string;
+  event: WireValue;
+  /** Date.now() when the event was sent. */
+  time: number;
+}
+
+/** The last values the app asked of "platform/system" (null until asked). */
+export interface HostSystemRecord {
+  preferredOrientations: WireValue;
+  systemUIOverlayStyle: WireValue;
+  launcherAliases: WireValue;
+}
+
+/** What the simulated host shows of itself on `window.__host`, for tests and for a developer's console. */
+export interface HostDebugApi {
+  /** Every app → host call, in arrival order. */
+  readonly calls: readonly HostCallRecord[];
+  /** Every event the host sent, in order. */
+  readonly events: readonly HostEventRecord[];
+  /** The code of "platform/process" "exit" (0 when back leaves the app); null while the app runs. */
+  readonly exitCode: number | null;
+  /** The effective value of every host setting, by name without the "host." prefix. */
+  readonly settings: Readonly<Record<string, string>>;
+  readonly system: Readonly<HostSystemRecord>;
+  /** The page goes to the background: "inactive", then "paused". */
+  pause(): void;
+  /** The page comes back: "resumed". */
+  resume(): void;
+  /** The system back key; resolves when the app has answered (and the exit page is up if it left). */
+  back(): Promise<void>;
+  /** Calls the handler the app set for the channel; rejects with MissingPluginError when none. */
+  callApp(channel: string, method: string, args?: WireValue): Promise<WireValue>;
+}
+
+declare global {
+  interface Window {
+    __host?: HostDebugApi;
+  }
+}

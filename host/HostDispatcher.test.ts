@@ -1,0 +1,134 @@
+import { describe, expect, it } from 'vitest';
+import { MissingPluginError, PlatformError, type WireValue } from '../wire/ChannelTransport';
+import { HostDispatcher } from './HostDispatcher';
+import { HostFaults } from './HostFaults';
+import { HostSettings } from './HostSettings';
+import { REDACTED } from './redactSecrets';
+
+function dispatcherWith(raw: Record<string, string> = {}): HostDispatcher {
+  let time = 5000;
+  const dispatcher = new HostDispatcher(() => time++, new HostFaults(new HostSettings(raw)));
+  dispatcher.handleAll('demo', {
+    text: () => 'answer',
+    flag: () => true,
+    count: () => 7,
+    echo: (args) => args,
+    fail: () => {
+      throw new PlatformError('broken', 'it broke');
+    },
+  });
+  return dispatcher;
+}
+
+/** Settles pending microtasks and one macrotask. */
+function settle(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+describe('HostDispatcher', () => {
+  it('logs every call with channel, method, arguments and time, and answers it', async () => {
+    const dispatcher = dispatcherWith();
+    await expect(dispatcher.invoke('demo', 'text', { a: 1 })).resolves.toBe('answer');
+    await expect(dispatcher.invoke('demo', 'flag')).resolves.toBe(true);
+    expect(dispatcher.calls).toEqual([
+      { channel: 'demo', method: 'text', arguments: { a: 1 }, time: 5000 },
+      { channel: 'demo', method: 'flag', arguments: null, time: 5001 },
+    ]);
+  });
+
+  it.each<[string, WireValue, WireValue]>([
+    ['a top-level pem key', { accessPem: 'SECRET', appName: 'x' }, { accessPem: REDACTED, appName: 'x' }],
+    ['any case of pem', { PEM: 'SECRET', myPemKey: 'SECRET' }, { PEM: REDACTED, myPemKey: REDACTED }],
+    ['a nested map', { config: { accessPem: 'SECRET', n: 1 } }, { config: { accessPem: REDACTED, n: 1 } }],
+    ['a map inside a list', [{ pem: 'SECRET' }, 'pem'], [{ pem: REDACTED }, 'pem']],
+    ['a pem key whose value is a map', { pem: { inner: 'SECRET' } }, { pem: REDACTED }],
+  ])('redacts %s in the log, and the handler still gets the secret', async (_case, args, logged) => {
+    const dispatcher = dispatcherWith();
+    await expect(dispatcher.invoke('demo', 'echo', args)).resolves.toEqual(args);
+    expect(dispatcher.calls[0].arguments).toEqual(logged);
+    expect(JSON.stringify(dispatcher.calls)).not.toContain('SECRET');
+  });
+
+  it.each([
+    ['an unknown method', 'demo', 'nothing'],
+    ['an unknown channel', 'elsewhere', 'text'],
+  ])('answers %s with MissingPluginError, and logs the call', async (_case, channel, method) => {
+    const dispatcher = dispatcherWith();
+    await expect(dispatcher.invoke(channel, method)).rejects.toBeInstanceOf(MissingPluginError);
+    expect(dispatcher.calls).toMatchObject([{ channel, method }]);
+  });
+
+  it("passes a handler's PlatformError to the caller", async () => {
+    await expect(dispatcherWith().invoke('demo', 'fail')).rejects.toMatchObject({ code: 'broken' });
+  });
+
+  it('gives each side its own copy of the values, as the wire does', async () => {
+    const dispatcher = dispatcherWith();
+    let received: WireValue = null;
+    const kept = { list: [1] };
+    dispatcher.handle('copy', 'hold', (args) => {
+      received = args;
+      return kept;
+    });
+    const args = { list: [1, 2] };
+    const answer = (await dispatcher.invoke('copy', 'hold', args)) as { list: number[] };
+    args.list.push(3);
+    answer.list.push(2);
+    expect(received).toEqual({ list: [1, 2] });
+    expect(kept).toEqual({ list: [1] });
+  });
+
+  it('refuses a second handler for the same method', () => {
+    expect(() => dispatcherWith().handle('demo', 'text', () => null)).toThrow(/already/);
+  });
+});
+
+describe('HostDispatcher faults', () => {
+  it.each([
+    ['the method name', 'text'],
+    ['channel:method', 'demo:text'],
+    ['one name of a list', 'flag, text ,count'],
+  ])('host.hang with %s: the call is logged and never answered', async (_case, hang) => {
+    const dispatcher = dispatcherWith({ hang });
+    let outcome = 'pending';
+    dispatcher.invoke('demo', 'text').then(
+      () => (outcome = 'answered'),
+      () => (outcome = 'failed'),
+    );
+    await settle();
+    expect(outcome).toBe('pending');
+    expect(dispatcher.calls).toMatchObject([{ method: 'text' }]);
+  });
+
+  it.each([
+    ['another method', 'flag'],
+    ['the method on another channel', 'other:text'],
+  ])('host.hang naming %s leaves the call alone', async (_case, hang) => {
+    await expect(dispatcherWith({ hang }).invoke('demo', 'text')).resolves.toBe('answer');
+  });
+
+  it.each<[string, string, (answer: WireValue) => boolean]>([
+    ['text', 'text', (answer) => typeof answer !== 'string'],
+    ['a boolean', 'flag', (answer) => typeof answer !== 'boolean'],
+    ['a number', 'count', (answer) => typeof answer !== 'number'],
+    ['a map', 'echo', (answer) => typeof answer !== 'object' || answer === null],
+    ['a failure', 'fail', () => true],
+  ])(
+    'host.garbage answers a method that answers %s with a value of another type',
+    async (_case, method, wrong) => {
+      const answer = await dispatcherWith({ garbage: method }).invoke('demo', method, { a: 1 });
+      expect(wrong(answer)).toBe(true);
+    },
+  );
+
+  it('host.garbage still lets the host do the work', async () => {
+    let ran = 0;
+    const dispatcher = dispatcherWith({ garbage: 'side:effect' });
+    dispatcher.handle('side', 'effect', () => {
+      ran++;
+      return 'done';
+    });
+    await expect(dispatcher.invoke('side', 'effect')).resolves.not.toBe('done');
+    expect(ran).toBe(1);
+  });
+});

@@ -1,0 +1,12 @@
+/**
+ * Who the simulated host is: the Android package of the build (the same
+ * build value the app's package information reports), or a neutral name
+ * when the build sets none.
+ */
+export const HOST_PACKAGE_NAME: string = import.meta.env.VITE_APP_PACKAGE_NAME || 'com.example.taxcalc';
+
+/** The launcher entry enabled on a fresh install (alias index 0 of Part 1.1). */
+export const HOST_DEFAULT_ALIAS = `${HOST_PACKAGE_NAME}.MainActivity`;
+
+/** The app-specific external storage folder Android gives the package. */
+export const HOST_EXTERNAL_FILES_DIR = `/storage/emulated/0/Android/data/${HOST_PACKAGE_NAME}/files`;

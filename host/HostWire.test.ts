@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest';
+import { MissingPluginError, PlatformError, type WireValue } from '../wire/ChannelTransport';
+import { HostAppCalls } from './HostAppCalls';
+import { HostEventHub } from './HostEventHub';
+import { PlatformViewRegistry } from './PlatformViewRegistry';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('host → app calls', () => {
+  it("answers with the app handler's answer", async () => {
+    const calls = new HostAppCalls();
+    calls.setMethodCallHandler('feedChannel1', (method, args) => `${method}:${JSON.stringify(args)}`);
+    await expect(calls.callApp('feedChannel1', 'onRenderSuccess', { height: 300 })).resolves.toBe(
+      'onRenderSuccess:{"height":300}',
+    );
+  });
+
+  it('fails with MissingPluginError when the app set no handler, or removed it', async () => {
+    const calls = new HostAppCalls();
+    await expect(calls.callApp('nobody', 'm')).rejects.toBeInstanceOf(MissingPluginError);
+    calls.setMethodCallHandler('gone', () => null);
+    calls.setMethodCallHandler('gone', null);
+    await expect(calls.callApp('gone', 'm')).rejects.toBeInstanceOf(MissingPluginError);
+  });
+});
+
+describe('host event channels', () => {
+  it('delivers later, in order, to the listeners of that channel, and logs every event sent', async () => {
+    const hub = new HostEventHub(() => 7);
+    const got: WireValue[] = [];
+    hub.listen('a', { onEvent: (event) => got.push(event) });
+    hub.emit('a', 1);
+    hub.emit('b', 'elsewhere');
+    hub.emit('a', { n: 2 });
+    expect(got).toEqual([]);
+    await flush();
+    expect(got).toEqual([1, { n: 2 }]);
+    expect(hub.events).toEqual([
+      { channel: 'a', event: 1, time: 7 },
+      { channel: 'b', event: 'elsewhere', time: 7 },
+      { channel: 'a', event: { n: 2 }, time: 7 },
+    ]);
+  });
+
+  it('stops delivering once cancelled', async () => {
+    const hub = new HostEventHub(() => 0);
+    const got: WireValue[] = [];
+    const cancel = hub.listen('a', { onEvent: (event) => got.push(event) });
+    hub.emit('a', 1);
+    await flush();
+    cancel();
+    hub.emit('a', 2);
+    await flush();
+    expect(got).toEqual([1]);
+    expect(hub.listenerCount('a')).toBe(0);
+  });
+
+  it('redacts secrets in the event log and sends errors to onError', async () => {
+    const hub = new HostEventHub(() => 0);
+    const errors: string[] = [];
+    hub.listen('a', { onEvent: () => undefined, onError: (error) => errors.push(error.code) });
+    hub.emit('a', { pem: 'SECRET' });
+    hub.emitError('a', new PlatformError('sdk_down'));
+    await flush();
+    expect(hub.events[0].event).toEqual({ pem: '<redacted>' });
+    expect(errors).toEqual(['sdk_down']);
+  });
+});
+
+describe('platform views', () => {
+  const handle = (name: string, drawn: string[]) => (view: { viewType: string }) => {
+    drawn.push(`${name}:${view.viewType}`);
+    return { dispose: () => undefined };
+  };
+  const params = (viewType: string) => ({ viewType, params: null, container: {} as HTMLElement });
+
+  it('finds the factory by exact name first, then by the longest prefix', () => {
+    const views = new PlatformViewRegistry();
+    const drawn: string[] = [];
+    views.registerPrefix('feed', handle('short', drawn));
+    views.registerPrefix('feedChannel', handle('long', drawn));
+    views.register('feedChannel-special', handle('exact', drawn));
+    views.create(params('feedChannel1234'));
+    views.create(params('feedChannel-special'));
+    views.create(params('feedX'));
+    expect(drawn).toEqual(['long:feedChannel1234', 'exact:feedChannel-special', 'short:feedX']);
+  });
+
+  it('throws MissingPluginError for a type nobody registered, or one unregistered', () => {
+    const views = new PlatformViewRegistry();
+    const unregister = views.register('once', handle('x', []));
+    unregister();
+    expect(() => views.create(params('once'))).toThrow(MissingPluginError);
+    expect(() => views.create(params('unknown'))).toThrow(MissingPluginError);
+  });
+});

@@ -1,0 +1,55 @@
+import {
+  MissingPluginError,
+  type PlatformViewHandle,
+  type PlatformViewParams,
+} from '../wire/ChannelTransport';
+
+/** Draws one platform view into the container the app gives it. */
+export type PlatformViewFactory = (view: PlatformViewParams) => PlatformViewHandle;
+
+/**
+ * Factories of native views by view type: an exact name, or a prefix for a
+ * family of types (the ad views "feedChannel" + ad id). An exact name wins
+ * over a prefix; of two prefixes, the longer wins.
+ */
+export class PlatformViewRegistry {
+  private readonly exact = new Map<string, PlatformViewFactory>();
+  private readonly prefixes = new Map<string, PlatformViewFactory>();
+
+  /** Returns the function that unregisters it. */
+  register(viewType: string, factory: PlatformViewFactory): () => void {
+    return add(this.exact, viewType, factory, 'view type');
+  }
+
+  registerPrefix(prefix: string, factory: PlatformViewFactory): () => void {
+    return add(this.prefixes, prefix, factory, 'view type prefix');
+  }
+
+  create(view: PlatformViewParams): PlatformViewHandle {
+    const factory = this.exact.get(view.viewType) ?? this.byPrefix(view.viewType);
+    if (factory === undefined) throw new MissingPluginError(view.viewType, 'createPlatformView');
+    return factory(view);
+  }
+
+  private byPrefix(viewType: string): PlatformViewFactory | undefined {
+    let best: [string, PlatformViewFactory] | undefined;
+    for (const entry of this.prefixes) {
+      if (viewType.startsWith(entry[0]) && (best === undefined || entry[0].length > best[0].length))
+        best = entry;
+    }
+    return best?.[1];
+  }
+}
+
+function add(
+  map: Map<string, PlatformViewFactory>,
+  key: string,
+  factory: PlatformViewFactory,
+  what: string,
+): () => void {
+  if (map.has(key)) throw new Error(`${what} ${key} is already registered`);
+  map.set(key, factory);
+  return () => {
+    if (map.get(key) === factory) map.delete(key);
+  };
+}

@@ -1,0 +1,33 @@
+import type { HostEnvironment } from './HostEnvironment';
+
+export interface FakeHostEnvironment {
+  env: HostEnvironment;
+  /** Every reload the host asked for: the address, or undefined for "this page". */
+  reloads: (string | undefined)[];
+}
+
+/**
+ * A host environment on the current (jsdom) page for tests: the address gets
+ * `search`, session storage starts with `stored`, the clock reads 1000, 1001, …
+ * and reloads are recorded instead of done.
+ */
+export function fakeHostEnvironment(
+  options: { search?: string; stored?: Record<string, string>; fetch?: typeof fetch } = {},
+): FakeHostEnvironment {
+  window.history.replaceState(null, '', `/${options.search ?? ''}`);
+  window.sessionStorage.clear();
+  for (const [key, value] of Object.entries(options.stored ?? {})) window.sessionStorage.setItem(key, value);
+  let time = 1000;
+  const reloads: (string | undefined)[] = [];
+  const env: HostEnvironment = {
+    window,
+    document,
+    storage: window.sessionStorage,
+    fetch: options.fetch ?? (() => Promise.reject(new Error('no fetch in this test'))),
+    now: () => time++,
+    randomBytes: (count) => crypto.getRandomValues(new Uint8Array(count)),
+    reload: (url) => reloads.push(url),
+    assetBaseUrl: '/',
+  };
+  return { env, reloads };
+}
