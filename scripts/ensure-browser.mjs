@@ -20,7 +20,9 @@ if (missing.length > 0) {
   if (isRoot && hasApt) {
     console.log(`Installing ${missing.join(', ')} with apt-get…`);
     execSync('apt-get update -qq', { stdio: 'inherit' });
-    execSync(`DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${missing.join(' ')}`, { stdio: 'inherit' });
+    execSync(`DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${missing.join(' ')}`, {
+      stdio: 'inherit',
+    });
   } else {
     console.error(
       `Browser tests need: ${missing.join(', ')}.\n` +

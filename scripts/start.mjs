@@ -9,6 +9,8 @@ const server = spawn('node', ['node_modules/vite/bin/vite.js', 'preview', '--por
   stdio: ['inherit', 'pipe', 'inherit'],
 });
 server.stdout.on('data', (chunk) => process.stdout.write(chunk));
-server.stdout.once('data', () => console.log(`\n个税计算 is served at http://localhost:${port}/  (Ctrl+C to stop)\n`));
+server.stdout.once('data', () =>
+  console.log(`\n个税计算 is served at http://localhost:${port}/  (Ctrl+C to stop)\n`),
+);
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));
