@@ -33,7 +33,8 @@ export class TaskAsyncQueue {
     };
     try {
       const result = model.task({ onNext: () => report(true, 'success') });
-      if (result instanceof Promise) result.catch((error: unknown) => report(false, `error: ${String(error)}`));
+      if (result instanceof Promise)
+        result.catch((error: unknown) => report(false, `error: ${String(error)}`));
     } catch (error) {
       report(false, `error: ${String(error)}`);
     }
