@@ -1,4 +1,5 @@
-import { PlatformError } from '../wire/ChannelTransport';
+import { Base64 } from '../wire/Base64';
+import { PlatformError, type WireValue } from '../wire/ChannelTransport';
 import { PlatformChannels, PlatformMethods } from '../wire/PlatformChannels';
 import type { HostDispatcher } from './HostDispatcher';
 import { stringArgument } from './hostArgs';
@@ -23,12 +24,12 @@ export function assetUrl(baseUrl: string, key: string): string {
 }
 
 /**
- * "platform/assets" "loadString" {key}: the text of a packaged asset. The
- * browser build serves `public/` with asset keys as paths, so the asset is
- * fetched from the same origin.
+ * "platform/assets" "loadString" {key}: the text of a packaged asset, and
+ * "loadBytes" {key}: its bytes as base64. The browser build serves `public/`
+ * with asset keys as paths, so the asset is fetched from the same origin.
  */
 export function installAssetsHost(dispatcher: HostDispatcher, fetcher: typeof fetch, baseUrl: string): void {
-  dispatcher.handle(PlatformChannels.assets, PlatformMethods.loadString, async (args) => {
+  const fetchAsset = async (args: WireValue): Promise<Response> => {
     const key = stringArgument(args, 'key');
     const problem = assetKeyProblem(key);
     if (problem !== null) throw new PlatformError('bad_asset_key', `${problem}: ${key}`);
@@ -41,7 +42,13 @@ export function installAssetsHost(dispatcher: HostDispatcher, fetcher: typeof fe
       throw new PlatformError('asset_not_found', `asset not found: ${key}`);
     }
     if (!response.ok) throw new PlatformError('asset_unreadable', `asset ${key}: HTTP ${response.status}`);
-    return response.text();
+    return response;
+  };
+
+  dispatcher.handleAll(PlatformChannels.assets, {
+    [PlatformMethods.loadString]: async (args) => (await fetchAsset(args)).text(),
+    [PlatformMethods.loadBytes]: async (args) =>
+      Base64.encode(new Uint8Array(await (await fetchAsset(args)).arrayBuffer())),
   });
 }
 

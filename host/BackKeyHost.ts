@@ -16,13 +16,16 @@ export interface BackKeyProcess {
  * pushes it again and delivers back to the app ("platform/navigation"
  * "popRoute"). An answer of false (nothing left to pop) or no handler at all
  * means the app is left: the process exits with code 0. Presses are
- * delivered one at a time, in order.
+ * delivered one at a time, in order. While the host shows a system window
+ * of its own (a permission prompt, the settings page), that window takes the
+ * presses instead of the app.
  *
  * Chromium's back button skips entries a page pushed before any user
  * activation; once the user has touched the page, the sentinel holds.
  */
 export class BackKeyHost {
   private queue: Promise<void> = Promise.resolve();
+  private readonly interceptors: (() => void)[] = [];
   private readonly handlePopState = () => {
     if (this.process.exited) return; // the process is gone: the back button leaves the page as usual
     this.window.history.pushState(SENTINEL, '');
@@ -48,12 +51,30 @@ export class BackKeyHost {
     return delivered;
   }
 
+  /**
+   * Until the returned release is called, back presses go to `handler`
+   * instead of the app; the latest interceptor takes them.
+   */
+  intercept(handler: () => void): () => void {
+    const entry = () => handler();
+    this.interceptors.push(entry);
+    return () => {
+      const index = this.interceptors.indexOf(entry);
+      if (index >= 0) this.interceptors.splice(index, 1);
+    };
+  }
+
   dispose(): void {
     this.window.removeEventListener('popstate', this.handlePopState);
   }
 
   private async deliver(): Promise<void> {
     if (this.process.exited) return;
+    const interceptor = this.interceptors.at(-1);
+    if (interceptor !== undefined) {
+      interceptor();
+      return;
+    }
     let handled: boolean;
     try {
       handled =

@@ -1,4 +1,5 @@
 import type { WireValue } from '../wire/ChannelTransport';
+import type { HostFileRecord } from './HostFileStore';
 
 /** One app → host method call as the host received it (secrets redacted). */
 export interface HostCallRecord {
@@ -35,6 +36,10 @@ export interface HostDebugApi {
   /** The effective value of every host setting, by name without the "host." prefix. */
   readonly settings: Readonly<Record<string, string>>;
   readonly system: Readonly<HostSystemRecord>;
+  /** The files on the simulated external storage, the least recently written first (a rewrite replaces). */
+  readonly files: readonly HostFileRecord[];
+  /** A file's bytes as base64; null when there is no such file. */
+  readFile(path: string): string | null;
   /** The page goes to the background: "inactive", then "paused". */
   pause(): void;
   /** The page comes back: "resumed". */

@@ -1,3 +1,5 @@
+import { offerDownload } from './offerDownload';
+
 /**
  * Everything the simulated host takes from the browser, in one place, so a
  * test hands it fakes (a reload that records, a fetch that answers a table).
@@ -7,6 +9,10 @@ export interface HostEnvironment {
   readonly document: Document;
   /** Where host settings live for the session (sessionStorage in a browser). */
   readonly storage: Storage;
+  /** What outlives the session, as a device's disk does: the files on external storage (localStorage). */
+  readonly persistentStorage: Storage;
+  /** Hands a file to the person as a browser download. */
+  readonly offerDownload: (fileName: string, bytes: Uint8Array) => void;
   readonly fetch: typeof fetch;
   readonly now: () => number;
   /** `count` cryptographically strong random bytes. */
@@ -22,6 +28,8 @@ export function browserEnvironment(): HostEnvironment {
     window,
     document,
     storage: window.sessionStorage,
+    persistentStorage: window.localStorage,
+    offerDownload: (fileName, bytes) => offerDownload(document, fileName, bytes),
     fetch: (input, init) => window.fetch(input, init),
     now: () => Date.now(),
     randomBytes: (count) => crypto.getRandomValues(new Uint8Array(count)),

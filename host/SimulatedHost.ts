@@ -1,6 +1,7 @@
 import type { ChannelTransport } from '../wire/ChannelTransport';
 import { generateAccessPem } from './AccessPem';
-import { installAssetsHost } from './AssetsHost';
+import { AppSettingsHost } from './AppSettingsHost';
+import { assetUrl, installAssetsHost } from './AssetsHost';
 import { BackKeyHost } from './BackKeyHost';
 import type { HostDebugApi } from './HostDebugApi';
 import { HostAppCalls } from './HostAppCalls';
@@ -10,10 +11,12 @@ import type { HostEnvironment } from './HostEnvironment';
 import { HostEventHub } from './HostEventHub';
 import { HostExitScreen } from './HostExitScreen';
 import { HostFaults } from './HostFaults';
+import { HOST_APP_ICON_PATH, HOST_APP_NAME } from './HostIdentity';
 import { createHostLayer } from './HostLayer';
 import { HostSettings } from './HostSettings';
 import { loadSettings, withoutSettingParams } from './HostSettingsStore';
 import { LifecycleHost } from './LifecycleHost';
+import { PermissionsHost } from './PermissionsHost';
 import { PlatformViewRegistry } from './PlatformViewRegistry';
 import { ProcessHost } from './ProcessHost';
 import { SimulatedHostTransport } from './SimulatedHostTransport';
@@ -41,6 +44,7 @@ export class SimulatedHost {
   private readonly lifecycle: LifecycleHost;
   private readonly backKey: BackKeyHost;
   private readonly system = new SystemHost();
+  private readonly storage: StorageHost;
   private readonly panel: HostDevPanel;
 
   constructor(env: HostEnvironment) {
@@ -53,6 +57,12 @@ export class SimulatedHost {
     this.process = new ProcessHost(new HostExitScreen(this.layer, () => env.reload()));
     this.lifecycle = new LifecycleHost(env.document, this.events, () => this.process.exited);
     this.backKey = new BackKeyHost(env.window, this.appCalls, this.process);
+    this.storage = new StorageHost({
+      settings: this.settings,
+      persistentStorage: env.persistentStorage,
+      offerDownload: env.offerDownload,
+      now: env.now,
+    });
 
     this.installModules(env);
     this.panel = new HostDevPanel({
@@ -79,11 +89,35 @@ export class SimulatedHost {
     installAssetsHost(this.dispatcher, env.fetch, env.assetBaseUrl);
     this.process.register(this.dispatcher);
     this.system.register(this.dispatcher);
-    new StorageHost().register(this.dispatcher);
+    this.storage.register(this.dispatcher);
+    this.installPermissions(env);
+  }
+
+  /** The storage permission's prompt and the app's page in the system settings, which can grant it. */
+  private installPermissions(env: HostEnvironment): void {
+    const interceptBack = (handler: () => void) => this.backKey.intercept(handler);
+    const coverApp = this.lifecycle.cover.bind(this.lifecycle);
+    const permissions = new PermissionsHost({
+      settings: this.settings,
+      session: env.storage,
+      layer: this.layer,
+      appName: HOST_APP_NAME,
+      interceptBack,
+      coverApp,
+    });
+    permissions.register(this.dispatcher);
+    new AppSettingsHost({
+      layer: this.layer,
+      appName: HOST_APP_NAME,
+      iconUrl: assetUrl(env.assetBaseUrl, HOST_APP_ICON_PATH),
+      permissions,
+      interceptBack,
+      coverApp,
+    }).register(this.dispatcher);
   }
 
   private createDebugApi(): HostDebugApi {
-    const { dispatcher, events, process, lifecycle, backKey, system, settings, appCalls } = this;
+    const { dispatcher, events, process, lifecycle, backKey, system, settings, appCalls, storage } = this;
     const values = Object.freeze(settings.values());
     return {
       calls: dispatcher.calls,
@@ -93,6 +127,10 @@ export class SimulatedHost {
       },
       settings: values,
       system: system.record,
+      get files() {
+        return storage.fileList;
+      },
+      readFile: (path) => storage.readFile(path),
       pause: () => lifecycle.pause(),
       resume: () => lifecycle.resume(),
       back: () => backKey.back(),

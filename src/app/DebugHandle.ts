@@ -1,6 +1,7 @@
 import { DBUtils } from '../db/DBUtils';
 import { Nav } from '../platform/navigation/AppNavigator';
 import { Preferences } from '../platform/preferences/Preferences';
+import { webDebugHandle } from '../pages/web-view/webDebugHandle';
 
 /** What a developer's console (and the browser tests) may reach of the running app. */
 export interface AppDebugHandle {
@@ -8,6 +9,8 @@ export interface AppDebugHandle {
   readonly db: DBUtils;
   /** The names on the navigation stack, bottom first. */
   readonly routes: string[];
+  /** Opens the agreement, privacy and filing pages and the consent dialog. */
+  readonly web: typeof webDebugHandle;
 }
 
 declare global {
@@ -27,5 +30,6 @@ export function exposeDebugHandle(): void {
     get routes() {
       return Nav.entries.map((r) => r.name ?? `(${r.kind})`);
     },
+    web: webDebugHandle,
   };
 }

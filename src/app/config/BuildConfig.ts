@@ -1,7 +1,8 @@
 /** Configuration supplied with each build (see .env); read once, checked at start. */
 export interface BuildConfiguration {
   displayName: string;
-  h5BaseUrl: string;
+  /** Scheme and host of the agreement pages, no trailing "/"; the app's own origin when the build gives none. */
+  readonly h5BaseUrl: string;
   h5AppId: string;
   filingNumber: string;
   filingWebsite: string;
@@ -25,12 +26,23 @@ function required(name: keyof ImportMetaEnv, value: string | undefined, pattern?
   return text;
 }
 
+/** An empty value is allowed; a given one must have the form. */
+function optional(name: keyof ImportMetaEnv, value: string | undefined, pattern: RegExp): string {
+  const text = (value ?? '').trim();
+  if (text && !pattern.test(text)) throw new Error(`Build configuration ${name} is malformed`);
+  return text;
+}
+
 const env = import.meta.env;
 const DIGITS = /^\d+$/;
+const h5BaseUrl = optional('VITE_H5_BASE_URL', env.VITE_H5_BASE_URL, /^https:\/\/[^/]+$/);
 
 export const BuildConfig: BuildConfiguration = Object.freeze({
   displayName: required('VITE_APP_DISPLAY_NAME', env.VITE_APP_DISPLAY_NAME),
-  h5BaseUrl: required('VITE_H5_BASE_URL', env.VITE_H5_BASE_URL, /^https:\/\/[^/]+$/),
+  // Without a build value the app's own copies of the pages are used, from wherever it is served.
+  get h5BaseUrl(): string {
+    return h5BaseUrl || new URL(import.meta.env.BASE_URL, window.location.href).href.replace(/\/+$/, '');
+  },
   h5AppId: required('VITE_H5_APP_ID', env.VITE_H5_APP_ID, DIGITS),
   filingNumber: required('VITE_FILING_NUMBER', env.VITE_FILING_NUMBER),
   filingWebsite: required('VITE_FILING_WEBSITE', env.VITE_FILING_WEBSITE, /^https:\/\//),

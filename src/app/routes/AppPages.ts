@@ -1,5 +1,6 @@
 import type { RouteDefinition } from '../../platform/navigation/AppNavigator';
 import { VCSplashPage } from '../../pages/splash/VCSplashPage';
+import { VCWebViewPage } from '../../pages/web-view/VCWebViewPage';
 
 /** Every named route of the app and the page it opens. */
 export class AppPages {
@@ -7,7 +8,10 @@ export class AppPages {
   private static built: readonly RouteDefinition[] | null = null;
 
   static get pages(): readonly RouteDefinition[] {
-    AppPages.built ??= Object.freeze([{ name: '/splash', page: (route) => new VCSplashPage(route) }]);
+    AppPages.built ??= Object.freeze([
+      { name: '/webView', page: (route) => new VCWebViewPage(route) },
+      { name: '/splash', page: (route) => new VCSplashPage(route) },
+    ]);
     return AppPages.built;
   }
 }

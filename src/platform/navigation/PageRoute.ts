@@ -18,6 +18,8 @@ export interface RouteOptions {
   barrierDismissible: boolean;
   /** The system back key does nothing while this route is on top. */
   refuseBack: boolean;
+  /** Asked on the system back key; false keeps the route. */
+  willPop: WillPopGuard | null;
 }
 
 let nextRouteId = 1;
@@ -49,7 +51,8 @@ export class PageRoute {
     this.name = name;
     this.kind = kind;
     this.arguments = args;
-    this.options = { barrierDismissible: true, refuseBack: false, ...options };
+    this.options = { barrierDismissible: true, refuseBack: false, willPop: null, ...options };
+    this.willPop = this.options.willPop;
     let settle: (result: unknown) => void = () => undefined;
     this.result = new Promise((resolve) => (settle = resolve));
     this.settle = settle;

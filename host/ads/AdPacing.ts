@@ -1,0 +1,57 @@
+import type { AdsMode } from './AdsHostSettings';
+
+/** How long each step of an ad takes, in milliseconds. */
+export interface AdPacing {
+  /** A person closes interstitials and reward videos; otherwise they close themselves. */
+  readonly closesItself: boolean;
+  /** Splash: the loading screen before the ad shows. */
+  readonly splashLoad: number;
+  /** Splash: the skip countdown, in whole seconds ("跳过 3", "跳过 2", …). */
+  readonly splashSeconds: number;
+  /** Splash: one second of the countdown. */
+  readonly splashTick: number;
+  readonly interstitialLoad: number;
+  /** From show to the self-close (auto only). */
+  readonly interstitialStay: number;
+  readonly rewardLoad: number;
+  /** Reward video: its length in whole seconds, and one second of it. */
+  readonly rewardSeconds: number;
+  readonly rewardTick: number;
+  /** From the reward to the self-close (auto only). */
+  readonly rewardStay: number;
+  readonly feedRender: number;
+}
+
+/** As a person sees a real SDK. */
+const USER: AdPacing = {
+  closesItself: false,
+  splashLoad: 700,
+  splashSeconds: 3,
+  splashTick: 1000,
+  interstitialLoad: 400,
+  interstitialStay: 0,
+  rewardLoad: 600,
+  rewardSeconds: 15,
+  rewardTick: 1000,
+  rewardStay: 0,
+  feedRender: 350,
+};
+
+/** Every ad shows, sends its events and is gone within 300 ms (tests, quick demos). */
+const AUTO: AdPacing = {
+  closesItself: true,
+  splashLoad: 60,
+  splashSeconds: 3,
+  splashTick: 60,
+  interstitialLoad: 60,
+  interstitialStay: 180,
+  rewardLoad: 60,
+  rewardSeconds: 3,
+  rewardTick: 50,
+  rewardStay: 60,
+  feedRender: 60,
+};
+
+export function adPacing(mode: AdsMode): AdPacing {
+  return mode === 'auto' ? AUTO : USER;
+}

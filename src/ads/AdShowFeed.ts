@@ -1,0 +1,86 @@
+import { Get } from '../platform/controller/ControllerRegistry';
+import { uuidV4 } from '../platform/uuid/uuidV4';
+import type { AdFreeCountManager } from './AdFreeCountManager';
+import { AdShowLogic } from './AdShowLogic';
+import type { SDAccountManager } from './account/SDAccountManager';
+
+const doNothing = () => undefined;
+
+/** Runs a guarded action; a rejection of an async one is reported, not lost. */
+function runGuarded(action: () => void | Promise<void>, what: string): void {
+  const result = action();
+  if (result instanceof Promise) result.catch((error: unknown) => console.error(`${what} failed`, error));
+}
+
+/**
+ * The ad gate screens use: run an action behind a reward video or after an
+ * interstitial, read whether the play icon and feed slots show, mark features
+ * as played today. Every member reaches the one permanent AdShowLogic.
+ */
+export class AdShowFeed {
+  /** The gate's controller, registered as permanent on first use. */
+  static get logic(): AdShowLogic {
+    return Get.tryFind(AdShowLogic) ?? Get.put(new AdShowLogic(), { permanent: true });
+  }
+
+  /**
+   * Runs the action when the reward video closes (rewarded or not); never when
+   * the SDK reports it invalid or the request fails. With only splash ads
+   * allowed (or that answer failing) it runs at once and no video is asked for.
+   * The gate looks at neither the role nor the played markers: the caller decides.
+   */
+  static async onlyShowReward(action: () => void | Promise<void>): Promise<void> {
+    await AdShowFeed.logic.showRewardAction({
+      adUUID: uuidV4(),
+      onShow: doNothing,
+      onInvalid: doNothing,
+      onClose: () => runGuarded(action, 'the reward-guarded action'),
+    });
+  }
+
+  /** Shows an interstitial and runs the callback when it closes (at once when only splash ads are allowed). */
+  static async onlyShowInterstitial(callback?: () => void): Promise<void> {
+    await AdShowFeed.logic.showInterstitialAction({
+      adUUID: uuidV4(),
+      onShow: doNothing,
+      onLoaded: doNothing,
+      onClose: () => callback?.(),
+    });
+  }
+
+  /** Screens show the play icon while this is true (observable). */
+  static get showPlayIcon(): boolean {
+    return AdShowFeed.logic.showPlayIcon;
+  }
+
+  /** Feed slots show while this is true (observable). */
+  static get showFeedView(): boolean {
+    return AdShowFeed.logic.showFeed;
+  }
+
+  static initShowFeed(): Promise<void> {
+    return AdShowFeed.logic.initShowFeed();
+  }
+
+  /** The feature ran behind its video today (local date). */
+  static hasPlayed(name: string): boolean {
+    return AdShowFeed.logic.playedMarkers.hasPlayed(name);
+  }
+
+  static savePlayed(name: string): Promise<void> {
+    return AdShowFeed.logic.playedMarkers.savePlayed(name);
+  }
+
+  /** The start sequence runs this on every start; only the first start grants the free use. */
+  static grantFirstRunFreeUse(): Promise<void> {
+    return AdShowFeed.logic.freeCountManager.grantFirstRunFreeUse();
+  }
+
+  static get freeCountManager(): AdFreeCountManager {
+    return AdShowFeed.logic.freeCountManager;
+  }
+
+  static get accountManager(): SDAccountManager {
+    return AdShowFeed.logic.accountManager;
+  }
+}

@@ -1,0 +1,22 @@
+import { Preferences } from '../platform/preferences/Preferences';
+
+const KEY_PREFIX = 'key_has_played_';
+
+/** The local date as year-month-day without leading zeros: 5 March 2026 is 2026-3-5. */
+function localDateText(date: Date): string {
+  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+}
+
+/** Which features ran behind their video today (local time), by feature name. */
+export class PlayedMarkers {
+  constructor(private readonly now: () => Date = () => new Date()) {}
+
+  /** A stored value that is not today's date text (or not text at all) counts as not played. */
+  hasPlayed(name: string): boolean {
+    return Preferences.instance.getString(KEY_PREFIX + name) === localDateText(this.now());
+  }
+
+  async savePlayed(name: string): Promise<void> {
+    await Preferences.instance.setString(KEY_PREFIX + name, localDateText(this.now()));
+  }
+}

@@ -1,0 +1,4 @@
+export enum SDAccountLoginType {
+  logout = 'logout',
+  login = 'login',
+}

@@ -1,0 +1,198 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { h, sp, w } from '../../platform/screen/DesignUnits';
+import { MyColumn } from '../brick/MyColumn';
+import { MyImage } from '../brick/MyImage';
+import { MyRow } from '../brick/MyRow';
+import { MyText } from '../brick/MyText';
+import { MyWrap } from '../brick/MyWrap';
+import { kAppSubTextColor } from '../style/kAppSubTextColor';
+import type { PrivacyCommonDialog } from './PrivacyCommonDialog';
+import { PrivacyCommonDialogState } from './PrivacyCommonDialogState';
+import './privacy-dialog.css';
+
+export interface PrivacyDialog13Props extends PrivacyCommonDialog {
+  /** Removes the dialog's route. */
+  close: () => void;
+}
+
+const THEME_BLUE = 0xff0f85ef;
+const BLACK = 0xff000000;
+const WHITE = 0xffffffff;
+
+function greeting(appName: string, businessId: string): string {
+  return `欢迎进入${appName}应用！${businessId ? `(${businessId})` : ''}：`;
+}
+
+function noticeText(name: string): string {
+  return (
+    `为了${name}APP的正常运行，APP需要联网并产生数据流量，流量费用具体请资讯当地运营商在提供基本业务功能的基础上，` +
+    `为了给用户提供更好的用户体验${name}APP需要申请获取各个扩展业务功能所必要的个人信息。关于使用个人信息规则，` +
+    `详细请查看隐私政策。${name}APP在使用过程中主要业务场景及该场景下会弹出权限的设备信息，` +
+    `您选择可以点击拒绝，但是会影响该权限相关业务场景下功能的使用！`
+  );
+}
+
+/** The plain mode's round mark: an empty circle, or a filled one with a tick cut out. */
+function RoundMark({ ticked }: { ticked: boolean }) {
+  const path = ticked
+    ? 'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm-2 15l-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z'
+    : 'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8z';
+  return (
+    <svg viewBox="0 0 24 24" width={sp(14)} height={sp(14)} aria-hidden="true" data-ticked={ticked}>
+      <path fill="#FFFFFF" d={path} />
+    </svg>
+  );
+}
+
+interface ModeProps {
+  dialog: PrivacyDialog13Props;
+  state: PrivacyCommonDialogState;
+}
+
+const CheckboxAgreementLine = observer(function CheckboxAgreementLine({ dialog, state }: ModeProps) {
+  const onTick = () => state.doClickAgree();
+  return (
+    <MyWrap margin={`${h(12)} 0 0`}>
+      <MyImage
+        name={state.ticked ? 'icon_common_selected.png' : 'icon_common_no_select.png'}
+        packagePath={dialog.assetPath}
+        width={w(16)}
+        height={w(16)}
+        margin={`0 ${w(4)} 0 0`}
+        onTap={onTick}
+      />
+      <MyText text="已阅读并同意" color={BLACK} fontSize={13} onTap={onTick} />
+      <MyText
+        text="《用户协议》"
+        color={dialog.agreementColor ?? THEME_BLUE}
+        fontSize={13}
+        onTap={() => state.onAgreementTap()}
+      />
+      <MyText text="和" color={BLACK} fontSize={13} />
+      <MyText
+        text="《隐私条款》"
+        color={dialog.privacyColor ?? THEME_BLUE}
+        fontSize={13}
+        onTap={() => state.onPrivacyTap()}
+      />
+    </MyWrap>
+  );
+});
+
+function PlainAgreementLine({ dialog, state }: ModeProps) {
+  return (
+    <MyWrap margin={`${h(12)} 0 0`}>
+      <MyText text="查看完整版" color={0xff666666} fontSize={13} />
+      <MyText
+        text="《服务协议》"
+        color={dialog.agreementColor ?? THEME_BLUE}
+        fontSize={13}
+        onTap={() => state.onAgreementTap()}
+      />
+      <MyText text="和" color={0xff666666} fontSize={13} />
+      <MyText
+        text="《隐私条款》"
+        color={dialog.privacyColor ?? THEME_BLUE}
+        fontSize={13}
+        onTap={() => state.onPrivacyTap()}
+      />
+    </MyWrap>
+  );
+}
+
+function CheckboxAgreeButton({ state }: { state: PrivacyCommonDialogState }) {
+  return (
+    <MyText
+      text="同意并继续"
+      color={WHITE}
+      fontSize={15}
+      bgColor={0xff0074fe}
+      radius={w(6)}
+      width={w(170)}
+      height={h(40)}
+      alignment="center"
+      onTap={() => state.onAgreeTap()}
+    />
+  );
+}
+
+const PlainAgreeButton = observer(function PlainAgreeButton({ dialog, state }: ModeProps) {
+  return (
+    <MyColumn
+      bgColor={dialog.agreeButtonColor ?? THEME_BLUE}
+      radius={w(6)}
+      width={w(170)}
+      height={h(40)}
+      mainAxisAlignment="center"
+      onTap={() => state.onPlainAgreeTap()}
+    >
+      <MyText
+        text="已阅读并同意"
+        color={WHITE}
+        fontSize={14}
+        left={<RoundMark ticked={state.ticked} />}
+        gap={w(4)}
+      />
+      <MyText text="《服务协议》及《隐私政策》" color={WHITE} fontSize={10} />
+    </MyColumn>
+  );
+});
+
+/**
+ * The consent dialog: a white panel at the bottom of the screen, the optional feed
+ * view below it. Only its two buttons close it.
+ */
+export function PrivacyDialog13(props: PrivacyDialog13Props) {
+  const [state] = useState(() => new PrivacyCommonDialogState(props, props.close));
+  const { appName, assetPath, businessId, isCheckbox, feedView } = props;
+  return (
+    <div className="privacy-dialog">
+      <div className="privacy-dialog-content">
+        <MyColumn
+          bgColor={WHITE}
+          radius={w(12)}
+          margin={`0 ${w(28)}`}
+          padding={`${h(8)} ${w(20)} ${h(10)}`}
+          crossAxisAlignment="stretch"
+        >
+          <MyRow mainAxisAlignment="spaceBetween">
+            <MyText text="进入提示" color={0xff333333} fontSize={18} fontWeight="bold" />
+            <MyImage name="icon_privacy_dialog.png" packagePath={assetPath} width={w(85)} />
+          </MyRow>
+          <MyText text={greeting(appName, businessId)} color={BLACK} fontSize={14} fontWeight="bold" />
+          <div className="privacy-dialog-notice" style={{ height: h(140), marginTop: h(8) }}>
+            <MyText text={noticeText(appName)} color={kAppSubTextColor} fontSize={14} />
+          </div>
+          {isCheckbox ? (
+            <CheckboxAgreementLine dialog={props} state={state} />
+          ) : (
+            <PlainAgreementLine dialog={props} state={state} />
+          )}
+          <MyRow height={h(44)} margin={`${h(14)} 0 0`}>
+            <div className="privacy-dialog-fill">
+              <MyText
+                text="不同意"
+                color={0xffcccccc}
+                fontSize={13}
+                height={h(44)}
+                alignment="center"
+                onTap={() => state.onDisagreeTap()}
+              />
+            </div>
+            {isCheckbox ? (
+              <CheckboxAgreeButton state={state} />
+            ) : (
+              <PlainAgreeButton dialog={props} state={state} />
+            )}
+          </MyRow>
+        </MyColumn>
+        {feedView ? (
+          <div style={{ margin: `${h(3 + 10)} ${w(28)} ${h(10)}` }} data-testid="privacy-dialog-feed">
+            {feedView}
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,4 @@
+import { kAppColor } from './kAppColor';
+
+/** Secondary text of the consent dialog. */
+export const kAppSubTextColor = kAppColor('#666666');

@@ -1,0 +1,58 @@
+import { BrickKit } from '../../ui/brick/BrickKit';
+import type { BottomTabModel } from './BottomTabModel';
+
+export interface BottomBarItemProps {
+  pressedIcon: string;
+  normalIcon: string;
+  label: string;
+  selected: boolean;
+  position: number;
+  onTap: (position: number) => void;
+}
+
+/** One tab of the bar: the whole item area is the tap target. */
+export function BottomBarItem({
+  pressedIcon,
+  normalIcon,
+  label,
+  selected,
+  position,
+  onTap,
+}: BottomBarItemProps) {
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      className={selected ? 'bottom-bar-item is-selected' : 'bottom-bar-item'}
+      onClick={() => onTap(position)}
+    >
+      <img className="bottom-bar-icon" src={BrickKit.image(selected ? pressedIcon : normalIcon)} alt="" />
+      <span className="bottom-bar-label">{label}</span>
+    </button>
+  );
+}
+
+export interface BottomBarProps {
+  selectedIndex: number;
+  items: readonly BottomTabModel[];
+  onTap: (position: number) => void;
+}
+
+export function BottomBar({ selectedIndex, items, onTap }: BottomBarProps) {
+  return (
+    <nav className="bottom-bar" role="tablist">
+      {items.map((item, position) => (
+        <BottomBarItem
+          key={item.type}
+          pressedIcon={item.pressedIcon}
+          normalIcon={item.normalIcon}
+          label={item.label}
+          selected={position === selectedIndex}
+          position={position}
+          onTap={onTap}
+        />
+      ))}
+    </nav>
+  );
+}

@@ -1,0 +1,84 @@
+import { action, makeObservable, observable } from 'mobx';
+import { AdBaseController } from '../../ads/AdBaseController';
+import { AdShowFeed } from '../../ads/AdShowFeed';
+import { VellGromoreAds } from '../../ads/plugin/VellGromoreAds';
+import { StartManager } from '../../app/start/StartManager';
+import type { LifecycleState } from '../../../wire/PlatformChannels';
+import { Lifecycle } from '../../platform/lifecycle/AppLifecycle';
+import { Nav } from '../../platform/navigation/AppNavigator';
+import { BottomTabModel } from './BottomTabModel';
+import { BottomTabType } from './BottomTabType';
+
+/** The main page's controller: the four tabs, their interstitials, the return from the background. */
+export class VCMainLogic extends AdBaseController {
+  readonly tabList: readonly BottomTabModel[] = [
+    new BottomTabModel('个税计算', BottomTabType.home, true),
+    new BottomTabModel('计算工具', BottomTabType.policy, false),
+    new BottomTabModel('税务相关', BottomTabType.loan, false),
+    new BottomTabModel('个人中心', BottomTabType.mine, false),
+  ];
+  currentIndex = 0;
+  private removeLifecycleObserver: (() => void) | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    super();
+    makeObservable<VCMainLogic, 'select'>(this, { currentIndex: observable, select: action });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    StartManager.startMain();
+    this.removeLifecycleObserver = Lifecycle.addObserver(
+      (state) => void this.didChangeAppLifecycleState(state),
+    );
+  }
+
+  override onClose(): void {
+    this.removeLifecycleObserver?.();
+    this.removeLifecycleObserver = null;
+    super.onClose();
+  }
+
+  /** The selected position, never past the last tab. */
+  get selectedIndex(): number {
+    return Math.min(this.currentIndex, this.tabList.length - 1);
+  }
+
+  async switchTab(type: BottomTabType): Promise<void> {
+    this.select(type);
+    const tab = this.tabList[type];
+    if (!tab.interstitialShown) void AdShowFeed.onlyShowInterstitial();
+    tab.interstitialShown = true;
+  }
+
+  /** After a return from the background: one interstitial now, and one again on every other tab's next visit. */
+  resetBottomListInterstitial(): void {
+    this.tabList.forEach((tab, position) => {
+      if (position === this.currentIndex) {
+        tab.interstitialShown = true;
+        void AdShowFeed.onlyShowInterstitial();
+      } else {
+        tab.interstitialShown = false;
+      }
+    });
+  }
+
+  async didChangeAppLifecycleState(state: LifecycleState): Promise<void> {
+    if (state === 'resumed') {
+      const fromBackground = await VellGromoreAds.isBackground();
+      if (fromBackground && Nav.currentRoute === '/main') this.resetBottomListInterstitial();
+    } else if (state === 'paused') {
+      this.cancelTimer();
+    }
+  }
+
+  cancelTimer(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  private select(index: number): void {
+    this.currentIndex = index;
+  }
+}

@@ -1,0 +1,40 @@
+import type { Page, PageRoute } from '../../platform/navigation/PageRoute';
+import { CustomAppBar } from '../../ui/widgets/CustomAppBar';
+import { VCWebViewLogic } from './VCWebViewLogic';
+import './web-view.css';
+
+/**
+ * Scripts, forms and popups work; without "allow-same-origin" the content runs in an
+ * origin of its own and can reach nothing of the app (storage, database, host).
+ */
+export const WEB_VIEW_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+function WebView({ logic }: { logic: VCWebViewLogic }) {
+  return (
+    <div className="web-view-page">
+      <CustomAppBar title={logic.title} titleColor="#000000" backgroundColor="#FFFFFF" centerTitle />
+      <div className="web-view-strip" />
+      <iframe
+        className="web-view-frame"
+        title={logic.title}
+        src={logic.frameUrl}
+        sandbox={WEB_VIEW_SANDBOX}
+      />
+    </div>
+  );
+}
+
+/** The in-app web page on "/webView": a title bar over the embedded browser. */
+export class VCWebViewPage implements Page {
+  /** Each opening gets its own tag, so two web pages on the stack keep their own controllers. */
+  readonly tag = String(Math.floor(Math.random() * 9999));
+  readonly logic: VCWebViewLogic;
+
+  constructor(route: PageRoute) {
+    this.logic = route.put(new VCWebViewLogic(), { tag: this.tag });
+  }
+
+  render() {
+    return <WebView logic={this.logic} />;
+  }
+}

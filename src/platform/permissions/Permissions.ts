@@ -1,0 +1,66 @@
+import type { WireValue } from '../../../wire/ChannelTransport';
+import {
+  PermissionStatuses,
+  PlatformChannels,
+  PlatformMethods,
+  PlatformPermissionNames,
+  type PermissionStatusValue,
+} from '../../../wire/PlatformChannels';
+import { MethodChannel } from '../channel/MethodChannel';
+
+/**
+ * Where a runtime permission stands: `denied` is also "not asked yet";
+ * `permanentlyDenied` means the system shows no prompt any more, only the
+ * app's settings page can grant it.
+ */
+export type PermissionStatus = PermissionStatusValue;
+
+/** A runtime permission. Its text form ("Permission.storage") is stable: the app keys a preference by it. */
+export class Permission {
+  static readonly storage = new Permission(PlatformPermissionNames.storage);
+
+  private constructor(
+    /** The name on the wire. */
+    readonly name: string,
+  ) {}
+
+  toString(): string {
+    return `Permission.${this.name}`;
+  }
+}
+
+const channel = new MethodChannel(PlatformChannels.permissions);
+
+export async function permissionStatus(permission: Permission): Promise<PermissionStatus> {
+  const answer = await channel.invokeMethod(PlatformMethods.checkStatus, { permission: permission.name });
+  return asStatus(PlatformMethods.checkStatus, answer);
+}
+
+/** Asks the person (the system prompt, when the system still shows one); resolves with their answer. */
+export async function requestPermission(permission: Permission): Promise<PermissionStatus> {
+  const answer = await channel.invokeMethod(PlatformMethods.request, { permission: permission.name });
+  return asStatus(PlatformMethods.request, answer);
+}
+
+/** Opens the system settings page of this app; resolves once it is open (not when the person comes back). */
+export async function openAppSettings(): Promise<boolean> {
+  const answer = await channel.invokeMethod(PlatformMethods.openAppSettings);
+  if (typeof answer !== 'boolean') {
+    throw new TypeError(`${PlatformChannels.permissions} openAppSettings answered ${describe(answer)}`);
+  }
+  return answer;
+}
+
+function asStatus(method: string, answer: WireValue): PermissionStatus {
+  const status = PermissionStatuses.find((known) => known === answer);
+  if (status === undefined) {
+    throw new TypeError(
+      `${PlatformChannels.permissions} ${method} answered ${describe(answer)}, not a permission status`,
+    );
+  }
+  return status;
+}
+
+function describe(answer: WireValue): string {
+  return JSON.stringify(answer);
+}
