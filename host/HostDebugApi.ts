@@ -25,6 +25,18 @@ export interface HostSystemRecord {
   launcherAliases: WireValue;
 }
 
+/** The simulated ad SDK's state. */
+export interface HostAdsRecord {
+  /** The full-screen ad on screen (or loading) now, with its request's ad id. */
+  readonly showing: { readonly kind: 'splash' | 'interstitial' | 'reward'; readonly adUUID: string } | null;
+  /** Full-screen ad requests waiting behind it. */
+  readonly waiting: number;
+  /** The SDK's memory of the privacy consent (it outlives the session, as on a device). */
+  readonly consentGiven: boolean;
+  /** Ad ids of the feed views drawn in the page now. */
+  readonly feedViews: readonly string[];
+}
+
 /** What the simulated host shows of itself on `window.__host`, for tests and for a developer's console. */
 export interface HostDebugApi {
   /** Every app → host call, in arrival order. */
@@ -36,10 +48,14 @@ export interface HostDebugApi {
   /** The effective value of every host setting, by name without the "host." prefix. */
   readonly settings: Readonly<Record<string, string>>;
   readonly system: Readonly<HostSystemRecord>;
+  /** The ad SDK now. */
+  readonly ads: HostAdsRecord;
   /** The files on the simulated external storage, the least recently written first (a rewrite replaces). */
   readonly files: readonly HostFileRecord[];
   /** A file's bytes as base64; null when there is no such file. */
   readFile(path: string): string | null;
+  /** The storage permission now: "denied" (undecided or refused), "granted", "permanentlyDenied", "restricted". */
+  readonly permission: string;
   /** The page goes to the background: "inactive", then "paused". */
   pause(): void;
   /** The page comes back: "resumed". */

@@ -1,5 +1,6 @@
 import type { ChannelTransport } from '../wire/ChannelTransport';
 import { generateAccessPem } from './AccessPem';
+import { GromoreAdsHost } from './ads/GromoreAdsHost';
 import { AppSettingsHost } from './AppSettingsHost';
 import { assetUrl, installAssetsHost } from './AssetsHost';
 import { BackKeyHost } from './BackKeyHost';
@@ -45,7 +46,9 @@ export class SimulatedHost {
   private readonly backKey: BackKeyHost;
   private readonly system = new SystemHost();
   private readonly storage: StorageHost;
+  private readonly permissions: PermissionsHost;
   private readonly panel: HostDevPanel;
+  private readonly ads: GromoreAdsHost;
 
   constructor(env: HostEnvironment) {
     this.settings = new HostSettings(loadSettings(env.window.location.search, env.storage));
@@ -63,8 +66,16 @@ export class SimulatedHost {
       offerDownload: env.offerDownload,
       now: env.now,
     });
+    this.permissions = new PermissionsHost({
+      settings: this.settings,
+      session: env.storage,
+      layer: this.layer,
+      appName: HOST_APP_NAME,
+      interceptBack: (handler) => this.backKey.intercept(handler),
+      coverApp: (depth) => this.lifecycle.cover(depth),
+    });
 
-    this.installModules(env);
+    this.ads = this.installModules(env);
     this.panel = new HostDevPanel({
       layer: this.layer,
       settings: this.settings,
@@ -81,43 +92,51 @@ export class SimulatedHost {
     this.lifecycle.dispose();
     this.backKey.dispose();
     this.panel.dispose();
+    this.ads.dispose();
     this.layer.remove();
   }
 
-  private installModules(env: HostEnvironment): void {
-    installTsVellPluginHost(this.dispatcher, this.settings, generateAccessPem(env.randomBytes));
+  /** Installs the host modules; returns the ad SDK, whose state the debug API shows. */
+  private installModules(env: HostEnvironment): GromoreAdsHost {
+    const accessPem = generateAccessPem(env.randomBytes);
+    installTsVellPluginHost(this.dispatcher, this.settings, accessPem);
     installAssetsHost(this.dispatcher, env.fetch, env.assetBaseUrl);
     this.process.register(this.dispatcher);
     this.system.register(this.dispatcher);
     this.storage.register(this.dispatcher);
     this.installPermissions(env);
+    const ads = new GromoreAdsHost({
+      settings: this.settings,
+      events: this.events,
+      appCalls: this.appCalls,
+      views: this.views,
+      layer: this.layer,
+      deviceStorage: env.persistentStorage,
+      accessPem,
+      appName: HOST_APP_NAME,
+      assetBaseUrl: env.assetBaseUrl,
+      interceptBack: (handler) => this.backKey.intercept(handler),
+    });
+    ads.register(this.dispatcher);
+    return ads;
   }
 
   /** The storage permission's prompt and the app's page in the system settings, which can grant it. */
   private installPermissions(env: HostEnvironment): void {
-    const interceptBack = (handler: () => void) => this.backKey.intercept(handler);
-    const coverApp = this.lifecycle.cover.bind(this.lifecycle);
-    const permissions = new PermissionsHost({
-      settings: this.settings,
-      session: env.storage,
-      layer: this.layer,
-      appName: HOST_APP_NAME,
-      interceptBack,
-      coverApp,
-    });
-    permissions.register(this.dispatcher);
+    this.permissions.register(this.dispatcher);
     new AppSettingsHost({
       layer: this.layer,
       appName: HOST_APP_NAME,
       iconUrl: assetUrl(env.assetBaseUrl, HOST_APP_ICON_PATH),
-      permissions,
-      interceptBack,
-      coverApp,
+      permissions: this.permissions,
+      interceptBack: (handler) => this.backKey.intercept(handler),
+      coverApp: (depth) => this.lifecycle.cover(depth),
     }).register(this.dispatcher);
   }
 
   private createDebugApi(): HostDebugApi {
-    const { dispatcher, events, process, lifecycle, backKey, system, settings, appCalls, storage } = this;
+    const { dispatcher, events, process, lifecycle, backKey, system, settings, appCalls, storage, ads } = this;
+    const { permissions } = this;
     const values = Object.freeze(settings.values());
     return {
       calls: dispatcher.calls,
@@ -127,10 +146,16 @@ export class SimulatedHost {
       },
       settings: values,
       system: system.record,
+      get ads() {
+        return ads.record;
+      },
       get files() {
         return storage.fileList;
       },
       readFile: (path) => storage.readFile(path),
+      get permission() {
+        return permissions.status;
+      },
       pause: () => lifecycle.pause(),
       resume: () => lifecycle.resume(),
       back: () => backKey.back(),

@@ -46,11 +46,11 @@ export interface InitAdConfig {
 }
 
 /**
- * Checks the kinds of the configuration map as the native SDK would before
- * starting: every key present with a value of its kind, and an access PEM
- * that is not empty. A failure names the key, never a value.
+ * Checks the configuration map as the native SDK would before starting:
+ * every key present with a value of its kind, and the access PEM the host
+ * plug-in issued for this run (`issuedPem`). A failure names the key, never a value.
  */
-export function readInitAdConfig(args: WireValue): InitAdConfig {
+export function readInitAdConfig(args: WireValue, issuedPem: string): InitAdConfig {
   const config = argumentMap(args);
   for (const [key, kind] of Object.entries(CONFIG_KINDS)) {
     if (!isKind(config[key], kind)) {
@@ -58,6 +58,9 @@ export function readInitAdConfig(args: WireValue): InitAdConfig {
     }
   }
   if (config.accessPem === '') throw new PlatformError('bad_config', 'initAd: "accessPem" is empty');
+  if (config.accessPem !== issuedPem) {
+    throw new PlatformError('bad_config', 'initAd: "accessPem" is not the credential the host issued');
+  }
   return { appName: config.appName as string, isAgreement: config.isAgreement as boolean };
 }
 

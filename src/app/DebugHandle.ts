@@ -1,3 +1,4 @@
+import { adsDebugHandle, type AdsDebugHandle } from '../ads/adsDebugHandle';
 import { DBUtils } from '../db/DBUtils';
 import { Nav } from '../platform/navigation/AppNavigator';
 import { Preferences } from '../platform/preferences/Preferences';
@@ -11,6 +12,8 @@ export interface AppDebugHandle {
   readonly routes: string[];
   /** Opens the agreement, privacy and filing pages and the consent dialog. */
   readonly web: typeof webDebugHandle;
+  /** Runs each kind of ad through the gate and records what its callbacks saw. */
+  readonly ads: AdsDebugHandle;
 }
 
 declare global {
@@ -31,5 +34,6 @@ export function exposeDebugHandle(): void {
       return Nav.entries.map((r) => r.name ?? `(${r.kind})`);
     },
     web: webDebugHandle,
+    ads: adsDebugHandle,
   };
 }

@@ -33,6 +33,8 @@ export interface FeedAdOptions {
   readonly layout: FeedLayout;
   /** The host layer, for the toast a tap on the ad shows. */
   readonly layer: HTMLElement;
+  /** The person tapped the ad (not its dismiss mark). */
+  readonly onTap: () => void;
   /** The person tapped the dismiss mark; the card is gone by then. */
   readonly onDismiss: () => void;
 }
@@ -58,6 +60,7 @@ export class FeedAdView {
       event.stopPropagation();
       this.card.replaceChildren();
       this.card.classList.add('hostad-feed-dismissed');
+      this.card.style.height = '0';
       options.onDismiss();
     });
     const cta = adElement(document, 'span', 'hostad-feed-cta', creative.cta);
@@ -76,6 +79,8 @@ export class FeedAdView {
 
     this.card = adElement(document, 'div', `hostad-feed hostad-feed-${options.layout}`);
     this.card.dataset.hostAd = 'feed';
+    // Exactly the height reported to the app, whatever the fonts make of the texts.
+    this.card.style.height = `${this.height}px`;
     if (options.layout === 'large') {
       const picture = adElement(document, 'div', 'hostad-feed-picture', adPoster(document, creative, 'banner'));
       picture.style.height = `${bannerHeight(width)}px`;
@@ -84,7 +89,10 @@ export class FeedAdView {
       const thumb = adElement(document, 'div', 'hostad-feed-thumb', adPoster(document, creative, 'thumb'));
       this.card.append(thumb, adElement(document, 'div', 'hostad-feed-side', title, footer));
     }
-    this.card.addEventListener('click', () => showAdToast(options.layer));
+    this.card.addEventListener('click', () => {
+      options.onTap();
+      showAdToast(options.layer);
+    });
     container.appendChild(this.card);
   }
 

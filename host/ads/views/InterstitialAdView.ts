@@ -40,6 +40,11 @@ export class InterstitialAdView {
     this.surface?.remove();
   }
 
+  /** The system back key closes a shown interstitial, as its close mark does; while it loads, nothing. */
+  back(): void {
+    if (this.surface !== null) this.close();
+  }
+
   private show(): void {
     const { creative, pacing } = this.options;
     this.options.onLoaded();

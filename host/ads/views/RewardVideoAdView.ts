@@ -21,6 +21,8 @@ export function rewardCountdownText(seconds: number): string {
 export interface RewardVideoAdOptions {
   readonly creative: AdCreative;
   readonly pacing: AdPacing;
+  /** Shown small over the video when the app asks for it and the SDK has one ("" for none). */
+  readonly businessId: string;
   readonly onShow: () => void;
   readonly onReward: () => void;
   readonly onClose: () => void;
@@ -74,6 +76,11 @@ export class RewardVideoAdView {
     this.stopScene();
     this.done = true;
     this.surface.remove();
+  }
+
+  /** The system back key acts as the close mark once the video plays; while it loads, nothing. */
+  back(): void {
+    if (this.countdown !== null) this.askClose();
   }
 
   private play(): void {
@@ -130,6 +137,9 @@ export class RewardVideoAdView {
     const progress = adElement(document, 'div', 'hostad-reward-progress', this.progress);
 
     root.append(scene.element, top, info, progress);
+    if (this.options.businessId !== '') {
+      root.appendChild(adElement(document, 'div', 'hostad-reward-business', `ID：${this.options.businessId}`));
+    }
     this.options.onShow();
     this.tick();
   }

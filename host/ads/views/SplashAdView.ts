@@ -139,7 +139,7 @@ function showBackground(element: HTMLElement, candidates: readonly string[]): vo
   if (first === undefined) return;
   element.style.backgroundImage = `url("${first}")`;
   if (rest.length === 0) return;
-  const probe = new (element.ownerDocument.defaultView as Window).Image();
-  probe.onerror = () => showBackground(element, rest);
+  const probe = element.ownerDocument.createElement('img');
+  probe.addEventListener('error', () => showBackground(element, rest), { once: true });
   probe.src = first;
 }

@@ -104,6 +104,11 @@ export class GroMoreUtils {
     shared = null;
   }
 
+  /** The SDK's events reach the streams (from the second step of initAd on). */
+  get isListening(): boolean {
+    return this.eventSubscription !== null;
+  }
+
   stream(name: GroMoreStreamName): BroadcastStream<string> {
     return this[name];
   }
@@ -217,7 +222,9 @@ export class GroMoreUtils {
     const name = ROUTE_TABLE.get(routeKey(event.adType, event.action));
     if (name === undefined) return;
     if (name === 'feedLoadedStream' && Object.keys(event.argument).length > 0) {
-      this.feedLoadedStream.add(JSON.stringify({ ...event.argument, adUUID: event.adUUID }));
+      const loaded: WireMap = { ...event.argument };
+      loaded.adUUID = event.adUUID;
+      this.feedLoadedStream.add(JSON.stringify(loaded));
       return;
     }
     this.stream(name).add(event.adUUID);

@@ -1,5 +1,6 @@
 import type { RouteDefinition } from '../../platform/navigation/AppNavigator';
 import { VCSplashPage } from '../../pages/splash/VCSplashPage';
+import { MainPage } from '../../pages/main/MainPage';
 import { VCWebViewPage } from '../../pages/web-view/VCWebViewPage';
 
 /** Every named route of the app and the page it opens. */
@@ -11,6 +12,7 @@ export class AppPages {
     AppPages.built ??= Object.freeze([
       { name: '/webView', page: (route) => new VCWebViewPage(route) },
       { name: '/splash', page: (route) => new VCSplashPage(route) },
+      { name: '/main', page: (route) => new MainPage(route) },
     ]);
     return AppPages.built;
   }

@@ -8,12 +8,12 @@ import { MyText } from '../brick/MyText';
 import { MyWrap } from '../brick/MyWrap';
 import { kAppSubTextColor } from '../style/kAppSubTextColor';
 import type { PrivacyCommonDialog } from './PrivacyCommonDialog';
-import { PrivacyCommonDialogState } from './PrivacyCommonDialogState';
+import { PrivacyCommonDialogState, type ClosePrivacyDialog } from './PrivacyCommonDialogState';
 import './privacy-dialog.css';
 
 export interface PrivacyDialog13Props extends PrivacyCommonDialog {
-  /** Removes the dialog's route. */
-  close: () => void;
+  /** Removes the dialog's route with the choice. */
+  close: ClosePrivacyDialog;
 }
 
 const THEME_BLUE = 0xff0f85ef;
@@ -51,18 +51,19 @@ interface ModeProps {
 }
 
 const CheckboxAgreementLine = observer(function CheckboxAgreementLine({ dialog, state }: ModeProps) {
-  const onTick = () => state.doClickAgree();
   return (
     <MyWrap margin={`${h(12)} 0 0`}>
-      <MyImage
-        name={state.ticked ? 'icon_common_selected.png' : 'icon_common_no_select.png'}
-        packagePath={dialog.assetPath}
-        width={w(16)}
-        height={w(16)}
-        margin={`0 ${w(4)} 0 0`}
-        onTap={onTick}
-      />
-      <MyText text="已阅读并同意" color={BLACK} fontSize={13} onTap={onTick} />
+      {/* The box and its words are one target: either ticks. */}
+      <MyRow onTap={() => state.doClickAgree()}>
+        <MyImage
+          name={state.ticked ? 'icon_common_selected.png' : 'icon_common_no_select.png'}
+          packagePath={dialog.assetPath}
+          width={w(16)}
+          height={w(16)}
+          margin={`0 ${w(4)} 0 0`}
+        />
+        <MyText text="已阅读并同意" color={BLACK} fontSize={13} />
+      </MyRow>
       <MyText
         text="《用户协议》"
         color={dialog.agreementColor ?? THEME_BLUE}

@@ -66,7 +66,13 @@ export class VCMainLogic extends AdBaseController {
 
   async didChangeAppLifecycleState(state: LifecycleState): Promise<void> {
     if (state === 'resumed') {
-      const fromBackground = await VellGromoreAds.isBackground();
+      let fromBackground = false;
+      try {
+        fromBackground = await VellGromoreAds.isBackground();
+      } catch (error) {
+        // Without an answer the return counts as an ordinary one: no extra interstitial.
+        console.warn('isBackground failed', error);
+      }
       if (fromBackground && Nav.currentRoute === '/main') this.resetBottomListInterstitial();
     } else if (state === 'paused') {
       this.cancelTimer();

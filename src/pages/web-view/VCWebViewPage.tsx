@@ -1,15 +1,18 @@
+import { observer } from 'mobx-react-lite';
 import type { Page, PageRoute } from '../../platform/navigation/PageRoute';
 import { CustomAppBar } from '../../ui/widgets/CustomAppBar';
 import { VCWebViewLogic } from './VCWebViewLogic';
 import './web-view.css';
 
 /**
- * Scripts, forms and popups work; without "allow-same-origin" the content runs in an
- * origin of its own and can reach nothing of the app (storage, database, host).
+ * Scripts and forms work. Without "allow-same-origin" the content runs in an origin
+ * of its own and reaches nothing of the app (storage, database, host); without
+ * "allow-top-navigation" it cannot replace the app; without "allow-popups" it opens
+ * no outside browser window: links navigate inside this page.
  */
-export const WEB_VIEW_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+export const WEB_VIEW_SANDBOX = 'allow-scripts allow-forms';
 
-function WebView({ logic }: { logic: VCWebViewLogic }) {
+const WebView = observer(function WebView({ logic }: { logic: VCWebViewLogic }) {
   return (
     <div className="web-view-page">
       <CustomAppBar title={logic.title} titleColor="#000000" backgroundColor="#FFFFFF" centerTitle />
@@ -22,7 +25,7 @@ function WebView({ logic }: { logic: VCWebViewLogic }) {
       />
     </div>
   );
-}
+});
 
 /** The in-app web page on "/webView": a title bar over the embedded browser. */
 export class VCWebViewPage implements Page {

@@ -1,9 +1,22 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { cssColor } from '../../fennic/style/kAppColor';
+import { cssColor, kAppColor } from '../../fennic/style/kAppColor';
 import { h, w } from '../../platform/screen/DesignUnits';
 
 /** A colour as a 32-bit ARGB number: 0xFF0F85EF. */
 export type ArgbColor = number;
+
+/** An ARGB number, or a colour text as `kAppColor` reads it ("#F8F8F8"). */
+export type ColorValue = ArgbColor | string;
+
+/** The ARGB value of a colour. */
+export function argbOf(color: ColorValue): ArgbColor {
+  return typeof color === 'number' ? color >>> 0 : kAppColor(color);
+}
+
+/** A colour as CSS. */
+export function colorCss(color: ColorValue): string {
+  return cssColor(argbOf(color));
+}
 
 /**
  * A length. A number is in design units: widths, horizontal insets, radii,
@@ -41,7 +54,7 @@ export type AlignmentName =
 export type Alignment = AlignmentName | { x: number; y: number };
 
 export interface BoxShadow {
-  color: ArgbColor;
+  color: ColorValue;
   offsetX?: number;
   offsetY?: number;
   blurRadius?: number;
@@ -67,21 +80,22 @@ export interface BrickBoxProps {
   bottomRightRadius?: Dimension;
   bottomLeftRadius?: Dimension;
   /** Fill colour; transparent when neither it nor a gradient is given. */
-  backgroundColor?: ArgbColor;
-  /** A linear gradient starts when this is given. */
-  gradientStartColor?: ArgbColor;
+  bgColor?: ColorValue;
+  /** A linear gradient paints the box when this is given (the fill colour is then ignored). */
+  gradientStart?: ColorValue;
   /** Default: transparent. */
-  gradientEndColor?: ArgbColor;
-  /** Default: centerLeft. */
-  gradientBegin?: Alignment;
-  /** Default: centerRight. */
-  gradientEnd?: Alignment;
+  gradientEnd?: ColorValue;
+  /** Where the gradient starts; default centerLeft. */
+  beginAlignment?: Alignment;
+  /** Where the gradient ends; default centerRight. */
+  endAlignment?: Alignment;
   /** Black unless given; drawn only with a `borderWidth`. */
-  borderColor?: ArgbColor;
+  borderColor?: ColorValue;
+  /** In width units. */
   borderWidth?: number;
   shadows?: readonly BoxShadow[];
   /** A picture (usually a `UIImage`) under the content, centred; it does not size the box. */
-  backgroundImage?: ReactNode;
+  bgImage?: ReactNode;
   /** A complete decoration that replaces radii, colours, gradient, border, shadows. */
   decoration?: CSSProperties;
   width?: Dimension;
@@ -186,14 +200,14 @@ const round = (n: number): number => Math.round(n * 10000) / 10000;
  * on the gradient line (exact for a square box).
  */
 export function linearGradientCss(
-  start: ArgbColor,
-  end: ArgbColor,
+  start: ColorValue,
+  end: ColorValue,
   begin: Alignment = 'centerLeft',
   finish: Alignment = 'centerRight',
 ): string {
   const b = alignmentVector(begin);
   const e = alignmentVector(finish);
-  const colors = [cssColor(start), cssColor(end)];
+  const colors = [colorCss(start), colorCss(end)];
   if (b.x === -e.x && b.y === -e.y) {
     const keyword = SIDE_KEYWORDS[`${e.x},${e.y}`];
     if (keyword) return `linear-gradient(${keyword}, ${colors[0]}, ${colors[1]})`;
@@ -224,7 +238,7 @@ export function borderRadiusCss(props: BrickBoxProps): string | undefined {
 
 function shadowCss(shadow: BoxShadow): string {
   const { offsetX = 0, offsetY = 0, blurRadius = 0, spreadRadius = 0 } = shadow;
-  return [offsetX, offsetY, blurRadius, spreadRadius].map(widthLength).join(' ') + ` ${cssColor(shadow.color)}`;
+  return [offsetX, offsetY, blurRadius, spreadRadius].map(widthLength).join(' ') + ` ${colorCss(shadow.color)}`;
 }
 
 /** The box's paint: a complete decoration if given, else the rules of the single properties. */
@@ -233,20 +247,20 @@ export function decorationCss(props: BrickBoxProps): CSSProperties {
   const style: CSSProperties = {};
   const radius = borderRadiusCss(props);
   if (radius) style.borderRadius = radius;
-  if (props.gradientStartColor !== undefined) {
+  if (props.gradientStart !== undefined) {
     // The gradient paints the box; a fill colour under it would show through its transparent end.
     style.backgroundImage = linearGradientCss(
-      props.gradientStartColor,
-      props.gradientEndColor ?? TRANSPARENT,
-      props.gradientBegin,
-      props.gradientEnd,
+      props.gradientStart,
+      props.gradientEnd ?? TRANSPARENT,
+      props.beginAlignment,
+      props.endAlignment,
     );
-  } else if (props.backgroundColor !== undefined) {
-    style.backgroundColor = cssColor(props.backgroundColor);
+  } else if (props.bgColor !== undefined) {
+    style.backgroundColor = colorCss(props.bgColor);
   }
   // Without either the box stays transparent (the CSS default).
   if (props.borderWidth !== undefined) {
-    style.border = `${widthLength(props.borderWidth)} solid ${cssColor(props.borderColor ?? BLACK)}`;
+    style.border = `${widthLength(props.borderWidth)} solid ${colorCss(props.borderColor ?? BLACK)}`;
   }
   if (props.shadows && props.shadows.length > 0) style.boxShadow = props.shadows.map(shadowCss).join(', ');
   return style;

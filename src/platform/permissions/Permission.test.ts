@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { PlatformError, type WireValue } from '../../../wire/ChannelTransport';
 import { FakeTransport } from '../channel/FakeTransport';
 import { setTransport } from '../channel/Transport';
-import { openAppSettings, Permission, permissionStatus, requestPermission } from './Permissions';
+import { Permission } from './Permission';
 
 const CHANNEL = 'platform/permissions';
 let host: FakeTransport;
@@ -12,22 +12,20 @@ beforeEach(() => {
   setTransport(host);
 });
 
-describe('Permission', () => {
-  it('storage reads "Permission.storage" as text (a preference is keyed by it)', () => {
-    expect(String(Permission.storage)).toBe('Permission.storage');
-    expect(`${Permission.storage}`).toBe('Permission.storage');
-  });
+it('storage reads "Permission.storage" as text (a preference is keyed by it)', () => {
+  expect(String(Permission.storage)).toBe('Permission.storage');
+  expect(`${Permission.storage}`).toBe('Permission.storage');
 });
 
 describe.each([
-  ['checkStatus', permissionStatus],
-  ['request', requestPermission],
+  ['checkStatus', () => Permission.storage.status()],
+  ['request', () => Permission.storage.request()],
 ])('%s', (method, call) => {
   it.each(['granted', 'denied', 'permanentlyDenied', 'restricted', 'limited'])(
     'passes the answer %s on, asking about {permission: "storage"}',
     async (status) => {
       host.answer(CHANNEL, method, () => status);
-      await expect(call(Permission.storage)).resolves.toBe(status);
+      await expect(call()).resolves.toBe(status);
       expect(host.calls).toEqual([{ channel: CHANNEL, method, args: { permission: 'storage' } }]);
     },
   );
@@ -39,7 +37,7 @@ describe.each([
     ['null', null],
   ])('refuses %s with a TypeError naming the answer', async (_case, answer) => {
     host.answer(CHANNEL, method, () => answer);
-    await expect(call(Permission.storage)).rejects.toThrow(
+    await expect(call()).rejects.toThrow(
       new TypeError(`${CHANNEL} ${method} answered ${JSON.stringify(answer)}, not a permission status`),
     );
   });
@@ -48,19 +46,19 @@ describe.each([
     host.answer(CHANNEL, method, () => {
       throw new PlatformError('busy');
     });
-    await expect(call(Permission.storage)).rejects.toBeInstanceOf(PlatformError);
+    await expect(call()).rejects.toBeInstanceOf(PlatformError);
   });
 });
 
 describe('openAppSettings', () => {
   it.each([true, false])('passes %s on', async (opened) => {
     host.answer(CHANNEL, 'openAppSettings', () => opened);
-    await expect(openAppSettings()).resolves.toBe(opened);
+    await expect(Permission.openAppSettings()).resolves.toBe(opened);
     expect(host.calls).toEqual([{ channel: CHANNEL, method: 'openAppSettings', args: null }]);
   });
 
   it.each<WireValue>(['true', 1, null])('refuses the answer %j with a TypeError', async (answer) => {
     host.answer(CHANNEL, 'openAppSettings', () => answer);
-    await expect(openAppSettings()).rejects.toBeInstanceOf(TypeError);
+    await expect(Permission.openAppSettings()).rejects.toBeInstanceOf(TypeError);
   });
 });

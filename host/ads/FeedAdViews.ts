@@ -1,0 +1,108 @@
+import { MissingPluginError, PlatformError, type WireMap, type PlatformViewParams } from '../../wire/ChannelTransport';
+import type { HostAppCalls } from '../HostAppCalls';
+import { stringArgument } from '../hostArgs';
+import type { PlatformViewRegistry } from '../PlatformViewRegistry';
+import type { AdPacing } from './AdPacing';
+import type { FeedRender } from './AdsHostSettings';
+import { AdWire } from './AdWire';
+import { creativeFor } from './views/AdCreatives';
+import { FeedAdView, type FeedLayout } from './views/FeedAdView';
+
+export interface FeedAdViewsOptions {
+  readonly views: PlatformViewRegistry;
+  readonly appCalls: HostAppCalls;
+  /** The host layer, for what a tap on a card shows. */
+  readonly layer: HTMLElement;
+  readonly render: FeedRender;
+  readonly pacing: AdPacing;
+}
+
+/** Feed views call the app on their channel with these names (the app listens to the first and the last). */
+const FEED_CALLS = { ...AdWire.feedMethods, onAdShow: 'onAdShow', onAdClick: 'onAdClick' } as const;
+
+/** Two of three feed cards are large; which one an ad id gets never changes. */
+export function feedLayoutFor(adUUID: string): FeedLayout {
+  let sum = 0;
+  for (let i = 0; i < adUUID.length; i++) sum = (sum + adUUID.charCodeAt(i) * (i + 1)) % 9973;
+  return sum % 3 === 2 ? 'small' : 'large';
+}
+
+/**
+ * The native feed views. "createChannelAndRegisterPlatformView" registers
+ * the view type "feedChannel" + ad id; each view made of it draws a card
+ * into the app's container and reports on the method channel of the same
+ * name: "onRenderSuccess" {height} once drawn (`host.feed`), "onCancel"
+ * when the person dismisses it.
+ */
+export class FeedAdViews {
+  private readonly registered = new Map<string, () => void>();
+  private readonly live = new Map<object, string>();
+
+  constructor(private readonly options: FeedAdViewsOptions) {}
+
+  /** Ad ids of the feed views on the page now, oldest first. */
+  get shown(): string[] {
+    return [...this.live.values()];
+  }
+
+  /** Registers the view type and channel `channelName`; doing it again changes nothing. */
+  register(channelName: string): void {
+    const adUUID = channelName.slice(AdWire.feedChannelPrefix.length);
+    if (!channelName.startsWith(AdWire.feedChannelPrefix) || adUUID === '') {
+      throw new PlatformError('bad_arguments', `"channelName" must be ${AdWire.feedChannelPrefix} followed by an ad id`);
+    }
+    if (this.registered.has(channelName)) return;
+    this.registered.set(
+      channelName,
+      this.options.views.register(channelName, (view) => this.create(view)),
+    );
+  }
+
+  dispose(): void {
+    for (const unregister of this.registered.values()) unregister();
+    this.registered.clear();
+  }
+
+  private create(view: PlatformViewParams) {
+    const adUUID = stringArgument(view.params, 'adUUID');
+    if (AdWire.feedChannelPrefix + adUUID !== view.viewType) {
+      throw new PlatformError('bad_arguments', `"adUUID" is not the ad id of ${view.viewType}`);
+    }
+    const { render, pacing, layer } = this.options;
+    const call = (method: string, args: WireMap | null = null) => this.callApp(view.viewType, method, args);
+    const key = {};
+    this.live.set(key, adUUID);
+    // A view that never renders draws nothing: the app's slot stays as it was.
+    const card =
+      render === 'none'
+        ? null
+        : new FeedAdView(view.container, {
+            creative: creativeFor(adUUID),
+            layout: feedLayoutFor(adUUID),
+            layer,
+            onTap: () => call(FEED_CALLS.onAdClick),
+            onDismiss: () => call(FEED_CALLS.onCancel),
+          });
+    const timer =
+      card === null
+        ? undefined
+        : setTimeout(() => {
+            call(FEED_CALLS.onRenderSuccess, { height: render === 'zero' ? 0 : card.height });
+            call(FEED_CALLS.onAdShow);
+          }, pacing.feedRender);
+    return {
+      dispose: () => {
+        clearTimeout(timer);
+        card?.dispose();
+        this.live.delete(key);
+      },
+    };
+  }
+
+  /** A view whose channel has no listener (not yet, or no more) loses the call, as a native channel does. */
+  private callApp(channel: string, method: string, args: WireMap | null): void {
+    this.options.appCalls.callApp(channel, method, args).catch((error: unknown) => {
+      if (!(error instanceof MissingPluginError)) console.warn(`${channel} ${method}: the app failed`, error);
+    });
+  }
+}

@@ -1,0 +1,98 @@
+import { PlatformError, type WireMap, type WireValue } from '../../wire/ChannelTransport';
+import { FakeTransport, type RecordedCall } from '../platform/channel/FakeTransport';
+import { setTransport } from '../platform/channel/Transport';
+import { Get } from '../platform/controller/ControllerRegistry';
+import { Preferences, type KeyValueBackend } from '../platform/preferences/Preferences';
+import { AdShowLogic } from './AdShowLogic';
+import { AdUtil } from './AdUtil';
+import { GroMoreUtils } from './plugin/GroMoreUtils';
+import { VellGromoreAds } from './plugin/VellGromoreAds';
+
+/** What the fake SDK answers a method with: a value, or a platform error. */
+export type SdkAnswer = WireValue | PlatformError;
+
+export const sdkError = (): PlatformError => new PlatformError('SDK_ERROR', 'the SDK failed', { why: 'test' });
+
+class MemoryBackend implements KeyValueBackend {
+  readonly values = new Map<string, string>();
+  getItem = (key: string): string | null => this.values.get(key) ?? null;
+  setItem = (key: string, value: string): void => void this.values.set(key, value);
+  removeItem = (key: string): void => void this.values.delete(key);
+}
+
+const AD_CHANNEL = VellGromoreAds.methodChannelName;
+
+/** A willing SDK: ads may show, the user is natural, every request is taken. */
+const DEFAULT_ANSWERS: ReadonlyArray<readonly [string, SdkAnswer]> = [
+  ['initAd', true],
+  ['initAdForApplication', null],
+  ['initAdForSplash', 'startover'],
+  ['isOnlySplashAd', false],
+  ['isBlack', false],
+  ['isAscribeUser', false],
+  ['showSplashAd', true],
+  ['showInterstitialAd', true],
+  ['showRewardVideoAd', true],
+  ['createChannelAndRegisterPlatformView', null],
+];
+const EVENT_CHANNEL = VellGromoreAds.eventChannelName;
+
+/**
+ * A fake ad SDK behind a fake transport, with the ad layer's singletons and
+ * the preference store started afresh. Unset methods answer as a willing SDK.
+ */
+export class AdTestBed {
+  readonly transport = new FakeTransport();
+  readonly preferences = new MemoryBackend();
+  private constructor() {}
+
+  static async create(): Promise<AdTestBed> {
+    const bed = new AdTestBed();
+    setTransport(bed.transport);
+    const gate = Get.tryFind(AdShowLogic);
+    if (gate) Get.remove(gate, true);
+    GroMoreUtils.reset();
+    AdUtil.reset();
+    Preferences.reset();
+    await Preferences.getInstance(bed.preferences);
+    for (const [method, answer] of DEFAULT_ANSWERS) bed.answer(method, answer);
+    return bed;
+  }
+
+  /** Sets the answer of a method on "vell_gromore_ads" (an error fails the call). */
+  answer(method: string, answer: SdkAnswer): this {
+    this.transport.answer(AD_CHANNEL, method, () => {
+      if (answer instanceof PlatformError) throw answer;
+      return answer;
+    });
+    return this;
+  }
+
+  /** Runs the SDK's initialisation so its events reach the streams. */
+  async listen(): Promise<void> {
+    await GroMoreUtils.instance.initAd({
+      accessPem: 'pem',
+      channel: '001',
+      isAgreement: true,
+      realChannel: 'huawei',
+      version: '1.0.0',
+      onStartOver: () => undefined,
+      onShowYinSi: () => undefined,
+    });
+  }
+
+  /** One event from the SDK, as it would send it. */
+  send(adType: string, action: string, adUUID: string, argument: WireMap = {}): void {
+    this.transport.emit(EVENT_CHANNEL, { adUUID, adType, action, argument });
+  }
+
+  /** A raw event map (for malformed ones). */
+  sendRaw(event: WireValue): void {
+    this.transport.emit(EVENT_CHANNEL, event);
+  }
+
+  /** The calls of one method on "vell_gromore_ads", oldest first. */
+  calls(method: string): RecordedCall[] {
+    return this.transport.calls.filter((c) => c.channel === AD_CHANNEL && c.method === method);
+  }
+}

@@ -1,0 +1,128 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MissingPluginError } from '../../../wire/ChannelTransport';
+import { AdTestBed, sdkError, type SdkAnswer } from '../AdTestBed';
+import { VellGromoreAds } from './VellGromoreAds';
+
+let bed: AdTestBed;
+
+beforeEach(async () => {
+  bed = await AdTestBed.create();
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+type Question = 'isOnlySplashAd' | 'isAscribeUser' | 'isBlack';
+
+describe('yes/no questions fall back on failure', () => {
+  it.each<[Question, SdkAnswer, boolean]>([
+    ['isOnlySplashAd', true, true],
+    ['isOnlySplashAd', false, false],
+    ['isOnlySplashAd', null, true],
+    ['isOnlySplashAd', 'yes', true],
+    ['isOnlySplashAd', sdkError(), true],
+    ['isAscribeUser', true, true],
+    ['isAscribeUser', false, false],
+    ['isAscribeUser', null, false],
+    ['isAscribeUser', 1, false],
+    ['isAscribeUser', sdkError(), false],
+    ['isBlack', true, true],
+    ['isBlack', null, false],
+    ['isBlack', sdkError(), false],
+  ])('%s answered %j reads %s', async (method, answer, expected) => {
+    bed.answer(method, answer);
+    await expect(VellGromoreAds[method]()).resolves.toBe(expected);
+  });
+
+  it.each<Question>(['isOnlySplashAd', 'isAscribeUser', 'isBlack'])(
+    '%s falls back when nobody on the host implements it',
+    async (method) => {
+      bed.transport.answer(VellGromoreAds.methodChannelName, method, () => {
+        throw new MissingPluginError(VellGromoreAds.methodChannelName, method);
+      });
+      await expect(VellGromoreAds[method]()).resolves.toBe(method === 'isOnlySplashAd');
+    },
+  );
+});
+
+describe('text questions', () => {
+  it.each(['getRealChannel', 'getVariableChannel', 'getBusinessId'] as const)(
+    '%s reads null as "", passes text, and lets a failure through',
+    async (method) => {
+      bed.answer(method, null);
+      await expect(VellGromoreAds[method]()).resolves.toBe('');
+      bed.answer(method, 'A1');
+      await expect(VellGromoreAds[method]()).resolves.toBe('A1');
+      bed.answer(method, sdkError());
+      await expect(VellGromoreAds[method]()).rejects.toThrow('the SDK failed');
+    },
+  );
+
+  it.each<[SdkAnswer, string | RegExp]>([
+    ['showYinSi', 'showYinSi'],
+    ['startover', 'startover'],
+    ['', ''],
+    [null, /not text/],
+    [3, /not text/],
+  ])('initAdForSplash answered %j gives %s', async (answer, expected) => {
+    bed.answer('initAdForSplash', answer);
+    const result = VellGromoreAds.initAdForSplash();
+    if (typeof expected === 'string') await expect(result).resolves.toBe(expected);
+    else await expect(result).rejects.toThrow(expected);
+  });
+});
+
+describe('isBackground', () => {
+  it.each<[SdkAnswer, boolean]>([
+    [true, true],
+    [false, false],
+    [null, false],
+  ])('answered %j reads %s', async (answer, expected) => {
+    bed.answer('isBackground', answer);
+    await expect(VellGromoreAds.isBackground()).resolves.toBe(expected);
+  });
+
+  it('lets a failure through', async () => {
+    bed.answer('isBackground', sdkError());
+    await expect(VellGromoreAds.isBackground()).rejects.toThrow('the SDK failed');
+  });
+});
+
+describe('request argument maps', () => {
+  it.each([
+    [
+      'showSplashAd',
+      () => VellGromoreAds.showSplashAd('id-1', 'packages/x/drawable/img_bg_splash.png'),
+      {
+        adUUID: 'id-1',
+        backgroundResource: 'packages/x/drawable/img_bg_splash.png',
+        progressMarginBottom: '80',
+        progressText: '正在加载中...',
+        progressTextColor: '#FF0F85EF',
+        progressBackgroundColor: '#FFEDF1F1',
+        progressColor: '#FF0F85EF',
+      },
+    ],
+    ['showInterstitialAd', () => VellGromoreAds.showInterstitialAd('id-2'), { adUUID: 'id-2' }],
+    [
+      'showRewardVideoAd',
+      () => VellGromoreAds.showRewardVideoAd('id-3'),
+      { adUUID: 'id-3', forceShowBlackAd: false, isShowErrorToast: false, isShowBusinessId: true },
+    ],
+    ['acceptedAgreementForSplash', () => VellGromoreAds.acceptedAgreementForSplash(), { isAgreement: true }],
+    [
+      'createChannelAndRegisterPlatformView',
+      () => VellGromoreAds.createChannelAndRegisterPlatformView('feedChannelid-4'),
+      { channelName: 'feedChannelid-4' },
+    ],
+  ])('%s sends its map', async (method, send, args) => {
+    bed.answer(method, null);
+    await send();
+    expect(bed.calls(method).map((c) => c.args)).toEqual([args]);
+  });
+
+  it('sends "initAdForApplication" without waiting for it, and survives its failure', async () => {
+    bed.answer('initAdForApplication', sdkError());
+    VellGromoreAds.initAdForApplication();
+    expect(bed.calls('initAdForApplication')).toHaveLength(1);
+    await vi.waitFor(() => expect(console.warn).toHaveBeenCalled());
+  });
+});

@@ -1,0 +1,60 @@
+import { AdShowFeed } from '../../ads/AdShowFeed';
+import { AdUtil } from '../../ads/AdUtil';
+import { FeedAdsPage } from '../../ads/feed/FeedAdsPage';
+import { GroMoreUtils } from '../../ads/plugin/GroMoreUtils';
+import { UserRole } from '../../ads/UserRole';
+import { showPrivacyDialog13 } from '../../fennic/privacy_dialog/showPrivacyDialog13';
+import { SDWebPage } from '../../pages/web-view/SDWebPage';
+import { Preferences } from '../../platform/preferences/Preferences';
+import { exitProcess } from '../../platform/process/ProcessExit';
+import { GlobalConfig } from '../config/GlobalConfig';
+import { TsPlugin } from '../plugin/TsPlugin';
+
+const KEY_PRIVACY_ACCEPT = 'privacy_accept';
+/** The distribution channel whose blacklisted users must tick the agreement line. */
+const CHECKBOX_CHANNEL = '003';
+
+type Callback = () => void | Promise<void>;
+
+/** The consent routines of the start sequence. */
+export class PrivacyDialogExtension {
+  static get isAgreePrivacy(): boolean {
+    return Preferences.instance.getBool(KEY_PRIVACY_ACCEPT) ?? false;
+  }
+
+  static async setAgreePrivacy(): Promise<void> {
+    await Preferences.instance.setBool(KEY_PRIVACY_ACCEPT, true);
+  }
+
+  /** Calls onAlreadyAgreed when consent was given before; otherwise asks, and resolves once the dialog closed. */
+  static async showPrivacyDialog(onAlreadyAgreed: Callback, onAgree: Callback): Promise<void> {
+    const businessId = await GroMoreUtils.instance.getBusinessId();
+    const showFeed = AdShowFeed.showFeedView;
+    const isCheckbox = (await PrivacyDialogExtension.channelOrNull()) === CHECKBOX_CHANNEL && AdUtil.instance.role === UserRole.blacklisted;
+    if (PrivacyDialogExtension.isAgreePrivacy) {
+      await onAlreadyAgreed();
+      return;
+    }
+    await showPrivacyDialog13({
+      appName: GlobalConfig.packageInfo.appName,
+      businessId,
+      isCheckbox,
+      feedView: showFeed ? <FeedAdsPage /> : undefined,
+      onAgreement: () => SDWebPage.onGotoAgreement(),
+      onPrivacy: () => SDWebPage.onGotoPrivacy(),
+      onDisagree: () => exitProcess(0),
+      onAgree,
+      assetPath: `${GlobalConfig.config.assetPath}/drawable`,
+    });
+  }
+
+  /** Without a readable project configuration the dialog is shown in its plain mode. */
+  private static async channelOrNull(): Promise<string | null> {
+    try {
+      return await TsPlugin.getChannel();
+    } catch (error) {
+      console.warn('project channel unreadable; consent dialog in plain mode', error);
+      return null;
+    }
+  }
+}

@@ -1,0 +1,232 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AdShowFeed } from '../../ads/AdShowFeed';
+import { AdUtil } from '../../ads/AdUtil';
+import { GroMoreUtils, type GroMoreInitOptions } from '../../ads/plugin/GroMoreUtils';
+import { showPrivacyDialog13 } from '../../fennic/privacy_dialog/showPrivacyDialog13';
+import { MaterialScienceUtil } from '../../pages/material-science/MaterialScienceUtil';
+import { Nav } from '../../platform/navigation/AppNavigator';
+import { Preferences, type KeyValueBackend } from '../../platform/preferences/Preferences';
+import { exitProcess } from '../../platform/process/ProcessExit';
+import { GlobalConfig } from '../config/GlobalConfig';
+import { ProductFlavorType } from '../config/ProductFlavorType';
+import { TsPlugin } from '../plugin/TsPlugin';
+import { showGuideDialog, type GuideDialogActions } from './showGuideDialog';
+import { StartLogic } from './StartLogic';
+
+// The dialogs draw with antd-mobile; here only what they are asked to do matters.
+vi.mock('../../fennic/privacy_dialog/showPrivacyDialog13', () => ({ showPrivacyDialog13: vi.fn() }));
+vi.mock('./showGuideDialog', () => ({ showGuideDialog: vi.fn() }));
+vi.mock('../../pages/material-science/MaterialScienceUtil', () => ({
+  MaterialScienceUtil: { saveMaterialSciencePDF: vi.fn() },
+}));
+vi.mock('../../platform/process/ProcessExit', () => ({ exitProcess: vi.fn() }));
+vi.mock('../../ads/feed/FeedAdsPage', () => ({ FeedAdsPage: () => null }));
+
+class MemoryBackend implements KeyValueBackend {
+  readonly values = new Map<string, string>();
+  getItem = (key: string) => this.values.get(key) ?? null;
+  setItem = (key: string, value: string) => void this.values.set(key, value);
+  removeItem = (key: string) => void this.values.delete(key);
+}
+
+type SplashAnswer = 'showYinSi' | 'startover' | 'other';
+
+/** What the start sequence asked of the outside world, in order. */
+let log: string[];
+let ads: ReturnType<typeof fakeAds>;
+
+function fakeAds(answer: SplashAnswer) {
+  const sdk = GroMoreUtils.instance;
+  return {
+    initAd: vi.spyOn(sdk, 'initAd').mockImplementation(async (options: GroMoreInitOptions) => {
+      log.push(`initAd agreed=${options.isAgreement}`);
+      if (answer === 'showYinSi') await options.onShowYinSi();
+      else if (answer === 'startover') await options.onStartOver();
+    }),
+    accepted: vi.spyOn(sdk, 'acceptedAgreement').mockImplementation(async () => {
+      log.push('acceptedAgreement');
+      return null;
+    }),
+  };
+}
+
+let splashFinished: () => void;
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  log = [];
+  Preferences.reset();
+  await Preferences.getInstance(new MemoryBackend());
+  GlobalConfig.initProductConfig(ProductFlavorType.help);
+  await GlobalConfig.onGetPackageInfo();
+  vi.spyOn(TsPlugin, 'getAccessPem').mockResolvedValue('-----BEGIN-----');
+  vi.spyOn(TsPlugin, 'getChannel').mockResolvedValue('001');
+  const sdk = GroMoreUtils.instance;
+  vi.spyOn(sdk, 'getRealChannel').mockResolvedValue('huawei');
+  vi.spyOn(sdk, 'getVariableChannel').mockResolvedValue('A1');
+  vi.spyOn(sdk, 'getBusinessId').mockResolvedValue('');
+  vi.spyOn(AdUtil.instance, 'loadUserRole').mockResolvedValue(undefined);
+  vi.spyOn(AdShowFeed, 'initShowFeed').mockResolvedValue(undefined);
+  vi.spyOn(AdShowFeed, 'grantFirstRunFreeUse').mockResolvedValue(undefined);
+  vi.spyOn(AdShowFeed, 'onlyShowInterstitial').mockImplementation(async (callback) => {
+    log.push('interstitial');
+    callback?.();
+  });
+  vi.spyOn(AdShowFeed, 'onlyShowReward').mockImplementation(async (action) => {
+    log.push('reward');
+    await action();
+  });
+  vi.spyOn(AdShowFeed, 'logic', 'get').mockReturnValue({
+    showSplashAdAction: async ({ onFinished }: { onFinished: () => void }) => {
+      log.push('splashAd');
+      splashFinished = onFinished;
+    },
+  } as never);
+  vi.spyOn(Nav, 'offAll').mockImplementation(async (name: string) => void log.push(`offAll ${name}`));
+  vi.mocked(MaterialScienceUtil.saveMaterialSciencePDF).mockImplementation(async () => void log.push('savePDF'));
+  vi.mocked(exitProcess).mockImplementation(async (code) => void log.push(`exit ${code}`));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  vi.mocked(showPrivacyDialog13).mockReset();
+  vi.mocked(showGuideDialog).mockReset();
+});
+
+/** The consent dialog answers with the given button. */
+function consentAnswers(choice: 'agree' | 'disagree') {
+  vi.mocked(showPrivacyDialog13).mockImplementation(async (dialog) => {
+    log.push(`consent checkbox=${dialog.isCheckbox}`);
+    await (choice === 'agree' ? dialog.onAgree() : dialog.onDisagree());
+  });
+}
+
+/** The guide answers with its receive button or its close control. */
+function guideAnswers(choice: 'receive' | 'close') {
+  vi.mocked(showGuideDialog).mockImplementation((actions: GuideDialogActions) => {
+    log.push('guide');
+    if (choice === 'receive') void actions.onReceive();
+    else actions.onClose();
+  });
+}
+
+const privacyAccepted = () => Preferences.instance.getBool('privacy_accept');
+const guideTaken = () => Preferences.instance.getBool('isShowTemporaryGuide');
+
+describe('the splash half', () => {
+  it('asks consent on the splash when the SDK wants it; agreeing tells the SDK, shows the splash ad, then the main page', async () => {
+    ads = fakeAds('showYinSi');
+    consentAnswers('agree');
+    await new StartLogic().initAd();
+    expect(log).toEqual(['initAd agreed=false', 'consent checkbox=false', 'acceptedAgreement', 'splashAd']);
+    expect(privacyAccepted()).toBe(true);
+    splashFinished();
+    splashFinished();
+    expect(log.filter((l) => l.startsWith('offAll'))).toEqual(['offAll /main']);
+  });
+
+  it('goes straight to the splash ad when the SDK says go on', async () => {
+    await Preferences.instance.setBool('privacy_accept', true);
+    ads = fakeAds('startover');
+    const logic = new StartLogic();
+    await logic.initAd();
+    expect(log).toEqual(['initAd agreed=true', 'splashAd']);
+    expect(logic.currentChannel).toBe('A1');
+  });
+
+  it('disagreeing ends the process with code 0 and stores nothing', async () => {
+    ads = fakeAds('showYinSi');
+    consentAnswers('disagree');
+    await new StartLogic().initAd();
+    expect(log).toEqual(['initAd agreed=false', 'consent checkbox=false', 'exit 0']);
+    expect(privacyAccepted()).toBeNull();
+  });
+
+  it('shows the checkbox mode for a blacklisted user of channel 003', async () => {
+    vi.mocked(TsPlugin.getChannel).mockResolvedValue('003');
+    vi.spyOn(AdUtil.instance, 'role', 'get').mockReturnValue('blacklisted' as never);
+    ads = fakeAds('showYinSi');
+    consentAnswers('agree');
+    await new StartLogic().initAd();
+    expect(log).toContain('consent checkbox=true');
+  });
+
+  it.each([
+    ['the access credential fails', () => vi.mocked(TsPlugin.getAccessPem).mockRejectedValue(new Error('x')), 'startover'],
+    ['the project channel fails', () => vi.mocked(TsPlugin.getChannel).mockRejectedValue(new Error('x')), 'startover'],
+    [
+      'initAd fails',
+      () => vi.spyOn(GroMoreUtils.instance, 'initAd').mockRejectedValue(new Error('x')),
+      'startover',
+    ],
+    ['the SDK answers something else', () => undefined, 'other'],
+  ] as const)('reaches the main page without a splash ad when %s', async (_label, breakIt, answer) => {
+    ads = fakeAds(answer);
+    breakIt();
+    const logic = new StartLogic();
+    await logic.initAd();
+    expect(log).not.toContain('splashAd');
+    expect(log.at(-1)).toBe('offAll /main');
+    expect(logic.currentChannel).toBe('A1');
+  });
+});
+
+describe('the start tasks on the main page', () => {
+  const runMain = async () => {
+    const logic = new StartLogic();
+    const done = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    logic.startMain();
+    expect(log).toEqual([]);
+    await vi.advanceTimersByTimeAsync(200);
+    return done;
+  };
+
+  it.each([
+    [false, false, ['interstitial', 'guide', 'interstitial', 'consent checkbox=false']],
+    [false, true, ['interstitial', 'guide', 'interstitial']],
+    [true, true, ['interstitial']],
+    [true, false, ['interstitial', 'consent checkbox=false', 'interstitial']],
+  ])('guide taken %s, consent given %s: %j', async (taken, agreed, expected) => {
+    if (taken) await Preferences.instance.setBool('isShowTemporaryGuide', true);
+    if (agreed) await Preferences.instance.setBool('privacy_accept', true);
+    consentAnswers('agree');
+    guideAnswers('close');
+    const done = await runMain();
+    expect(log).toEqual(expected);
+    expect(done.mock.calls.filter(([m]) => m === 'All tasks completed')).toHaveLength(1);
+  });
+
+  it('taking the guide plays the reward video, marks the guide taken and saves the form, then goes on', async () => {
+    await Preferences.instance.setBool('privacy_accept', true);
+    guideAnswers('receive');
+    await runMain();
+    expect(log).toEqual(['interstitial', 'guide', 'reward', 'savePDF', 'interstitial']);
+    expect(guideTaken()).toBe(true);
+  });
+
+  it('closing the guide plays no video and offers it again next time', async () => {
+    await Preferences.instance.setBool('privacy_accept', true);
+    guideAnswers('close');
+    await runMain();
+    expect(log).not.toContain('reward');
+    expect(guideTaken()).toBeNull();
+  });
+
+  it('a failed save still lets the start tasks go on', async () => {
+    await Preferences.instance.setBool('privacy_accept', true);
+    vi.mocked(MaterialScienceUtil.saveMaterialSciencePDF).mockRejectedValue(new Error('disk full'));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    guideAnswers('receive');
+    await runMain();
+    expect(log).toEqual(['interstitial', 'guide', 'reward', 'interstitial']);
+  });
+
+  it('agreeing on the main page stores consent without telling the splash flow again', async () => {
+    await Preferences.instance.setBool('isShowTemporaryGuide', true);
+    consentAnswers('agree');
+    await runMain();
+    expect(privacyAccepted()).toBe(true);
+    expect(log).not.toContain('acceptedAgreement');
+  });
+});

@@ -1,0 +1,192 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { AdShowFeed } from '../../ads/AdShowFeed';
+import { AdUtil } from '../../ads/AdUtil';
+import { GroMoreUtils } from '../../ads/plugin/GroMoreUtils';
+import { UserUtil } from '../../ads/UserUtil';
+import { TaskAsyncQueue } from '../../fennic/utils/TaskAsyncQueue';
+import type { QueueTask } from '../../fennic/utils/TaskModel';
+import { MaterialScienceUtil } from '../../pages/material-science/MaterialScienceUtil';
+import { BaseController } from '../../platform/controller/BaseController';
+import { Nav } from '../../platform/navigation/AppNavigator';
+import { getPackageInfo } from '../../platform/package/PackageInfo';
+import { uuidV4 } from '../../platform/uuid/uuidV4';
+import { showGuideDialog } from './showGuideDialog';
+import { TsPlugin } from '../plugin/TsPlugin';
+import { PrivacyDialogExtension } from './PrivacyDialogExtension';
+
+export const MAIN_ROUTE = '/main';
+/** The main page's start tasks wait this long after its controller started. */
+export const MAIN_TASKS_DELAY_MS = 200;
+
+type OnNext = () => void;
+
+/**
+ * The start sequence: on the splash page the SDK, consent and the splash ad,
+ * then on the main page the queue of start tasks. Lives for the whole run.
+ */
+export class StartLogic extends BaseController {
+  /** The variable channel the ad SDK reported last; the about page shows it. */
+  currentChannel = '';
+  private leftSplash = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { currentChannel: observable });
+  }
+
+  // ---- splash half ----
+
+  initAll(): void {
+    void this.initAd();
+    void AdShowFeed.initShowFeed();
+  }
+
+  /**
+   * Starts the SDK. Whatever goes wrong before the SDK decided between asking
+   * for consent and going on (host calls failing, an unknown answer) leads to
+   * the main page without a splash ad, so the start never stops on the splash.
+   */
+  async initAd(): Promise<void> {
+    const isAgreement = PrivacyDialogExtension.isAgreePrivacy;
+    let decided = false;
+    try {
+      const accessPem = await TsPlugin.getAccessPem();
+      const channel = await TsPlugin.getChannel();
+      const realChannel = await GroMoreUtils.instance.getRealChannel();
+      const { version } = await getPackageInfo();
+      await GroMoreUtils.instance.initAd({
+        accessPem,
+        channel,
+        isAgreement,
+        realChannel,
+        version,
+        onShowYinSi: async () => {
+          decided = true;
+          await this.onLoadCurrentChannel();
+          await this.onSplashShowPrivacyDialog();
+        },
+        onStartOver: async () => {
+          decided = true;
+          await this.toNextPage();
+        },
+      });
+    } catch (error) {
+      if (decided) throw error;
+      console.warn('ad SDK start failed; going on without a splash ad', error);
+    }
+    if (!decided) await this.toMainWithoutSplashAd();
+  }
+
+  async onLoadCurrentChannel(): Promise<void> {
+    await AdUtil.instance.loadUserRole();
+    const channel = await GroMoreUtils.instance.getVariableChannel();
+    runInAction(() => (this.currentChannel = channel));
+    await AdShowFeed.initShowFeed();
+  }
+
+  async onSplashShowPrivacyDialog(): Promise<void> {
+    await PrivacyDialogExtension.showPrivacyDialog(
+      () => undefined,
+      async () => {
+        await GroMoreUtils.instance.acceptedAgreement();
+        await PrivacyDialogExtension.setAgreePrivacy();
+        await this.toNextPage();
+      },
+    );
+  }
+
+  async toNextPage(): Promise<void> {
+    await this.onLoadCurrentChannel();
+    await AdShowFeed.logic.showSplashAdAction({
+      adUUID: uuidV4(),
+      onShow: () => undefined,
+      onFinished: () => this.leaveSplash(),
+    });
+  }
+
+  private async toMainWithoutSplashAd(): Promise<void> {
+    try {
+      await this.onLoadCurrentChannel();
+    } catch (error) {
+      console.warn('ad role and channel unavailable', error);
+    }
+    this.leaveSplash();
+  }
+
+  /** The splash flow may report its end more than once; the main page replaces the stack only once. */
+  private leaveSplash(): void {
+    if (this.leftSplash) return;
+    this.leftSplash = true;
+    void Nav.offAll(MAIN_ROUTE);
+  }
+
+  // ---- main half ----
+
+  startMain(): void {
+    void AdShowFeed.initShowFeed();
+    void this.mainProcessTask();
+    setTimeout(() => void this.initTaskChain(), MAIN_TASKS_DELAY_MS);
+  }
+
+  /** The first start grants one free use of a reward-guarded action. */
+  async mainProcessTask(): Promise<void> {
+    await AdShowFeed.grantFirstRunFreeUse();
+  }
+
+  /** Builds the start tasks from the two flags as they are now and runs them in order. */
+  async initTaskChain(): Promise<TaskAsyncQueue> {
+    await this.onLoadCurrentChannel();
+    const queue = new TaskAsyncQueue();
+    for (const task of this.startTasks()) {
+      queue.addTask(task).catch((error: unknown) => console.error('start task failed', error));
+    }
+    queue.onAllDone = () => console.log('All tasks completed');
+    return queue;
+  }
+
+  /** The task list for the current flags. */
+  startTasks(): QueueTask[] {
+    const guideTaken = UserUtil.getIsShowTemporaryGuide();
+    const tasks: QueueTask[] = [this.taskInterstitial];
+    if (!guideTaken) tasks.push(this.taskGuide, this.taskInterstitial);
+    tasks.push(this.taskPrivacy);
+    if (!PrivacyDialogExtension.isAgreePrivacy && guideTaken) tasks.push(this.taskInterstitial);
+    return tasks;
+  }
+
+  readonly taskInterstitial: QueueTask = ({ onNext }) => AdShowFeed.onlyShowInterstitial(onNext);
+
+  readonly taskGuide: QueueTask = ({ onNext }) => {
+    showGuideDialog({
+      onReceive: () => this.taskGuideSureAction(onNext),
+      onClose: onNext,
+    });
+  };
+
+  async taskGuideSureAction(onNext: OnNext): Promise<void> {
+    await AdShowFeed.onlyShowReward(async () => {
+      await UserUtil.setIsShowTemporaryGuide();
+      try {
+        await MaterialScienceUtil.saveMaterialSciencePDF();
+      } finally {
+        // A failed save is reported by the save step itself; the start tasks still go on.
+        onNext();
+      }
+    });
+  }
+
+  readonly taskPrivacy: QueueTask = ({ onNext }) => this.onMainShowPrivacyDialog(onNext);
+
+  async onMainShowPrivacyDialog(onNext: OnNext): Promise<void> {
+    await PrivacyDialogExtension.showPrivacyDialog(
+      async () => {
+        await this.onLoadCurrentChannel();
+        onNext();
+      },
+      async () => {
+        await PrivacyDialogExtension.setAgreePrivacy();
+        onNext();
+      },
+    );
+  }
+}

@@ -1,0 +1,17 @@
+import { Get } from '../../platform/controller/ControllerRegistry';
+import { StartLogic } from './StartLogic';
+
+/** Entry points of the two halves of the start sequence. */
+export class StartManager {
+  static get logic(): StartLogic {
+    return Get.tryFind(StartLogic) ?? Get.put(new StartLogic(), { permanent: true });
+  }
+
+  static startSplash(): void {
+    StartManager.logic.initAll();
+  }
+
+  static startMain(): void {
+    StartManager.logic.startMain();
+  }
+}

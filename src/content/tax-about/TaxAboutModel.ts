@@ -1,0 +1,65 @@
+import { BrowserHistoryBean } from '../../db/BrowserHistoryBean';
+import type { BrowserHistoryDao } from '../../db/BrowserHistoryDao';
+import { DBUtils } from '../../db/DBUtils';
+import { nowSecondsText, type Clock } from '../../db/nowSecondsText';
+
+/** 2024-12-10 09:53:22 UTC, the moment from which the view counts grow. */
+export const VIEW_COUNT_START_SECONDS = 1733824402;
+
+/** Where the browsing history is written; read at write time, after the database has opened. */
+export type BrowserHistorySource = () => BrowserHistoryDao;
+
+const runHistory: BrowserHistorySource = () => DBUtils.instance.browserHistoryDao;
+
+/**
+ * The count an article shows at a moment (whole seconds since the epoch):
+ * 1000 steps at the start moment plus one every 6 seconds, each step worth
+ * (20 − id mod 10) ÷ 4 for the basics (ids below 10) and ÷ 5 for the policies.
+ * Floating point and truncation on purpose: the counts must match the app's
+ * earlier releases figure for figure.
+ */
+export function viewCountAt(id: number, seconds: number): number {
+  const steps = Math.trunc((seconds - VIEW_COUNT_START_SECONDS) / 6) + 1000;
+  const digit = ((id % 10) + 10) % 10;
+  const perStep = (20 - digit) / (id < 10 ? 4 : 5);
+  return Math.trunc(steps * perStep);
+}
+
+/** One article of the tax reader. */
+export class TaxAboutModel {
+  readonly id: number;
+  readonly title: string;
+  /** Fixed when the article is created, so it stays the same for the run. */
+  readonly viewCount: number;
+  /** Picture name in the drawable folder. */
+  readonly image: string;
+  /** Plain text: "\n" breaks lines, an empty line separates paragraphs. */
+  readonly content: string;
+  private readonly clock: Clock;
+
+  constructor(content: string, id: number, image: string, title: string, clock: Clock = Date.now) {
+    this.content = content;
+    this.id = id;
+    this.image = image;
+    this.title = title;
+    this.clock = clock;
+    this.viewCount = viewCountAt(id, Math.trunc(clock() / 1000));
+  }
+
+  /**
+   * Records that the article was opened. Callers do not wait: the promise
+   * settles when the row is written, and never rejects — a lost history row
+   * must not keep the article from opening.
+   */
+  saveHistory(history: BrowserHistorySource = runHistory): Promise<void> {
+    const row = new BrowserHistoryBean({
+      title: this.title,
+      time: nowSecondsText(this.clock),
+      articleId: this.id,
+    });
+    // The executor also turns a synchronous throw (database not open) into a rejection.
+    return new Promise<void>((resolve) => resolve(history().insertRecord(row))).catch((error: unknown) => {
+      console.warn(`browsing history row for article ${this.id} not written`, error);
+    });
+  }
+}

@@ -1,0 +1,78 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AdShowFeed } from '../../ads/AdShowFeed';
+import { VellGromoreAds } from '../../ads/plugin/VellGromoreAds';
+import { Nav } from '../../platform/navigation/AppNavigator';
+import { BottomTabType } from './BottomTabType';
+import { VCMainLogic } from './VCMainLogic';
+
+vi.mock('../../app/start/StartManager', () => ({ StartManager: { startMain: vi.fn() } }));
+
+let interstitials: ReturnType<typeof vi.spyOn>;
+let logic: VCMainLogic;
+
+beforeEach(() => {
+  interstitials = vi.spyOn(AdShowFeed, 'onlyShowInterstitial').mockResolvedValue(undefined);
+  logic = new VCMainLogic();
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('switching tabs', () => {
+  it('asks for one interstitial on the first visit of each tab but home, none on later visits', async () => {
+    await logic.switchTab(BottomTabType.policy);
+    await logic.switchTab(BottomTabType.home);
+    await logic.switchTab(BottomTabType.policy);
+    expect(interstitials).toHaveBeenCalledTimes(1);
+    await logic.switchTab(BottomTabType.loan);
+    await logic.switchTab(BottomTabType.mine);
+    await logic.switchTab(BottomTabType.mine);
+    expect(interstitials).toHaveBeenCalledTimes(3);
+    expect(logic.currentIndex).toBe(BottomTabType.mine);
+  });
+
+  it('names its icons after the tab index', () => {
+    expect(logic.tabList.map((t) => [t.label, t.normalIcon, t.pressedIcon])).toEqual([
+      ['个税计算', 'ic_tab_0_normal.png', 'ic_tab_0_press.png'],
+      ['计算工具', 'ic_tab_1_normal.png', 'ic_tab_1_press.png'],
+      ['税务相关', 'ic_tab_2_normal.png', 'ic_tab_2_press.png'],
+      ['个人中心', 'ic_tab_3_normal.png', 'ic_tab_3_press.png'],
+    ]);
+  });
+});
+
+describe('return from the background', () => {
+  const resume = (fromBackground: boolean | Error, top: string) => {
+    const answer = vi.spyOn(VellGromoreAds, 'isBackground');
+    if (fromBackground instanceof Error) answer.mockRejectedValue(fromBackground);
+    else answer.mockResolvedValue(fromBackground);
+    vi.spyOn(Nav, 'currentRoute', 'get').mockReturnValue(top);
+    return logic.didChangeAppLifecycleState('resumed');
+  };
+
+  it('with the main page on top: one interstitial now, and again on every other tab, home included', async () => {
+    await logic.switchTab(BottomTabType.policy);
+    interstitials.mockClear();
+    await resume(true, '/main');
+    expect(interstitials).toHaveBeenCalledTimes(1);
+    expect(logic.tabList.map((t) => t.interstitialShown)).toEqual([false, true, false, false]);
+    await logic.switchTab(BottomTabType.home);
+    expect(interstitials).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['another page on top', true, '/history/list'],
+    ['no return from the background', false, '/main'],
+    ['the question failing', new Error('host down'), '/main'],
+  ])('changes nothing with %s', async (_label, fromBackground, top) => {
+    await resume(fromBackground, top);
+    expect(interstitials).not.toHaveBeenCalled();
+    expect(logic.tabList.map((t) => t.interstitialShown)).toEqual([true, false, false, false]);
+  });
+
+  it('does not ask the SDK on other states', async () => {
+    const asked = vi.spyOn(VellGromoreAds, 'isBackground');
+    await logic.didChangeAppLifecycleState('paused');
+    await logic.didChangeAppLifecycleState('inactive');
+    expect(asked).not.toHaveBeenCalled();
+  });
+});

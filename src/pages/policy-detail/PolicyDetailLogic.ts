@@ -1,0 +1,60 @@
+import { action, makeObservable, observable } from 'mobx';
+import { AdBaseController } from '../../ads/AdBaseController';
+import { AdShowFeed } from '../../ads/AdShowFeed';
+import type { PolicyDetailModel } from '../../content/policy-detail/PolicyDetailModel';
+import { PolicyDetailTables } from '../../content/policy-detail/PolicyDetailTables';
+import { PolicyQuestions, type PolicyQuestionModel } from '../../content/policy-detail/PolicyQuestions';
+import { argumentMap } from '../../platform/navigation/RouteArguments';
+
+/** The explainer's controller: which deduction to show, and its table. */
+export class PolicyDetailLogic extends AdBaseController {
+  title = '';
+  detailType = PolicyDetailTables.defaultType;
+  heading = '';
+  rows: readonly PolicyDetailModel[] = [];
+  remark = '';
+  /** The questions and answers under the table; empty when the kind has none. */
+  questions: readonly PolicyQuestionModel[] = [];
+
+  private readonly showInterstitial: () => Promise<void>;
+
+  constructor(showInterstitial: () => Promise<void> = () => AdShowFeed.onlyShowInterstitial()) {
+    super();
+    this.showInterstitial = showInterstitial;
+    makeObservable(this, {
+      title: observable,
+      detailType: observable,
+      heading: observable,
+      rows: observable.ref,
+      remark: observable,
+      questions: observable.ref,
+      onReady: action,
+      initDetailByType: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.showInterstitial().catch((error: unknown) => console.error('the explainer interstitial failed', error));
+  }
+
+  /** Reads the route once the page has drawn its empty frame; the table appears in one redraw. */
+  override onReady(): void {
+    const args = argumentMap(this.arguments);
+    this.title = typeof args?.title === 'string' ? args.title : '';
+    // Only an integer names a kind; anything else counts as not given.
+    const type = args?.detailType;
+    this.detailType = Number.isInteger(type) ? (type as number) : PolicyDetailTables.defaultType;
+    this.initDetailByType();
+  }
+
+  /** Fills heading, rows, remark and questions for `detailType`; an unknown kind leaves them all empty. */
+  initDetailByType(): void {
+    this.rows = [];
+    const table = PolicyDetailTables.forType(this.detailType);
+    this.heading = table?.heading ?? '';
+    this.rows = table?.rows ?? [];
+    this.remark = table?.remark ?? '';
+    this.questions = table ? PolicyQuestions.forDetailType(this.detailType) : [];
+  }
+}

@@ -1,0 +1,96 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { decorationCss, placementCss, type BrickBoxProps } from './BrickStyle';
+import { tapProps, type UIClickProps } from './UIClick';
+
+export interface BrickBoxOwnProps extends BrickBoxProps, UIClickProps {
+  /** What the brick draws inside its box. */
+  content: ReactNode;
+  /** The layout of the content, for bricks that lay out several children (rows, stacks, wraps). */
+  layout?: CSSProperties;
+}
+
+/** Keys of the box props, so a brick can split its own props from the box's. */
+const BOX_KEYS = [
+  'radius',
+  'topLeftRadius',
+  'topRightRadius',
+  'bottomRightRadius',
+  'bottomLeftRadius',
+  'bgColor',
+  'gradientStart',
+  'gradientEnd',
+  'beginAlignment',
+  'endAlignment',
+  'borderColor',
+  'borderWidth',
+  'shadows',
+  'bgImage',
+  'decoration',
+  'width',
+  'height',
+  'constraints',
+  'margin',
+  'padding',
+  'alignment',
+  'clip',
+  'flex',
+  'semanticsLabel',
+  'className',
+  'style',
+  'onTap',
+  'onTapUp',
+] as const satisfies readonly (keyof (BrickBoxProps & UIClickProps))[];
+
+/** Splits a brick's props into its box (and tap) props and the rest. */
+export function splitBoxProps<P extends BrickBoxProps & UIClickProps>(
+  props: P,
+): [BrickBoxProps & UIClickProps, Omit<P, (typeof BOX_KEYS)[number]>] {
+  const box: Record<string, unknown> = {};
+  const rest: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(props)) {
+    if ((BOX_KEYS as readonly string[]).includes(key)) box[key] = value;
+    else rest[key] = value;
+  }
+  return [box as BrickBoxProps & UIClickProps, rest as Omit<P, (typeof BOX_KEYS)[number]>];
+}
+
+// Without a layout of its own a box stacks its content top-down and stretches it across,
+// as a box passes its width on to its child.
+const COLUMN: CSSProperties = { display: 'flex', flexDirection: 'column' };
+
+/**
+ * Every brick draws as this: a tap detector, a decorated and placed box, the brick's
+ * content inside. Tap detector and box are one element.
+ */
+export function BrickBox({ content, layout, ...props }: BrickBoxOwnProps) {
+  const style: CSSProperties = {
+    boxSizing: 'border-box',
+    position: 'relative',
+    ...(layout ?? COLUMN),
+    ...decorationCss(props),
+    // A brick with a layout of its own places its children itself (a stack reads the alignment).
+    ...placementCss(layout ? { ...props, alignment: undefined } : props),
+  };
+  if (props.bgImage) style.isolation = 'isolate';
+  Object.assign(style, props.style);
+  return (
+    <div className={props.className} style={style} aria-label={props.semanticsLabel} {...tapProps(props)}>
+      {props.bgImage ? (
+        <div aria-hidden style={BG_LAYER}>
+          {props.bgImage}
+        </div>
+      ) : null}
+      {content}
+    </div>
+  );
+}
+
+const BG_LAYER: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  zIndex: -1,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  pointerEvents: 'none',
+};

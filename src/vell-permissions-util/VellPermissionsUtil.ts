@@ -1,0 +1,67 @@
+import { Permission } from '../platform/permissions/Permission';
+import { Preferences } from '../platform/preferences/Preferences';
+import type { PermissionModel } from './PermissionModel';
+import { showPermissionNotice } from './showPermissionNotice';
+
+/** What the flow reports: whether the permission is granted; the flow waits for a returned promise. */
+export type PermissionResult = (granted: boolean) => void | Promise<void>;
+/** Called when only the system settings can still grant the permission. */
+export type PermissionDenied = (model: PermissionModel) => void;
+
+/**
+ * The storage permission flow: the system prompt (with a notice saying why) at
+ * the first request only; afterwards a refusal goes to `onDenied`, whose caller
+ * offers the way to the system settings.
+ */
+export class VellPermissionsUtil {
+  /** true until the permission has been requested once; absent counts as true. */
+  static readonly firstRequestKey = String(Permission.storage);
+
+  /** The first request on its way: a second flow meanwhile waits for its answer instead of asking again. */
+  private static asking: Promise<boolean> | null = null;
+
+  static onGetIsFirstRequest(): boolean {
+    return Preferences.instance.getBool(VellPermissionsUtil.firstRequestKey) ?? true;
+  }
+
+  static async onSetIsFirstRequest(): Promise<void> {
+    await Preferences.instance.setBool(VellPermissionsUtil.firstRequestKey, false);
+  }
+
+  /** Resolves when the flow is over and `onResult` (if it ran) has finished. */
+  static async reqPermission(
+    onResult: PermissionResult,
+    onDenied: PermissionDenied,
+    model: PermissionModel,
+  ): Promise<void> {
+    const isFirstRequest = VellPermissionsUtil.onGetIsFirstRequest();
+    const status = await Permission.storage.status();
+    if (status === 'denied' && isFirstRequest) {
+      await onResult(await VellPermissionsUtil.firstRequest(model));
+      return;
+    }
+    if (status === 'granted') {
+      await onResult(true);
+      return;
+    }
+    // Restricted or limited before any request: the system offers nothing the person could change.
+    if (isFirstRequest && status !== 'permanentlyDenied') {
+      console.info(`${VellPermissionsUtil.firstRequestKey} is ${status}; nothing to ask`);
+      return;
+    }
+    onDenied(model);
+    await onResult(false);
+  }
+
+  private static firstRequest(model: PermissionModel): Promise<boolean> {
+    VellPermissionsUtil.asking ??= (async () => {
+      const closeNotice = showPermissionNotice(model);
+      const status = await Permission.storage.request().finally(closeNotice);
+      await VellPermissionsUtil.onSetIsFirstRequest();
+      return status === 'granted';
+    })().finally(() => {
+      VellPermissionsUtil.asking = null;
+    });
+    return VellPermissionsUtil.asking;
+  }
+}
