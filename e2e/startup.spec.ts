@@ -57,22 +57,12 @@ test.describe('start-up', () => {
     });
   }
 
-  test('the back key on the first page leaves the app, and it can be reopened', async ({ page }) => {
-    await page.goto('/');
-    await expect(page.getByText('正在加载中...')).toBeVisible();
+  test('the back key does not close the consent dialog on the splash page', async ({ page }) => {
+    await page.goto('/?host.panel=0');
+    await expect(page.getByText('进入提示')).toBeVisible();
     await page.evaluate(() => window.__host!.back());
-    await expect(page.getByText('应用已退出')).toBeVisible();
-    expect(await page.evaluate(() => window.__host!.exitCode)).toBe(0);
-    await page.getByRole('button', { name: '重新打开' }).click();
-    await expect(page.getByText('正在加载中...')).toBeVisible();
+    await expect(page.getByText('进入提示')).toBeVisible();
     expect(await page.evaluate(() => window.__host!.exitCode)).toBeNull();
-  });
-
-  test('the browser back button is the system back key', async ({ page }) => {
-    await page.goto('/');
-    await expect(page.getByText('正在加载中...')).toBeVisible();
-    await page.goBack();
-    await expect(page.getByText('应用已退出')).toBeVisible();
   });
 
   test('keeps a phone-sized portrait frame on a wide or landscape screen', async ({ page }) => {

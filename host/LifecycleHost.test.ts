@@ -3,17 +3,20 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { WireValue } from '../wire/ChannelTransport';
 import { PlatformChannels } from '../wire/PlatformChannels';
 import { fakeHostEnvironment } from './fakeHostEnvironment';
+import { HostEventHub } from './HostEventHub';
+import { LifecycleHost, type LifecycleCover } from './LifecycleHost';
 import { SimulatedHost } from './SimulatedHost';
 
-let host: SimulatedHost;
+let host: SimulatedHost | undefined;
 
 function listeningHost() {
-  host = new SimulatedHost(fakeHostEnvironment().env);
+  const started = new SimulatedHost(fakeHostEnvironment().env);
+  host = started;
   const received: WireValue[] = [];
-  host.transport.listen(PlatformChannels.lifecycle, { onEvent: (event) => received.push(event) });
+  started.transport.listen(PlatformChannels.lifecycle, { onEvent: (event) => received.push(event) });
   const sent = () =>
-    host.debugApi.events.filter((e) => e.channel === PlatformChannels.lifecycle).map((e) => e.event);
-  return { api: host.debugApi, received, sent };
+    started.debugApi.events.filter((e) => e.channel === PlatformChannels.lifecycle).map((e) => e.event);
+  return { api: started.debugApi, received, sent };
 }
 
 function setVisibility(state: DocumentVisibilityState) {
@@ -24,7 +27,8 @@ function setVisibility(state: DocumentVisibilityState) {
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => {
-  host.dispose();
+  host?.dispose();
+  host = undefined;
   Reflect.deleteProperty(document, 'visibilityState');
   document.body.innerHTML = '';
 });
@@ -64,5 +68,51 @@ describe('platform/lifecycle', () => {
     await api.back(); // no navigation handler: back leaves the app
     api.pause();
     expect(sent()).toEqual([]);
+  });
+});
+
+describe('system windows of the host over the app', () => {
+  function coveredHost(visibility: DocumentVisibilityState = 'visible') {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+    const events = new HostEventHub(() => 0);
+    const lifecycle = new LifecycleHost(document, events, () => false);
+    disposers.push(() => lifecycle.dispose());
+    return { lifecycle, sent: () => events.events.map((e) => e.event) };
+  }
+  const disposers: (() => void)[] = [];
+  afterEach(() => {
+    for (const dispose of disposers.splice(0)) dispose();
+  });
+
+  it.each<[string, LifecycleCover, string[]]>([
+    ['a dialog', 'inactive', ['inactive', 'resumed']],
+    ['a full page', 'paused', ['inactive', 'paused', 'resumed']],
+  ])('%s makes the app %s until it goes', (_case, depth, expected) => {
+    const { lifecycle, sent } = coveredHost();
+    const release = lifecycle.cover(depth);
+    expect(lifecycle.current).toBe(depth);
+    release();
+    release();
+    expect(sent()).toEqual(expected);
+  });
+
+  it('the deepest window counts; the app resumes only when the last one goes', () => {
+    const { lifecycle, sent } = coveredHost();
+    const dialog = lifecycle.cover('inactive');
+    const page = lifecycle.cover('paused');
+    page();
+    expect(lifecycle.current).toBe('inactive');
+    dialog();
+    expect(sent()).toEqual(['inactive', 'paused', 'inactive', 'resumed']);
+  });
+
+  it('an app sent to the background under a window stays paused when the window goes', () => {
+    const { lifecycle, sent } = coveredHost();
+    const release = lifecycle.cover('inactive');
+    lifecycle.pause();
+    release();
+    expect(lifecycle.current).toBe('paused');
+    lifecycle.resume();
+    expect(sent()).toEqual(['inactive', 'paused', 'resumed']);
   });
 });

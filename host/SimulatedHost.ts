@@ -114,6 +114,7 @@ export class SimulatedHost {
       deviceStorage: env.persistentStorage,
       accessPem,
       appName: HOST_APP_NAME,
+      appIconUrl: assetUrl(env.assetBaseUrl, HOST_APP_ICON_PATH),
       assetBaseUrl: env.assetBaseUrl,
       interceptBack: (handler) => this.backKey.intercept(handler),
     });
@@ -135,7 +136,8 @@ export class SimulatedHost {
   }
 
   private createDebugApi(): HostDebugApi {
-    const { dispatcher, events, process, lifecycle, backKey, system, settings, appCalls, storage, ads } = this;
+    const { dispatcher, events, process, lifecycle, backKey, system, settings, appCalls, storage, ads } =
+      this;
     const { permissions } = this;
     const values = Object.freeze(settings.values());
     return {

@@ -43,7 +43,12 @@ export class AdsHostSettings {
       'false',
       'isOnlySplashAd: true suppresses reward, interstitial and feed ads; error fails',
     ).value;
-    this.black = settings.choice('black', SWITCHES, 'false', 'isBlack: the user is blacklisted; error fails').value;
+    this.black = settings.choice(
+      'black',
+      SWITCHES,
+      'false',
+      'isBlack: the user is blacklisted; error fails',
+    ).value;
     this.ascribe = settings.choice(
       'ascribe',
       SWITCHES,

@@ -1,4 +1,9 @@
-import { MissingPluginError, PlatformError, type WireMap, type PlatformViewParams } from '../../wire/ChannelTransport';
+import {
+  MissingPluginError,
+  PlatformError,
+  type WireMap,
+  type PlatformViewParams,
+} from '../../wire/ChannelTransport';
 import type { HostAppCalls } from '../HostAppCalls';
 import { stringArgument } from '../hostArgs';
 import type { PlatformViewRegistry } from '../PlatformViewRegistry';
@@ -49,7 +54,10 @@ export class FeedAdViews {
   register(channelName: string): void {
     const adUUID = channelName.slice(AdWire.feedChannelPrefix.length);
     if (!channelName.startsWith(AdWire.feedChannelPrefix) || adUUID === '') {
-      throw new PlatformError('bad_arguments', `"channelName" must be ${AdWire.feedChannelPrefix} followed by an ad id`);
+      throw new PlatformError(
+        'bad_arguments',
+        `"channelName" must be ${AdWire.feedChannelPrefix} followed by an ad id`,
+      );
     }
     if (this.registered.has(channelName)) return;
     this.registered.set(

@@ -63,6 +63,12 @@ export class FullScreenAdQueue {
     this.releaseBack = this.interceptBack(() => this.current?.back());
     const ad = entry.start(done);
     // An ad that ended while starting has already moved the queue on.
-    if (!finished) this.current = { kind: entry.kind, adUUID: entry.adUUID, back: () => ad.back(), dispose: () => ad.dispose() };
+    if (!finished)
+      this.current = {
+        kind: entry.kind,
+        adUUID: entry.adUUID,
+        back: () => ad.back(),
+        dispose: () => ad.dispose(),
+      };
   }
 }

@@ -36,6 +36,8 @@ export interface GromoreAdsHostOptions {
   readonly accessPem: string;
   /** Under the launch screen until "initAd" names the app. */
   readonly appName: string;
+  /** The launcher icon, beside the app's name under the splash ad. */
+  readonly appIconUrl: string;
   readonly assetBaseUrl: string;
   /** While a full-screen ad is up the back key goes to it. */
   readonly interceptBack: (handler: () => void) => () => void;
@@ -154,19 +156,18 @@ export class GromoreAdsHost {
 
   private acceptAgreement(args: WireValue): WireValue {
     const agreed = argumentMap(args).isAgreement;
-    if (typeof agreed !== 'boolean') throw new PlatformError('bad_arguments', '"isAgreement" must be a boolean');
+    if (typeof agreed !== 'boolean')
+      throw new PlatformError('bad_arguments', '"isAgreement" must be a boolean');
     if (agreed) this.consent.give();
     return this.consent.given ? AdWire.splashInit.proceed : AdWire.splashInit.askConsent;
   }
 
   private isBackground(): WireValue {
-    // Asking always takes the pause, so a fixed answer now does not leave one for later.
-    const paused = this.background.take();
     switch (this.settings.background) {
       case 'error':
         throw new PlatformError('background_unknown', 'host.background=error');
       case 'auto':
-        return paused;
+        return this.background.take();
       default:
         return this.settings.background === 'true';
     }
@@ -184,6 +185,7 @@ export class GromoreAdsHost {
         backgrounds,
         progress,
         appName: this.appName,
+        appIconUrl: this.options.appIconUrl,
         creative: creativeFor(adUUID),
         pacing: this.pacing,
         onShow: () => send(AdWire.actions.onShow),

@@ -54,7 +54,10 @@ export function readInitAdConfig(args: WireValue, issuedPem: string): InitAdConf
   const config = argumentMap(args);
   for (const [key, kind] of Object.entries(CONFIG_KINDS)) {
     if (!isKind(config[key], kind)) {
-      throw new PlatformError('bad_config', `initAd: "${key}" must be ${kind === 'integer' ? 'an integer' : kind}`);
+      throw new PlatformError(
+        'bad_config',
+        `initAd: "${key}" must be ${kind === 'integer' ? 'an integer' : kind}`,
+      );
     }
   }
   if (config.accessPem === '') throw new PlatformError('bad_config', 'initAd: "accessPem" is empty');

@@ -11,7 +11,8 @@ import { VellGromoreAds } from './plugin/VellGromoreAds';
 /** What the fake SDK answers a method with: a value, or a platform error. */
 export type SdkAnswer = WireValue | PlatformError;
 
-export const sdkError = (): PlatformError => new PlatformError('SDK_ERROR', 'the SDK failed', { why: 'test' });
+export const sdkError = (): PlatformError =>
+  new PlatformError('SDK_ERROR', 'the SDK failed', { why: 'test' });
 
 class MemoryBackend implements KeyValueBackend {
   readonly values = new Map<string, string>();
@@ -42,12 +43,13 @@ const EVENT_CHANNEL = VellGromoreAds.eventChannelName;
  * the preference store started afresh. Unset methods answer as a willing SDK.
  */
 export class AdTestBed {
-  readonly transport = new FakeTransport();
   readonly preferences = new MemoryBackend();
-  private constructor() {}
 
-  static async create(): Promise<AdTestBed> {
-    const bed = new AdTestBed();
+  private constructor(readonly transport: FakeTransport) {}
+
+  /** Installs the transport (a FakeTransport by default) and starts the ad layer afresh. */
+  static async create(transport = new FakeTransport()): Promise<AdTestBed> {
+    const bed = new AdTestBed(transport);
     setTransport(bed.transport);
     const gate = Get.tryFind(AdShowLogic);
     if (gate) Get.remove(gate, true);

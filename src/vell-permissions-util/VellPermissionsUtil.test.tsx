@@ -13,7 +13,11 @@ import { PermissionModel } from './PermissionModel';
 import { VellPermissionsUtil } from './VellPermissionsUtil';
 
 const CHANNEL = 'platform/permissions';
-const model = new PermissionModel({ permission: Permission.storage, name: '存储权限', desc: '用于存储下载的文件' });
+const model = new PermissionModel({
+  permission: Permission.storage,
+  name: '存储权限',
+  desc: '用于存储下载的文件',
+});
 
 let host: FakeTransport;
 let disk: Map<string, string>;
@@ -99,15 +103,18 @@ describe('reqPermission', () => {
     ['limited after a request', 'limited', false, [false], true],
     ['restricted before any request', 'restricted', undefined, [], false],
     ['limited before any request', 'limited', true, [], false],
-  ])('%s (%s, flag %s): results %j, settings offered: %s, no prompt', async (_case, status, flag, results, offered) => {
-    device(status);
-    setFirstRequestFlag(flag);
-    const outcome = await run();
-    expect(outcome.results).toEqual(results);
-    expect(outcome.denied).toEqual(offered ? [model] : []);
-    expect(requests()).toBe(0);
-    expect(disk.get('pref.Permission.storage')).toBe(flag === undefined ? undefined : String(flag));
-  });
+  ])(
+    '%s (%s, flag %s): results %j, settings offered: %s, no prompt',
+    async (_case, status, flag, results, offered) => {
+      device(status);
+      setFirstRequestFlag(flag);
+      const outcome = await run();
+      expect(outcome.results).toEqual(results);
+      expect(outcome.denied).toEqual(offered ? [model] : []);
+      expect(requests()).toBe(0);
+      expect(disk.get('pref.Permission.storage')).toBe(flag === undefined ? undefined : String(flag));
+    },
+  );
 
   it.each<[PermissionStatusValue, boolean]>([
     ['granted', true],

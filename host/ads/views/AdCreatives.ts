@@ -99,7 +99,7 @@ const FITNESS_ART = `
   </g>
 </svg>`;
 
-/** The advertisers of the simulated network: fictional products, no real brands. */
+/** The advertisers of the simulated network: fictional products, no real brands, drawn in the app's blues. */
 export const AD_CREATIVES: readonly AdCreative[] = [
   {
     id: 'ledger',
@@ -109,9 +109,9 @@ export const AD_CREATIVES: readonly AdCreative[] = [
     title: '上班族都在用的记账神器，三秒记一笔，月底心里有数',
     detail: '自动分类 · 预算提醒 · 多账本同步',
     cta: '免费下载',
-    from: '#2BD69A',
-    to: '#0E9F6E',
-    accent: '#12B27A',
+    from: '#3CC8F4',
+    to: '#0F85EF',
+    accent: '#0F85EF',
     rating: '4.8',
     downloads: '3000万+',
     art: LEDGER_ART,
@@ -124,9 +124,9 @@ export const AD_CREATIVES: readonly AdCreative[] = [
     title: '通勤路上看完一本书，新人30天免费畅读10万+完结好书',
     detail: '都市 · 悬疑 · 历史 · 科幻，每日更新',
     cta: '立即阅读',
-    from: '#8F6BFF',
-    to: '#5B3CE0',
-    accent: '#6E4CF5',
+    from: '#6F93FF',
+    to: '#3A57E8',
+    accent: '#3A57E8',
     rating: '4.7',
     downloads: '5000万+',
     art: READING_ART,
@@ -139,9 +139,9 @@ export const AD_CREATIVES: readonly AdCreative[] = [
     title: '当季车厘子产地直发，坏果包赔，新客下单满99减30',
     detail: '次日送达 · 坏果包赔 · 源头直采',
     cta: '马上抢',
-    from: '#FF8F5A',
-    to: '#FF4D4F',
-    accent: '#FF5A3C',
+    from: '#5DB8FF',
+    to: '#1C6FE3',
+    accent: '#1C6FE3',
     rating: '4.9',
     downloads: '1200万+',
     art: FRUIT_ART,
@@ -154,9 +154,9 @@ export const AD_CREATIVES: readonly AdCreative[] = [
     title: '一玩就停不下来的三消闯关，开局就送888钻石',
     detail: '2000+关卡 · 离线也能玩 · 每日签到送礼',
     cta: '立即试玩',
-    from: '#FF7EB3',
-    to: '#7A5CFF',
-    accent: '#FF5C9A',
+    from: '#58A6FF',
+    to: '#6A5CFF',
+    accent: '#4F6FFF',
     rating: '4.8',
     downloads: '8000万+',
     art: GAME_ART,

@@ -75,14 +75,24 @@ export class FeedAdView {
       cta,
       dismiss,
     );
-    const title = adElement(document, 'div', `hostad-feed-title hostad-feed-title-${options.layout}`, creative.title);
+    const title = adElement(
+      document,
+      'div',
+      `hostad-feed-title hostad-feed-title-${options.layout}`,
+      creative.title,
+    );
 
     this.card = adElement(document, 'div', `hostad-feed hostad-feed-${options.layout}`);
     this.card.dataset.hostAd = 'feed';
     // Exactly the height reported to the app, whatever the fonts make of the texts.
     this.card.style.height = `${this.height}px`;
     if (options.layout === 'large') {
-      const picture = adElement(document, 'div', 'hostad-feed-picture', adPoster(document, creative, 'banner'));
+      const picture = adElement(
+        document,
+        'div',
+        'hostad-feed-picture',
+        adPoster(document, creative, 'banner'),
+      );
       picture.style.height = `${bannerHeight(width)}px`;
       this.card.append(title, picture, footer);
     } else {

@@ -54,7 +54,12 @@ export class InterstitialAdView {
     surface.element.setAttribute('aria-label', '插屏广告');
     const document = surface.element.ownerDocument;
 
-    const picture = adElement(document, 'div', 'hostad-interstitial-picture', adPoster(document, creative, 'square'));
+    const picture = adElement(
+      document,
+      'div',
+      'hostad-interstitial-picture',
+      adPoster(document, creative, 'square'),
+    );
     picture.appendChild(adBadge(document, 'dark'));
     const name = adElement(
       document,

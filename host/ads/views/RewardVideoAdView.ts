@@ -102,7 +102,12 @@ export class RewardVideoAdView {
       muted = !muted;
       mute.innerHTML = muted ? SPEAKER_OFF : SPEAKER_ON;
     });
-    this.countdown = adElement(document, 'span', 'hostad-reward-countdown', rewardCountdownText(this.secondsLeft));
+    this.countdown = adElement(
+      document,
+      'span',
+      'hostad-reward-countdown',
+      rewardCountdownText(this.secondsLeft),
+    );
     const close = adElement(document, 'button', 'hostad-round hostad-close-light');
     close.type = 'button';
     close.setAttribute('aria-label', CLOSE_AD_LABEL);
@@ -138,7 +143,9 @@ export class RewardVideoAdView {
 
     root.append(scene.element, top, info, progress);
     if (this.options.businessId !== '') {
-      root.appendChild(adElement(document, 'div', 'hostad-reward-business', `ID：${this.options.businessId}`));
+      root.appendChild(
+        adElement(document, 'div', 'hostad-reward-business', `ID：${this.options.businessId}`),
+      );
     }
     this.options.onShow();
     this.tick();
@@ -216,7 +223,12 @@ export class RewardVideoAdView {
     const giveUp = adElement(document, 'button', 'hostad-confirm-button', GIVE_UP_LABEL);
     giveUp.type = 'button';
     giveUp.addEventListener('click', () => this.close());
-    const keep = adElement(document, 'button', 'hostad-confirm-button hostad-confirm-primary', KEEP_WATCHING_LABEL);
+    const keep = adElement(
+      document,
+      'button',
+      'hostad-confirm-button hostad-confirm-primary',
+      KEEP_WATCHING_LABEL,
+    );
     keep.type = 'button';
     keep.addEventListener('click', () => {
       this.confirm?.remove();

@@ -25,6 +25,8 @@ export interface SplashAdOptions {
   readonly progress: SplashProgress;
   /** The app's name, under the ad as the host's launch screen shows it. */
   readonly appName: string;
+  /** The app's launcher icon beside its name. */
+  readonly appIconUrl: string;
   readonly creative: AdCreative;
   readonly pacing: AdPacing;
   readonly onShow: () => void;
@@ -102,7 +104,10 @@ export class SplashAdView {
     skip.addEventListener('click', () => this.finish());
     this.skip = skip;
 
-    const brand = adElement(document, 'div', 'hostad-splash-brand', appName);
+    const icon = adElement(document, 'img', 'hostad-splash-icon');
+    icon.src = this.options.appIconUrl;
+    icon.alt = '';
+    const brand = adElement(document, 'div', 'hostad-splash-brand', icon, appName);
     this.surface.element.append(adElement(document, 'div', 'hostad-splash-ad', card, jump, brand), skip);
     this.options.onShow();
     this.tick();

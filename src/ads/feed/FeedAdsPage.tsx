@@ -73,7 +73,15 @@ export const FeedAdsPage = observer(function FeedAdsPage() {
     <div
       className="feed-ads-page"
       data-ad-uuid={adUUID}
-      style={{ width: '100%', height, overflow: 'hidden', display: adUUID === '' ? 'none' : 'block' }}
+      // The native view is clipped to its slot and layered inside it, as on a phone: nothing it
+      // stacks on top of its own content reaches over what the page draws later.
+      style={{
+        width: '100%',
+        height,
+        overflow: 'hidden',
+        isolation: 'isolate',
+        display: adUUID === '' ? 'none' : 'block',
+      }}
     >
       {adUUID !== '' && (
         <PersistentPlatformView storageKey={adUUID}>

@@ -110,21 +110,32 @@ describe('initAd', () => {
         return method === 'initAdForSplash' ? 'startover' : null;
       });
     await GroMoreUtils.instance.initAd(options());
-    expect(order).toEqual(['initAd listening=0', 'initAdForApplication listening=1', 'initAdForSplash listening=1']);
+    expect(order).toEqual([
+      'initAd listening=0',
+      'initAdForApplication listening=1',
+      'initAdForSplash listening=1',
+    ]);
   });
 
-  it.each(['initAd', 'initAdForSplash'])('stops with the failure of %s and runs neither callback', async (method) => {
-    bed.answer(method, sdkError());
-    const given = options();
-    await expect(GroMoreUtils.instance.initAd(given)).rejects.toThrow('the SDK failed');
-    expect(given.onShowYinSi).not.toHaveBeenCalled();
-    expect(given.onStartOver).not.toHaveBeenCalled();
-    expect(bed.calls('initAdForSplash')).toHaveLength(method === 'initAd' ? 0 : 1);
-    expect(GroMoreUtils.instance.isListening).toBe(method !== 'initAd');
-  });
+  it.each(['initAd', 'initAdForSplash'])(
+    'stops with the failure of %s and runs neither callback',
+    async (method) => {
+      bed.answer(method, sdkError());
+      const given = options();
+      await expect(GroMoreUtils.instance.initAd(given)).rejects.toThrow('the SDK failed');
+      expect(given.onShowYinSi).not.toHaveBeenCalled();
+      expect(given.onStartOver).not.toHaveBeenCalled();
+      expect(bed.calls('initAdForSplash')).toHaveLength(method === 'initAd' ? 0 : 1);
+      expect(GroMoreUtils.instance.isListening).toBe(method !== 'initAd');
+    },
+  );
 
   it('does not wait for "initAdForApplication"', async () => {
-    bed.transport.answer(VellGromoreAds.methodChannelName, 'initAdForApplication', () => new Promise<WireValue>(() => undefined));
+    bed.transport.answer(
+      VellGromoreAds.methodChannelName,
+      'initAdForApplication',
+      () => new Promise<WireValue>(() => undefined),
+    );
     const given = options();
     await GroMoreUtils.instance.initAd(given);
     expect(given.onStartOver).toHaveBeenCalledOnce();
@@ -251,11 +262,14 @@ describe('show requests log their outcome', () => {
     }
   });
 
-  it.each(requests)('%s: a platform error is logged with its code, message and details', async (label, method, send) => {
-    bed.answer(method, sdkError());
-    await expect(send()).resolves.toBeUndefined();
-    expect(debug).toContain(`${label}失败 code:SDK_ERROR msg:the SDK failed details:{"why":"test"}`);
-  });
+  it.each(requests)(
+    '%s: a platform error is logged with its code, message and details',
+    async (label, method, send) => {
+      bed.answer(method, sdkError());
+      await expect(send()).resolves.toBeUndefined();
+      expect(debug).toContain(`${label}失败 code:SDK_ERROR msg:the SDK failed details:{"why":"test"}`);
+    },
+  );
 
   it.each(requests)('%s: any other error reaches the caller', async (_label, method, send) => {
     bed.transport.answer(VellGromoreAds.methodChannelName, method, () => {

@@ -230,7 +230,8 @@ export class GroMoreUtils {
     this.stream(name).add(event.adUUID);
   }
 
-  private startListening(): void {
+  /** Idempotent; the start sequence also calls it when the SDK could not be initialised. */
+  startListening(): void {
     this.eventSubscription ??= VellGromoreAds.onEventListener(
       (event) => this.eventListener(event),
       (error) => LogUtil.d(`----gromore---- event error ${error.code} ${error.message}`),

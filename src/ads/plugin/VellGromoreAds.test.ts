@@ -70,6 +70,25 @@ describe('text questions', () => {
   });
 });
 
+describe('acceptedAgreementForSplash', () => {
+  it.each<[SdkAnswer, string | null]>([
+    ['ok', 'ok'],
+    [null, null],
+    [42, null],
+  ])(
+    'answered %j gives %j: the answer is not used, so an odd one does not stop consent',
+    async (answer, expected) => {
+      bed.answer('acceptedAgreementForSplash', answer);
+      await expect(VellGromoreAds.acceptedAgreementForSplash()).resolves.toBe(expected);
+    },
+  );
+
+  it('lets a failure through', async () => {
+    bed.answer('acceptedAgreementForSplash', sdkError());
+    await expect(VellGromoreAds.acceptedAgreementForSplash()).rejects.toThrow('the SDK failed');
+  });
+});
+
 describe('isBackground', () => {
   it.each<[SdkAnswer, boolean]>([
     [true, true],

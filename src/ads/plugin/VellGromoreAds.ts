@@ -49,9 +49,12 @@ export class VellGromoreAds {
     return requireText('initAdForSplash', await channel.invokeMethod('initAdForSplash'));
   }
 
+  /** Its answer is not used, so an odd one must not stop the consent flow; a failure reaches the caller. */
   static async acceptedAgreementForSplash(): Promise<string | null> {
     const answer = await channel.invokeMethod('acceptedAgreementForSplash', { isAgreement: true });
-    return answer === null ? null : requireText('acceptedAgreementForSplash', answer);
+    if (typeof answer === 'string') return answer;
+    if (answer !== null) console.warn(`acceptedAgreementForSplash answered ${typeof answer}; ignored`);
+    return null;
   }
 
   /** Whether the SDK took the request; failures reach the caller (who logs them). */

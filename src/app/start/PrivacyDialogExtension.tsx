@@ -30,7 +30,9 @@ export class PrivacyDialogExtension {
   static async showPrivacyDialog(onAlreadyAgreed: Callback, onAgree: Callback): Promise<void> {
     const businessId = await GroMoreUtils.instance.getBusinessId();
     const showFeed = AdShowFeed.showFeedView;
-    const isCheckbox = (await PrivacyDialogExtension.channelOrNull()) === CHECKBOX_CHANNEL && AdUtil.instance.role === UserRole.blacklisted;
+    const isCheckbox =
+      (await PrivacyDialogExtension.channelOrNull()) === CHECKBOX_CHANNEL &&
+      AdUtil.instance.role === UserRole.blacklisted;
     if (PrivacyDialogExtension.isAgreePrivacy) {
       await onAlreadyAgreed();
       return;

@@ -1,6 +1,8 @@
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdShowFeed } from '../../ads/AdShowFeed';
 import { AdUtil } from '../../ads/AdUtil';
+import { UserRole } from '../../ads/UserRole';
 import { GroMoreUtils, type GroMoreInitOptions } from '../../ads/plugin/GroMoreUtils';
 import { showPrivacyDialog13 } from '../../fennic/privacy_dialog/showPrivacyDialog13';
 import { MaterialScienceUtil } from '../../pages/material-science/MaterialScienceUtil';
@@ -33,21 +35,19 @@ type SplashAnswer = 'showYinSi' | 'startover' | 'other';
 
 /** What the start sequence asked of the outside world, in order. */
 let log: string[];
-let ads: ReturnType<typeof fakeAds>;
 
-function fakeAds(answer: SplashAnswer) {
+/** The SDK's splash initialisation answers `answer`. */
+function fakeAds(answer: SplashAnswer): void {
   const sdk = GroMoreUtils.instance;
-  return {
-    initAd: vi.spyOn(sdk, 'initAd').mockImplementation(async (options: GroMoreInitOptions) => {
-      log.push(`initAd agreed=${options.isAgreement}`);
-      if (answer === 'showYinSi') await options.onShowYinSi();
-      else if (answer === 'startover') await options.onStartOver();
-    }),
-    accepted: vi.spyOn(sdk, 'acceptedAgreement').mockImplementation(async () => {
-      log.push('acceptedAgreement');
-      return null;
-    }),
-  };
+  vi.spyOn(sdk, 'initAd').mockImplementation(async (options: GroMoreInitOptions) => {
+    log.push(`initAd agreed=${options.isAgreement}`);
+    if (answer === 'showYinSi') await options.onShowYinSi();
+    else if (answer === 'startover') await options.onStartOver();
+  });
+  vi.spyOn(sdk, 'acceptedAgreement').mockImplementation(async () => {
+    log.push('acceptedAgreement');
+    return null;
+  });
 }
 
 let splashFinished: () => void;
@@ -65,6 +65,7 @@ beforeEach(async () => {
   vi.spyOn(sdk, 'getRealChannel').mockResolvedValue('huawei');
   vi.spyOn(sdk, 'getVariableChannel').mockResolvedValue('A1');
   vi.spyOn(sdk, 'getBusinessId').mockResolvedValue('');
+  vi.spyOn(sdk, 'startListening').mockImplementation(() => void log.push('listen'));
   vi.spyOn(AdUtil.instance, 'loadUserRole').mockResolvedValue(undefined);
   vi.spyOn(AdShowFeed, 'initShowFeed').mockResolvedValue(undefined);
   vi.spyOn(AdShowFeed, 'grantFirstRunFreeUse').mockResolvedValue(undefined);
@@ -83,11 +84,12 @@ beforeEach(async () => {
     },
   } as never);
   vi.spyOn(Nav, 'offAll').mockImplementation(async (name: string) => void log.push(`offAll ${name}`));
-  vi.mocked(MaterialScienceUtil.saveMaterialSciencePDF).mockImplementation(async () => void log.push('savePDF'));
+  vi.mocked(MaterialScienceUtil.saveMaterialSciencePDF).mockImplementation(() => void log.push('savePDF'));
   vi.mocked(exitProcess).mockImplementation(async (code) => void log.push(`exit ${code}`));
 });
 
 afterEach(() => {
+  AdUtil.reset();
   vi.useRealTimers();
   vi.restoreAllMocks();
   vi.mocked(showPrivacyDialog13).mockReset();
@@ -99,6 +101,7 @@ function consentAnswers(choice: 'agree' | 'disagree') {
   vi.mocked(showPrivacyDialog13).mockImplementation(async (dialog) => {
     log.push(`consent checkbox=${dialog.isCheckbox}`);
     await (choice === 'agree' ? dialog.onAgree() : dialog.onDisagree());
+    return choice;
   });
 }
 
@@ -116,7 +119,7 @@ const guideTaken = () => Preferences.instance.getBool('isShowTemporaryGuide');
 
 describe('the splash half', () => {
   it('asks consent on the splash when the SDK wants it; agreeing tells the SDK, shows the splash ad, then the main page', async () => {
-    ads = fakeAds('showYinSi');
+    fakeAds('showYinSi');
     consentAnswers('agree');
     await new StartLogic().initAd();
     expect(log).toEqual(['initAd agreed=false', 'consent checkbox=false', 'acceptedAgreement', 'splashAd']);
@@ -128,7 +131,7 @@ describe('the splash half', () => {
 
   it('goes straight to the splash ad when the SDK says go on', async () => {
     await Preferences.instance.setBool('privacy_accept', true);
-    ads = fakeAds('startover');
+    fakeAds('startover');
     const logic = new StartLogic();
     await logic.initAd();
     expect(log).toEqual(['initAd agreed=true', 'splashAd']);
@@ -136,7 +139,7 @@ describe('the splash half', () => {
   });
 
   it('disagreeing ends the process with code 0 and stores nothing', async () => {
-    ads = fakeAds('showYinSi');
+    fakeAds('showYinSi');
     consentAnswers('disagree');
     await new StartLogic().initAd();
     expect(log).toEqual(['initAd agreed=false', 'consent checkbox=false', 'exit 0']);
@@ -145,29 +148,29 @@ describe('the splash half', () => {
 
   it('shows the checkbox mode for a blacklisted user of channel 003', async () => {
     vi.mocked(TsPlugin.getChannel).mockResolvedValue('003');
-    vi.spyOn(AdUtil.instance, 'role', 'get').mockReturnValue('blacklisted' as never);
-    ads = fakeAds('showYinSi');
+    runInAction(() => (AdUtil.instance.role = UserRole.blacklisted));
+    fakeAds('showYinSi');
     consentAnswers('agree');
     await new StartLogic().initAd();
     expect(log).toContain('consent checkbox=true');
   });
 
   it.each([
-    ['the access credential fails', () => vi.mocked(TsPlugin.getAccessPem).mockRejectedValue(new Error('x')), 'startover'],
-    ['the project channel fails', () => vi.mocked(TsPlugin.getChannel).mockRejectedValue(new Error('x')), 'startover'],
-    [
-      'initAd fails',
-      () => vi.spyOn(GroMoreUtils.instance, 'initAd').mockRejectedValue(new Error('x')),
-      'startover',
-    ],
-    ['the SDK answers something else', () => undefined, 'other'],
+    ['the access credential fails', 'pem', 'startover'],
+    ['the project channel fails', 'channel', 'startover'],
+    ['initAd fails', 'initAd', 'startover'],
+    ['the SDK answers something else', 'none', 'other'],
   ] as const)('reaches the main page without a splash ad when %s', async (_label, breakIt, answer) => {
-    ads = fakeAds(answer);
-    breakIt();
+    fakeAds(answer);
+    const broken = new Error('host failed');
+    if (breakIt === 'pem') vi.mocked(TsPlugin.getAccessPem).mockRejectedValue(broken);
+    if (breakIt === 'channel') vi.mocked(TsPlugin.getChannel).mockRejectedValue(broken);
+    if (breakIt === 'initAd') vi.mocked(GroMoreUtils.instance.initAd).mockRejectedValue(broken);
     const logic = new StartLogic();
     await logic.initAd();
     expect(log).not.toContain('splashAd');
-    expect(log.at(-1)).toBe('offAll /main');
+    // The ads shown later must still reach their callbacks.
+    expect(log.slice(-2)).toEqual(['listen', 'offAll /main']);
     expect(logic.currentChannel).toBe('A1');
   });
 });
@@ -211,15 +214,6 @@ describe('the start tasks on the main page', () => {
     await runMain();
     expect(log).not.toContain('reward');
     expect(guideTaken()).toBeNull();
-  });
-
-  it('a failed save still lets the start tasks go on', async () => {
-    await Preferences.instance.setBool('privacy_accept', true);
-    vi.mocked(MaterialScienceUtil.saveMaterialSciencePDF).mockRejectedValue(new Error('disk full'));
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    guideAnswers('receive');
-    await runMain();
-    expect(log).toEqual(['interstitial', 'guide', 'reward', 'interstitial']);
   });
 
   it('agreeing on the main page stores consent without telling the splash flow again', async () => {

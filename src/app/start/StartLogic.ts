@@ -105,6 +105,8 @@ export class StartLogic extends BaseController {
   }
 
   private async toMainWithoutSplashAd(): Promise<void> {
+    // The ads the host still shows must reach their callbacks, or the start tasks would wait forever.
+    GroMoreUtils.instance.startListening();
     try {
       await this.onLoadCurrentChannel();
     } catch (error) {
@@ -166,12 +168,9 @@ export class StartLogic extends BaseController {
   async taskGuideSureAction(onNext: OnNext): Promise<void> {
     await AdShowFeed.onlyShowReward(async () => {
       await UserUtil.setIsShowTemporaryGuide();
-      try {
-        await MaterialScienceUtil.saveMaterialSciencePDF();
-      } finally {
-        // A failed save is reported by the save step itself; the start tasks still go on.
-        onNext();
-      }
+      // The save reports its own outcome; the start tasks go on meanwhile.
+      MaterialScienceUtil.saveMaterialSciencePDF();
+      onNext();
     });
   }
 

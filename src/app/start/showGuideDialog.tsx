@@ -28,12 +28,8 @@ export function showGuideDialog({ onReceive, onClose }: GuideDialogActions): voi
             Nav.close(route);
           })
         }
-        onClose={() =>
-          closeWith(() => {
-            Nav.close(route);
-            onClose();
-          })
-        }
+        close={() => Nav.close(route)}
+        onClose={() => closeWith(onClose)}
       />
     ),
     {

@@ -88,7 +88,9 @@ const housingRent: PolicyDetailTable = {
   rows: [
     new PolicyDetailModel(
       [
-        new PolicyDetailModel(['直辖市、省会 (首府)城市计划单列市'], '(1) 1500元/月', { width: CITY_TIER_WIDTH }),
+        new PolicyDetailModel(['直辖市、省会 (首府)城市计划单列市'], '(1) 1500元/月', {
+          width: CITY_TIER_WIDTH,
+        }),
         new PolicyDetailModel(['除 (1) 外，人口≥100万人的城市'], '(2) 1100元/月', { width: CITY_TIER_WIDTH }),
         new PolicyDetailModel(['除 (1) 外，人口≤100万人的城市'], '(3) 800元/月', { width: CITY_TIER_WIDTH }),
       ],

@@ -90,8 +90,6 @@ export class TaxQueryGuide {
 
   /** A section's body: one line per step, "1、" + step title + "：" + instructions. */
   static body(section: TaxQuerySection): string {
-    return section.steps
-      .map((step, index) => `${index + 1}、${step.title}：${step.instructions}`)
-      .join('\n');
+    return section.steps.map((step, index) => `${index + 1}、${step.title}：${step.instructions}`).join('\n');
   }
 }

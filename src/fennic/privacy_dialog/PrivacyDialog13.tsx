@@ -120,23 +120,25 @@ function CheckboxAgreeButton({ state }: { state: PrivacyCommonDialogState }) {
 
 const PlainAgreeButton = observer(function PlainAgreeButton({ dialog, state }: ModeProps) {
   return (
-    <MyColumn
-      bgColor={dialog.agreeButtonColor ?? THEME_BLUE}
-      radius={w(6)}
-      width={w(170)}
-      height={h(40)}
-      mainAxisAlignment="center"
-      onTap={() => state.onPlainAgreeTap()}
-    >
-      <MyText
-        text="已阅读并同意"
-        color={WHITE}
-        fontSize={14}
-        left={<RoundMark ticked={state.ticked} />}
-        gap={w(4)}
-      />
-      <MyText text="《服务协议》及《隐私政策》" color={WHITE} fontSize={10} />
-    </MyColumn>
+    <div className="privacy-dialog-two-lines">
+      <MyColumn
+        bgColor={dialog.agreeButtonColor ?? THEME_BLUE}
+        radius={w(6)}
+        width={w(170)}
+        height={h(40)}
+        mainAxisAlignment="center"
+        onTap={() => state.onPlainAgreeTap()}
+      >
+        <MyText
+          text="已阅读并同意"
+          color={WHITE}
+          fontSize={14}
+          left={<RoundMark ticked={state.ticked} />}
+          gap={w(4)}
+        />
+        <MyText text="《服务协议》及《隐私政策》" color={WHITE} fontSize={10} />
+      </MyColumn>
+    </div>
   );
 });
 

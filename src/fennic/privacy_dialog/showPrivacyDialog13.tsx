@@ -10,7 +10,11 @@ import { PrivacyDialog13 } from './PrivacyDialog13';
  * agree is late by design); the dialog then leaves as soon as it is on top
  * again, rather than staying behind with every button spent.
  */
-async function closeWhenOnTop(navigator: AppNavigator, route: PageRoute, choice: PrivacyChoice): Promise<void> {
+async function closeWhenOnTop(
+  navigator: AppNavigator,
+  route: PageRoute,
+  choice: PrivacyChoice,
+): Promise<void> {
   await when(() => navigator.top === route || !navigator.entries.includes(route));
   navigator.close(route, choice);
 }

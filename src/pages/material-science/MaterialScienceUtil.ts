@@ -13,6 +13,8 @@ export const MATERIAL_SCIENCE_PDF_NAME = '个人所得税年度自行纳税申�
 
 export const NO_DIRECTORY_TOAST = '无法获取应用文件目录';
 export const SAVED_TOAST_PREFIX = '文件保存成功，路径为：';
+/** The saved toast carries a long path: it stays longer than the usual two seconds. */
+const SAVED_TOAST_MS = 3500;
 /** Reading the asset or writing the file failed: the person may try again. */
 export const SAVE_FAILED_TOAST = '文件保存失败，请稍后重试';
 
@@ -67,6 +69,6 @@ export class MaterialScienceUtil {
     }
     const path = Files.join(directory, MATERIAL_SCIENCE_PDF_NAME);
     await Files.writeBytes(path, bytes);
-    showToast(SAVED_TOAST_PREFIX + path);
+    showToast(SAVED_TOAST_PREFIX + path, SAVED_TOAST_MS);
   }
 }

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { AdBaseController } from '../../ads/AdBaseController';
 import { AdShowFeed } from '../../ads/AdShowFeed';
 import type { PolicyDetailModel } from '../../content/policy-detail/PolicyDetailModel';
@@ -25,9 +25,9 @@ export class PolicyDetailLogic extends AdBaseController {
       title: observable,
       detailType: observable,
       heading: observable,
-      rows: observable.ref,
+      rows: observableRef,
       remark: observable,
-      questions: observable.ref,
+      questions: observableRef,
       onReady: action,
       initDetailByType: action,
     });
@@ -35,7 +35,9 @@ export class PolicyDetailLogic extends AdBaseController {
 
   override onInit(): void {
     super.onInit();
-    this.showInterstitial().catch((error: unknown) => console.error('the explainer interstitial failed', error));
+    this.showInterstitial().catch((error: unknown) =>
+      console.error('the explainer interstitial failed', error),
+    );
   }
 
   /** Reads the route once the page has drawn its empty frame; the table appears in one redraw. */

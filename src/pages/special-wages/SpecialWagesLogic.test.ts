@@ -14,15 +14,29 @@ function open() {
 }
 
 type Step = (logic: SpecialWagesLogic) => void;
-const children = (count: number, shared: boolean): Step => (l) => {
-  const model = l.category(kinds.children);
-  for (let i = 0; i < count; i++) model.selectedNext();
-  model.answer(shared);
-};
-const onlyChild = (yes: boolean): Step => (l) => l.category(kinds.elderlySupport).answer(yes);
-const share = (text: string): Step => (l) => (l.shareController.text = text);
-const other = (text: string): Step => (l) => (l.otherController.text = text);
-const choose = (kind: 1 | 2, index: number): Step => (l) => l.category(kind).choose(index);
+const children =
+  (count: number, shared: boolean): Step =>
+  (l) => {
+    const model = l.category(kinds.children);
+    for (let i = 0; i < count; i++) model.selectedNext();
+    model.answer(shared);
+  };
+const onlyChild =
+  (yes: boolean): Step =>
+  (l) =>
+    l.category(kinds.elderlySupport).answer(yes);
+const share =
+  (text: string): Step =>
+  (l) =>
+    (l.shareController.text = text);
+const other =
+  (text: string): Step =>
+  (l) =>
+    (l.otherController.text = text);
+const choose =
+  (kind: 1 | 2, index: number): Step =>
+  (l) =>
+    l.category(kind).choose(index);
 
 describe('SpecialWagesLogic', () => {
   it.each<[string, Step[], string]>([
@@ -55,7 +69,12 @@ describe('SpecialWagesLogic', () => {
     ['an only child', [onlyChild(true)], kinds.elderlySupport, '¥3000'],
     ['no only child, empty share', [onlyChild(true), onlyChild(false)], kinds.elderlySupport, '¥0'],
     ['a share of 1500, then only child', [share('1500'), onlyChild(true)], kinds.elderlySupport, '¥3000'],
-    ['a share of 1500, only child, then not', [share('1500'), onlyChild(true), onlyChild(false)], kinds.elderlySupport, '¥1500'],
+    [
+      'a share of 1500, only child, then not',
+      [share('1500'), onlyChild(true), onlyChild(false)],
+      kinds.elderlySupport,
+      '¥1500',
+    ],
     ['a share of 2600', [share('2600')], kinds.elderlySupport, '¥1500'],
     ['a share of 1234.5', [share('1234.5')], kinds.elderlySupport, '¥1234.5'],
   ])('header after %s reads %s', (_, steps, kind, expected) => {

@@ -24,7 +24,9 @@ function fakeServices(options: FakeOptions = {}) {
   const services = {
     now: () => new Date(2025, 2, 15),
     toast: vi.fn<(message: string) => void>(),
-    push: vi.fn((_name: string, _args?: Record<string, unknown>) => Promise.resolve(options.pushResult ?? null)),
+    push: vi.fn((_name: string, _args?: Record<string, unknown>) =>
+      Promise.resolve(options.pushResult ?? null),
+    ),
     onlyShowReward: vi.fn(async (run: () => void | Promise<void>) => {
       if (options.gateRuns ?? true) await run();
     }),
@@ -82,18 +84,33 @@ describe('SDIncomeComputeLogic', () => {
 
   it.each([
     ['only the wage', '8000', '', '0', { orgAmount: '8000', insuranceAmount: '0', specialAmount: '0' }],
-    ['wage and insurance', '10000', '1000', '0', { orgAmount: '10000', insuranceAmount: '1000', specialAmount: '0' }],
-    ['a confirmed total', '12.', '300.5', '1400.00', { orgAmount: '12.', insuranceAmount: '300.5', specialAmount: '1400.00' }],
-  ])('with %s opens the result with the amounts and the month', async (_, wage, insurance, special, expected) => {
-    const { logic, services } = open({ pushResult: special === '0' ? null : { price: special } });
-    if (special !== '0') await logic.openSpecialWages();
-    logic.salaryController.text = wage;
-    logic.insuranceController.text = insurance;
-    logic.setDate(2026, 7);
-    services.push.mockClear();
-    await logic.startCompute();
-    expect(services.push.mock.calls).toEqual([[MONEY_RESULT_ROUTE, { ...expected, month: 7 }]]);
-  });
+    [
+      'wage and insurance',
+      '10000',
+      '1000',
+      '0',
+      { orgAmount: '10000', insuranceAmount: '1000', specialAmount: '0' },
+    ],
+    [
+      'a confirmed total',
+      '12.',
+      '300.5',
+      '1400.00',
+      { orgAmount: '12.', insuranceAmount: '300.5', specialAmount: '1400.00' },
+    ],
+  ])(
+    'with %s opens the result with the amounts and the month',
+    async (_, wage, insurance, special, expected) => {
+      const { logic, services } = open({ pushResult: special === '0' ? null : { price: special } });
+      if (special !== '0') await logic.openSpecialWages();
+      logic.salaryController.text = wage;
+      logic.insuranceController.text = insurance;
+      logic.setDate(2026, 7);
+      services.push.mockClear();
+      await logic.startCompute();
+      expect(services.push.mock.calls).toEqual([[MONEY_RESULT_ROUTE, { ...expected, month: 7 }]]);
+    },
+  );
 
   it('asks the gate on every computation, with or without the play icon, and clears the once-free flag', async () => {
     const { logic, services } = open({ onceFree: true, playIcon: true });
@@ -123,7 +140,10 @@ describe('SDIncomeComputeLogic', () => {
     services.setIsGetOnceFree.mockRejectedValueOnce(new Error('storage full'));
     logic.salaryController.text = '9000';
     await logic.startCompute();
-    expect(services.push).toHaveBeenCalledWith(MONEY_RESULT_ROUTE, expect.objectContaining({ orgAmount: '9000' }));
+    expect(services.push).toHaveBeenCalledWith(
+      MONEY_RESULT_ROUTE,
+      expect.objectContaining({ orgAmount: '9000' }),
+    );
     expect(error).toHaveBeenCalled();
   });
 

@@ -15,7 +15,7 @@ export const WEB_VIEW_SANDBOX = 'allow-scripts allow-forms';
 const WebView = observer(function WebView({ logic }: { logic: VCWebViewLogic }) {
   return (
     <div className="web-view-page">
-      <CustomAppBar title={logic.title} titleColor="#000000" backgroundColor="#FFFFFF" centerTitle />
+      <CustomAppBar title={logic.title} titleColor={0xff000000} backgroundColor={0xffffffff} centerTitle />
       <div className="web-view-strip" />
       <iframe
         className="web-view-frame"

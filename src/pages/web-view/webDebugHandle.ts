@@ -1,4 +1,5 @@
 import { GlobalConfig } from '../../app/config/GlobalConfig';
+import type { PrivacyChoice } from '../../fennic/privacy_dialog/PrivacyChoice';
 import { showPrivacyDialog13 } from '../../fennic/privacy_dialog/showPrivacyDialog13';
 import { SDWebPage } from './SDWebPage';
 
@@ -16,7 +17,7 @@ export const webDebugHandle = {
   },
 
   /** Shows the consent dialog over the current page; nothing happens on a choice but the record. */
-  showConsentDialog(options: { isCheckbox: boolean; businessId?: string }): Promise<void> {
+  showConsentDialog(options: { isCheckbox: boolean; businessId?: string }): Promise<PrivacyChoice | null> {
     return showPrivacyDialog13({
       appName: GlobalConfig.packageInfo.appName,
       assetPath: `${GlobalConfig.config.assetPath}/drawable`,

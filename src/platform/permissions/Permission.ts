@@ -42,7 +42,9 @@ export class Permission {
   static async openAppSettings(): Promise<boolean> {
     const answer = await channel.invokeMethod(PlatformMethods.openAppSettings);
     if (typeof answer !== 'boolean') {
-      throw new TypeError(`${PlatformChannels.permissions} openAppSettings answered ${JSON.stringify(answer)}`);
+      throw new TypeError(
+        `${PlatformChannels.permissions} openAppSettings answered ${JSON.stringify(answer)}`,
+      );
     }
     return answer;
   }

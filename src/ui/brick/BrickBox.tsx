@@ -9,51 +9,6 @@ export interface BrickBoxOwnProps extends BrickBoxProps, UIClickProps {
   layout?: CSSProperties;
 }
 
-/** Keys of the box props, so a brick can split its own props from the box's. */
-const BOX_KEYS = [
-  'radius',
-  'topLeftRadius',
-  'topRightRadius',
-  'bottomRightRadius',
-  'bottomLeftRadius',
-  'bgColor',
-  'gradientStart',
-  'gradientEnd',
-  'beginAlignment',
-  'endAlignment',
-  'borderColor',
-  'borderWidth',
-  'shadows',
-  'bgImage',
-  'decoration',
-  'width',
-  'height',
-  'constraints',
-  'margin',
-  'padding',
-  'alignment',
-  'clip',
-  'flex',
-  'semanticsLabel',
-  'className',
-  'style',
-  'onTap',
-  'onTapUp',
-] as const satisfies readonly (keyof (BrickBoxProps & UIClickProps))[];
-
-/** Splits a brick's props into its box (and tap) props and the rest. */
-export function splitBoxProps<P extends BrickBoxProps & UIClickProps>(
-  props: P,
-): [BrickBoxProps & UIClickProps, Omit<P, (typeof BOX_KEYS)[number]>] {
-  const box: Record<string, unknown> = {};
-  const rest: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(props)) {
-    if ((BOX_KEYS as readonly string[]).includes(key)) box[key] = value;
-    else rest[key] = value;
-  }
-  return [box as BrickBoxProps & UIClickProps, rest as Omit<P, (typeof BOX_KEYS)[number]>];
-}
-
 // Without a layout of its own a box stacks its content top-down and stretches it across,
 // as a box passes its width on to its child.
 const COLUMN: CSSProperties = { display: 'flex', flexDirection: 'column' };

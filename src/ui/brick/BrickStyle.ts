@@ -238,7 +238,9 @@ export function borderRadiusCss(props: BrickBoxProps): string | undefined {
 
 function shadowCss(shadow: BoxShadow): string {
   const { offsetX = 0, offsetY = 0, blurRadius = 0, spreadRadius = 0 } = shadow;
-  return [offsetX, offsetY, blurRadius, spreadRadius].map(widthLength).join(' ') + ` ${colorCss(shadow.color)}`;
+  return (
+    [offsetX, offsetY, blurRadius, spreadRadius].map(widthLength).join(' ') + ` ${colorCss(shadow.color)}`
+  );
 }
 
 /** The box's paint: a complete decoration if given, else the rules of the single properties. */

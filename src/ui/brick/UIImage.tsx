@@ -35,7 +35,14 @@ const OBJECT_FIT: Record<ImageFit, CSSProperties['objectFit']> = {
 /** The standard error symbol, in place of a picture that has no name. */
 function ErrorIcon() {
   return (
-    <svg viewBox="0 0 24 24" width="100%" height="100%" role="img" aria-label="error" style={{ display: 'block' }}>
+    <svg
+      viewBox="0 0 24 24"
+      width="100%"
+      height="100%"
+      role="img"
+      aria-label="error"
+      style={{ display: 'block' }}
+    >
       <path
         fill={ERROR_COLOR}
         d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z"

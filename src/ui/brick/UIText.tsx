@@ -51,9 +51,18 @@ function textStyleOf(props: UITextProps): CSSProperties {
 function linesStyle(maxLines: number | undefined, overflow: TextOverflow): CSSProperties {
   if (maxLines === undefined || overflow === 'visible') return {};
   if (maxLines === 1) {
-    return { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: overflow === 'ellipsis' ? 'ellipsis' : 'clip' };
+    return {
+      whiteSpace: 'nowrap',
+      overflow: 'hidden',
+      textOverflow: overflow === 'ellipsis' ? 'ellipsis' : 'clip',
+    };
   }
-  return { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: 'hidden' };
+  return {
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: maxLines,
+    overflow: 'hidden',
+  };
 }
 
 const SIDE: CSSProperties = { display: 'flex', flex: 'none', alignItems: 'center' };
@@ -140,6 +149,8 @@ export function UIText(props: UITextProps) {
   // With the wrap flag the line keeps its own width instead of stretching across the box
   // (an alignment, when given, places it).
   const layout: CSSProperties | undefined =
-    wrap && !box.alignment ? { display: 'flex', flexDirection: 'column', alignItems: 'flex-start' } : undefined;
+    wrap && !box.alignment
+      ? { display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }
+      : undefined;
   return <BrickBox {...box} layout={layout} content={line} />;
 }

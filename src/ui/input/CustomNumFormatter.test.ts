@@ -46,9 +46,9 @@ describe('CustomNumFormatter', () => {
   });
 
   it('accepts deleting everything, with the cursor at 0', () => {
-    expect(formatter.formatEditUpdate(at('123', 3), { text: '', selectionStart: 5, selectionEnd: 5 })).toEqual(
-      at('', 0),
-    );
+    expect(
+      formatter.formatEditUpdate(at('123', 3), { text: '', selectionStart: 5, selectionEnd: 5 }),
+    ).toEqual(at('', 0));
   });
 
   it('keeps the new cursor of an accepted edit in the middle', () => {

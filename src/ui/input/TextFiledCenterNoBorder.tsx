@@ -41,6 +41,11 @@ function valueOf(input: HTMLInputElement): TextEditingValue {
   };
 }
 
+/** The field's state is a store outside React, written by the input handler like any store action. */
+function commit(state: TextFieldState, text: string): void {
+  state.text = text;
+}
+
 /**
  * A single-line amount field without a border: numeric keyboard with a decimal point, text #333333 at the
  * start, at most ten characters. A refused edit leaves the text and the cursor where they were.
@@ -80,7 +85,7 @@ export function TextFiledCenterNoBorder(props: TextFiledCenterNoBorderProps) {
       input.setSelectionRange(result.selectionStart, result.selectionEnd);
     }
     lastSelection.current = { start: result.selectionStart, end: result.selectionEnd };
-    controller.text = result.text;
+    commit(controller, result.text);
   };
 
   const style = {

@@ -10,11 +10,22 @@ let host: FakeTransport;
 let seen: string[];
 let debug: string[];
 
-const NO_ARGUMENT = ['onAdClick', 'onAdShow', 'onRenderFail', 'onSelected', 'onCancel', 'onShow', 'onAdTerminate'] as const;
+const NO_ARGUMENT = [
+  'onAdClick',
+  'onAdShow',
+  'onRenderFail',
+  'onSelected',
+  'onCancel',
+  'onShow',
+  'onAdTerminate',
+] as const;
 
 function everyCallback(): GromoreFeedCallback {
   const handlers = Object.fromEntries(NO_ARGUMENT.map((name) => [name, () => void seen.push(name)]));
-  return new GromoreFeedCallback({ ...handlers, onRenderSuccess: (height) => void seen.push(`onRenderSuccess ${height}`) });
+  return new GromoreFeedCallback({
+    ...handlers,
+    onRenderSuccess: (height) => void seen.push(`onRenderSuccess ${height}`),
+  });
 }
 
 beforeEach(() => {
@@ -44,7 +55,9 @@ describe('GromoreMethodChannelHandler', () => {
     new GromoreMethodChannelHandler(CHANNEL, everyCallback());
     await expect(host.callApp(CHANNEL, method, args)).resolves.toBeNull();
     expect(seen).toEqual(expected);
-    expect(debug).toContain(`callbackName:${method},arguments:${args === null ? 'null' : JSON.stringify(args)}`);
+    expect(debug).toContain(
+      `callbackName:${method},arguments:${args === null ? 'null' : JSON.stringify(args)}`,
+    );
   });
 
   it('ignores reports whose callback is not set', async () => {

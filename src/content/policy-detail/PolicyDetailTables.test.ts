@@ -1,0 +1,117 @@
+import { describe, expect, it } from 'vitest';
+import { PolicyDetailModel, type PolicyDetailEntry } from './PolicyDetailModel';
+import { PolicyDetailTables } from './PolicyDetailTables';
+import { PolicyQuestions } from './PolicyQuestions';
+
+const REMARK = '备注：住房贷款利息和住房租金不能同时扣除';
+
+const labels = (type: number) => PolicyDetailTables.forType(type)?.rows.map((row) => row.label);
+const nested = (entries: readonly PolicyDetailEntry[]) =>
+  entries.filter((e): e is PolicyDetailModel => e instanceof PolicyDetailModel);
+
+describe('explainer tables', () => {
+  it.each([
+    [0, '子女教育', ['扣除标准', '扣除条件', '扣除方式', '扣除时间', '备查资料'], ''],
+    [1, '住房贷款利息', ['扣除标准', '扣除条件', '扣除方式', '扣除时间', '备查资料'], REMARK],
+    [2, '赡养老人', ['独生子女', '非独生子女', '被赡养人符合', '留存资料'], ''],
+    [3, '职业教育', ['学历 (学位)', expect.stringMatching(/^\(1\) 400元\/月/)], ''],
+    [4, '租房支出', ['扣除标准', '扣除条件', '扣除方式', '扣除时间', '扣除人', '备查资料'], REMARK],
+    [5, '大病医疗', ['扣除标准', '扣除条件', '扣除人', '扣除时间', '备查资料'], ''],
+    [6, '婴幼儿照护费用', ['扣除标准', '扣除条件', '扣除方式', '扣除时间'], ''],
+  ])('kind %i is "%s" with its rows and remark', (type, heading, rowLabels, remark) => {
+    const table = PolicyDetailTables.forType(type);
+    expect(table?.heading).toBe(heading);
+    expect(labels(type)).toEqual(rowLabels);
+    expect(table?.remark).toBe(remark);
+  });
+
+  it.each([7, -1, 1.5, Number.NaN])('kind %s has no table', (type) => {
+    expect(PolicyDetailTables.forType(type)).toBeUndefined();
+  });
+
+  it.each([
+    // kind, label alignment of its rows
+    [0, 'center'],
+    [1, 'center'],
+    [2, 'center'],
+    [4, 'start'],
+    [5, 'start'],
+    [6, 'start'],
+  ])('kind %i labels are 80 wide and aligned %s', (type, align) => {
+    for (const row of PolicyDetailTables.forType(type)?.rows ?? []) {
+      expect([row.width, row.titleAlign]).toEqual([80, align]);
+    }
+  });
+
+  it('compares degree and certificate side by side in two 165-wide label columns', () => {
+    const rows = PolicyDetailTables.forType(3)?.rows ?? [];
+    expect(rows.map((row) => [row.width, row.titleAlign])).toEqual([
+      [165, 'center'],
+      [165, 'start'],
+    ]);
+  });
+
+  it('puts three city tiers as nested rows in the rent standard, each 105 wide and centred', () => {
+    const standard = PolicyDetailTables.forType(4)?.rows[0];
+    const tiers = nested(standard?.entries ?? []);
+    expect(tiers).toHaveLength(standard?.entries.length ?? -1);
+    expect(tiers.map((tier) => [tier.label, tier.width, tier.titleAlign, tier.entries.length])).toEqual([
+      ['(1) 1500元/月', 105, 'center', 1],
+      ['(2) 1100元/月', 105, 'center', 1],
+      ['(3) 800元/月', 105, 'center', 1],
+    ]);
+  });
+
+  it('gives elderly support two separate cells for who is supported', () => {
+    const supported = PolicyDetailTables.forType(2)?.rows[2];
+    expect(supported?.entries).toEqual(['父母≥60周岁', '子女均已去世 (外) 祖父母≥60岁']);
+  });
+
+  it('nests nothing outside the rent standard', () => {
+    const withNested = PolicyDetailTables.all.flatMap((table, type) =>
+      table.rows.filter((row) => nested(row.entries).length > 0).map((row) => `${type}:${row.label}`),
+    );
+    expect(withNested).toEqual(['4:扣除标准']);
+  });
+});
+
+describe('PolicyDetailModel', () => {
+  it('defaults to an 80-wide centred label', () => {
+    const row = new PolicyDetailModel(['a'], 'b');
+    expect([row.width, row.titleAlign, row.label, row.entries]).toEqual([80, 'center', 'b', ['a']]);
+  });
+});
+
+describe('questions and answers', () => {
+  const all = PolicyQuestions.kinds.flatMap((kind) => PolicyQuestions.byKind(kind));
+
+  it('holds eleven pairs, each question and answer with its prefix', () => {
+    expect(all).toHaveLength(11);
+    for (const pair of all) {
+      expect(pair.question).toMatch(/^问题：\S/);
+      expect(pair.answer).toMatch(/^答：\S/);
+    }
+  });
+
+  it.each([
+    // explainer kind, question kind's first question
+    [0, '问题：有多子女的父母，可以对不同子女选择不同扣除方式吗？'],
+    [2, '问题：非独生子女，父母指定或兄弟协商，能否以某位子女按每月2000元扣除?'],
+    [3, '问题：纳税人参加夜大、函授、现代远程教育、广播电视大学等学习，是否可以享受继续教育扣除？'],
+    [4, '问题：合租住房可以分别享受扣除政策吗?'],
+    [5, '问题：大病医疗专项附加扣除由谁扣除？扣除范围和标准是什么？'],
+    [6, '问题：享受3岁以下婴幼儿照护专项，附加扣除的起算时间是什么?'],
+  ])('explainer %i shows the questions on its own deduction', (type, first) => {
+    expect(PolicyQuestions.forDetailType(type)[0]?.question).toBe(first);
+  });
+
+  it.each([1, 7, -1])('explainer %i has no questions', (type) => {
+    expect(PolicyQuestions.forDetailType(type)).toEqual([]);
+  });
+
+  it('shows every pair under exactly one explainer', () => {
+    const shown = PolicyDetailTables.all.flatMap((_, type) => PolicyQuestions.forDetailType(type));
+    expect(new Set(shown)).toEqual(new Set(all));
+    expect(shown).toHaveLength(all.length);
+  });
+});

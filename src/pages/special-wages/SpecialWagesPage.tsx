@@ -1,0 +1,226 @@
+import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
+import { Nav } from '../../platform/navigation/AppNavigator';
+import type { Page, PageRoute } from '../../platform/navigation/PageRoute';
+import { sp } from '../../platform/screen/DesignUnits';
+import { Money } from '../../tax/Money';
+import { SpecialDeductionCatalogue, type SpecialWagesKind } from '../../tax/SpecialDeductionCatalogue';
+import type { TextFieldState } from '../../tax/TextFieldState';
+import { BrickKit } from '../../ui/brick/BrickKit';
+import { CustomNumFormatter } from '../../ui/input/CustomNumFormatter';
+import { TextFiledCenterNoBorder } from '../../ui/input/TextFiledCenterNoBorder';
+import { CustomAppBar } from '../../ui/widgets/CustomAppBar';
+import { SDWidget } from '../../ui/widgets/SDWidget';
+import { SpecialWagesLogic } from './SpecialWagesLogic';
+import './special-wages.css';
+
+const { kinds } = SpecialDeductionCatalogue;
+const HINT_COLOR = 0xff89aecc;
+
+interface Formatters {
+  formatters: readonly CustomNumFormatter[];
+}
+
+interface CardProps {
+  logic: SpecialWagesLogic;
+}
+
+function Radio({ checked, label, onTap }: { checked: boolean; label: string; onTap: () => void }) {
+  return (
+    <button type="button" role="radio" aria-checked={checked} className="special-wages-radio" onClick={onTap}>
+      <img
+        src={BrickKit.image(checked ? 'icon_special_wages_press.png' : 'icon_special_wages_normal.png')}
+        alt=""
+      />
+      <span>{label}</span>
+    </button>
+  );
+}
+
+/** A yes/no question: "是" answers yes, "否" no. */
+const Question = observer(function Question({ logic, kind }: CardProps & { kind: SpecialWagesKind }) {
+  const model = logic.category(kind);
+  return (
+    <div className="special-wages-row" role="radiogroup" aria-label={model.question ?? ''}>
+      <span className="special-wages-row-label">{model.question}</span>
+      <span className="special-wages-radios">
+        <Radio checked={model.yesChosen} label="是" onTap={() => model.answer(true)} />
+        <Radio checked={!model.yesChosen} label="否" onTap={() => model.answer(false)} />
+      </span>
+    </div>
+  );
+});
+
+const Header = observer(function Header({ logic, kind }: CardProps & { kind: SpecialWagesKind }) {
+  return (
+    <div className="special-wages-header">
+      <span className="special-wages-title">{logic.category(kind).title}</span>
+      <span className="special-wages-price">{logic.priceText(kind)}</span>
+    </div>
+  );
+});
+
+const ChildrenCard = observer(function ChildrenCard({ logic }: CardProps) {
+  const model = logic.category(kinds.children);
+  return (
+    <section className="special-wages-card">
+      <Header logic={logic} kind={kinds.children} />
+      <div className="special-wages-row">
+        <span className="special-wages-row-label">子女数量</span>
+        <span className="special-wages-stepper">
+          <button type="button" aria-label="减少" onClick={() => model.selectedLast()}>
+            <img src={BrickKit.image('icon_special_wages_sub.png')} alt="" />
+          </button>
+          <span className="special-wages-count" aria-live="polite">
+            {model.selectedIndex}
+          </span>
+          <button type="button" aria-label="增加" onClick={() => model.selectedNext()}>
+            <img src={BrickKit.image('icon_special_wages_add.png')} alt="" />
+          </button>
+        </span>
+      </div>
+      <Question logic={logic} kind={kinds.children} />
+    </section>
+  );
+});
+
+/** Continuing education and housing: one radio row per option. */
+const OptionsCard = observer(function OptionsCard({ logic, kind }: CardProps & { kind: 1 | 2 }) {
+  const model = logic.category(kind);
+  return (
+    <section className="special-wages-card">
+      <Header logic={logic} kind={kind} />
+      <div role="radiogroup" aria-label={model.title} className="special-wages-options">
+        {model.options.map((option, index) => (
+          <Radio
+            key={option.name}
+            checked={index === model.selectedIndex}
+            label={option.name}
+            onTap={() => model.choose(index)}
+          />
+        ))}
+      </div>
+    </section>
+  );
+});
+
+interface BoxedAmountFieldProps extends Formatters {
+  controller: TextFieldState;
+  label: string;
+  hint: string;
+  /** A "¥" before the field. */
+  currency?: boolean;
+}
+
+/** An amount field in a white box. */
+function BoxedAmountField({ controller, label, hint, formatters, currency = false }: BoxedAmountFieldProps) {
+  return (
+    <span className="special-wages-field-box">
+      {currency ? <span className="special-wages-currency">¥</span> : null}
+      <TextFiledCenterNoBorder
+        controller={controller}
+        label={label}
+        hintText={hint}
+        textSize={14}
+        hintSize={13}
+        hintColor={HINT_COLOR}
+        inputFormatters={formatters}
+        leftPadding={currency ? 0 : 10}
+        rightPadding={10}
+      />
+    </span>
+  );
+}
+
+const ElderlyCard = observer(function ElderlyCard({ logic, formatters }: CardProps & Formatters) {
+  const model = logic.category(kinds.elderlySupport);
+  const cap = Money.short(logic.shareCap);
+  return (
+    <section className="special-wages-card">
+      <Header logic={logic} kind={kinds.elderlySupport} />
+      <Question logic={logic} kind={kinds.elderlySupport} />
+      {model.yesChosen ? null : (
+        <>
+          <div className="special-wages-row">
+            <span className="special-wages-row-label">分摊金额</span>
+            <BoxedAmountField
+              controller={logic.shareController}
+              label="分摊金额"
+              hint="非独生子女请填写"
+              formatters={formatters}
+            />
+          </div>
+          <p className="special-wages-note">
+            每月分摊超过{cap}元的，按{cap}元计算
+          </p>
+        </>
+      )}
+    </section>
+  );
+});
+
+function OtherCard({ logic, formatters }: CardProps & Formatters) {
+  return (
+    <section className="special-wages-card">
+      <div className="special-wages-row special-wages-other">
+        <span className="special-wages-title">{logic.category(kinds.other).title}</span>
+        <BoxedAmountField
+          controller={logic.otherController}
+          label="其他费用"
+          hint="请输入"
+          formatters={formatters}
+          currency
+        />
+      </div>
+    </section>
+  );
+}
+
+const BottomBar = observer(function BottomBar({ logic }: CardProps) {
+  return (
+    <footer className="special-wages-bar">
+      <span className="special-wages-bar-label">合计</span>
+      <span className="special-wages-total" aria-live="polite">
+        {logic.totalText}
+      </span>
+      <span className="special-wages-bar-gap" />
+      {SDWidget.nextTitleButton({
+        title: '确认',
+        textStyle: { color: '#FFFFFF', fontSize: sp(15), fontWeight: 700 },
+        height: 40,
+        width: 70,
+        onTap: () => logic.confirm(),
+      })}
+    </footer>
+  );
+});
+
+function SpecialWagesView({ logic }: CardProps) {
+  const formatters = useMemo(() => [new CustomNumFormatter(10, 2)], []);
+  return (
+    <div className="special-wages-page">
+      <CustomAppBar title="专项扣除统计" titleColor="#000000" backgroundColor="#FFFFFF" centerTitle />
+      <div className="special-wages-list">
+        <ChildrenCard logic={logic} />
+        <OptionsCard logic={logic} kind={kinds.continuingEducation} />
+        <OptionsCard logic={logic} kind={kinds.housing} />
+        <ElderlyCard logic={logic} formatters={formatters} />
+        <OtherCard logic={logic} formatters={formatters} />
+      </div>
+      <BottomBar logic={logic} />
+    </div>
+  );
+}
+
+/** "/SpecialWagesPage": picks the monthly special deductions; "确认" hands back {"price": total}. */
+export class SpecialWagesPage implements Page {
+  readonly logic: SpecialWagesLogic;
+
+  constructor(route: PageRoute) {
+    this.logic = route.put(new SpecialWagesLogic((result) => Nav.close(route, result)));
+  }
+
+  render() {
+    return <SpecialWagesView logic={this.logic} />;
+  }
+}

@@ -1,0 +1,55 @@
+import { action, makeObservable, observable } from 'mobx';
+import { AdBaseController } from '../../ads/AdBaseController';
+import { TaxAboutList } from '../../content/tax-about/TaxAboutList';
+import type { BrowserHistorySource, TaxAboutModel } from '../../content/tax-about/TaxAboutModel';
+import { Nav, type AppNavigator } from '../../platform/navigation/AppNavigator';
+
+/** The reading page's route; it expects {"model": TaxAboutModel}. */
+export const TAX_DETAIL_ROUTE = '/TaxDetailPage';
+
+export interface TaxAboutLogicOptions {
+  /** Where opened articles are recorded; by default the run's database. */
+  history?: BrowserHistorySource;
+  navigator?: AppNavigator;
+}
+
+/** The articles tab: which of the two lists shows, and opening an article. */
+export class TaxAboutLogic extends AdBaseController {
+  /** 0 shows "税务常识", anything else "政策解读". */
+  tabIndex = 0;
+  readonly oneList: readonly TaxAboutModel[] = [...TaxAboutList.oneList];
+  readonly twoList: readonly TaxAboutModel[] = [...TaxAboutList.twoList];
+  /** Bumped by every tab tap, so readers redraw even when the index stays. */
+  private refreshCount = 0;
+  private readonly history: BrowserHistorySource | undefined;
+  private readonly navigator: AppNavigator;
+
+  constructor(options: TaxAboutLogicOptions = {}) {
+    super();
+    this.history = options.history;
+    this.navigator = options.navigator ?? Nav;
+    makeObservable<TaxAboutLogic, 'refreshCount'>(this, {
+      tabIndex: observable,
+      refreshCount: observable,
+      changedTab: action,
+    });
+  }
+
+  /** The articles of the selected tab. */
+  get list(): readonly TaxAboutModel[] {
+    // Read so that a tap on the tab already selected still redraws the list.
+    void this.refreshCount;
+    return this.tabIndex === 0 ? this.oneList : this.twoList;
+  }
+
+  changedTab(index: number): void {
+    this.tabIndex = index;
+    this.refreshCount += 1;
+  }
+
+  /** Records the opening (not awaited) and opens the reading page. */
+  toTaxAboutDetail(model: TaxAboutModel): void {
+    void model.saveHistory(this.history);
+    void this.navigator.push(TAX_DETAIL_ROUTE, { model });
+  }
+}

@@ -1,0 +1,169 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { AppPages } from '../../app/routes/AppPages';
+import { FakeTransport } from '../../platform/channel/FakeTransport';
+import { setTransport } from '../../platform/channel/Transport';
+import { Nav } from '../../platform/navigation/AppNavigator';
+import { NavigatorView } from '../../platform/navigation/NavigatorView';
+import { showToast } from '../../platform/overlay/Toast';
+import { Overlay } from '../../platform/overlay/TopOverlay';
+import { TopOverlayView } from '../../platform/overlay/TopOverlayView';
+import { Preferences, type KeyValueBackend } from '../../platform/preferences/Preferences';
+import { computeWageResult } from '../../tax/WageResultComputation';
+import { BrickKit } from '../../ui/brick/BrickKit';
+
+vi.mock('../../platform/overlay/Toast', () => ({ showToast: vi.fn() }));
+
+class MemoryBackend implements KeyValueBackend {
+  readonly map = new Map<string, string>();
+  getItem = (key: string) => this.map.get(key) ?? null;
+  setItem = (key: string, value: string) => void this.map.set(key, value);
+  removeItem = (key: string) => void this.map.delete(key);
+}
+
+const backend = new MemoryBackend();
+
+beforeAll(async () => {
+  // Only splash ads: the gate runs every guarded action at once.
+  setTransport(new FakeTransport().answer('vell_gromore_ads', 'isOnlySplashAd', () => true));
+  await Preferences.getInstance(backend);
+  BrickKit.init('channel_qrtz/assets/drawable');
+  Nav.setRoutes(AppPages.pages);
+});
+
+afterEach(cleanup);
+
+/** The page of `route` once it is on top. */
+async function onTop(route: string) {
+  const section = await vi.waitFor(() => {
+    const found = document.querySelector(`section.is-top[data-route="${route}"]`);
+    if (!(found instanceof HTMLElement)) throw new Error(`${route} is not on top`);
+    return found;
+  });
+  return within(section);
+}
+
+/** A fresh stack with only `route` on it. */
+function start(route: string, args?: Record<string, unknown>) {
+  act(() => void Nav.offAll(route, args));
+  render(
+    <>
+      <NavigatorView navigator={Nav} />
+      <TopOverlayView overlay={Overlay} />
+    </>,
+  );
+  return onTop(route);
+}
+
+const openForm = () => start('/tax/compute');
+
+describe('the wage calculator path', () => {
+  it('leaves the compute button inert without a wage', async () => {
+    const form = await openForm();
+    fireEvent.change(form.getByRole('textbox', { name: '个人负担五险一金' }), { target: { value: '800' } });
+    fireEvent.click(form.getByRole('button', { name: '立即查询' }));
+    await act(() => Promise.resolve());
+    expect(Nav.currentRoute).toBe('/tax/compute');
+  });
+
+  it('carries the confirmed deductions and the amounts to the result', async () => {
+    const form = await openForm();
+    fireEvent.change(form.getByRole('textbox', { name: '税前工资' }), { target: { value: '10000' } });
+    fireEvent.change(form.getByRole('textbox', { name: '个人负担五险一金' }), { target: { value: '1000' } });
+    expect(form.getByText('个人扣除费用：0')).toBeTruthy();
+
+    fireEvent.click(form.getByRole('button', { name: '扣除费用计算' }));
+    const deductions = await onTop('/SpecialWagesPage');
+    expect(deductions.getByText('1400.00')).toBeTruthy();
+    fireEvent.change(deductions.getByRole('textbox', { name: '其他费用' }), { target: { value: '99.5' } });
+    expect(deductions.getByText('1499.50')).toBeTruthy();
+    fireEvent.click(deductions.getByRole('button', { name: '确认' }));
+    await onTop('/tax/compute');
+    expect(form.getByText('个人扣除费用：1499.50')).toBeTruthy();
+
+    fireEvent.click(form.getByRole('button', { name: '立即查询' }));
+    const resultPage = await onTop('/money/result');
+    const sent = {
+      orgAmount: '10000',
+      month: new Date().getMonth() + 1,
+      specialAmount: '1499.50',
+      insuranceAmount: '1000',
+    };
+    expect(Nav.top?.arguments).toEqual(sent);
+    expect(resultPage.getByText(computeWageResult(sent).afterTaxWage)).toBeTruthy();
+    // The once-free flag is cleared by every computation.
+    expect(backend.map.get('pref.isGetOnceFree')).toBe('false');
+  });
+
+  it('leaves the deductions total as it was when the deductions screen is left by back', async () => {
+    const form = await openForm();
+    fireEvent.click(form.getByRole('button', { name: '扣除费用计算' }));
+    const deductions = await onTop('/SpecialWagesPage');
+    fireEvent.click(deductions.getByRole('button', { name: '增加' }));
+    fireEvent.click(deductions.getByRole('button', { name: '返回' }));
+    await onTop('/tax/compute');
+    expect(form.getByText('个人扣除费用：0')).toBeTruthy();
+  });
+
+  it('shows the result figures and opens and closes "其他信息"', async () => {
+    const page = await start('/money/result', {
+      orgAmount: '10000',
+      insuranceAmount: '1000',
+      specialAmount: '1000',
+      month: 3,
+    });
+    expect(page.getByText('8910.00')).toBeTruthy();
+    expect(page.queryByText('税率')).toBeNull();
+    const toggle = page.getByRole('button', { name: '其他信息' });
+    fireEvent.click(toggle);
+    const figures = [...page.getAllByRole('definition')].map((dd) => [
+      dd.previousSibling?.textContent,
+      dd.textContent,
+    ]);
+    expect(figures).toEqual([
+      ['税率', '3.0%'],
+      ['速算扣除数（元）', '0'],
+      ['累计应缴税额（元）', '270'],
+      ['累计已缴税额（元）', '180'],
+    ]);
+    fireEvent.click(toggle);
+    expect(page.queryByText('税率')).toBeNull();
+    expect(toggle.getAttribute('aria-expanded')).toBe('false');
+  });
+
+  it('toggles the tip on the wage row and closes it on any tap', async () => {
+    const form = await openForm();
+    const info = form.getByRole('button', { name: '减除费用说明' });
+    fireEvent.click(info);
+    const tip = await screen.findByText('减除费用（起征点）5000元');
+    fireEvent.click(tip);
+    expect(screen.queryByText('减除费用（起征点）5000元')).toBeNull();
+    fireEvent.click(info);
+    expect(screen.getByText('减除费用（起征点）5000元')).toBeTruthy();
+    // A second show for the same anchor (a key press on the focused icon) toggles it off.
+    fireEvent.keyDown(info, { key: 'Enter' });
+    fireEvent.click(info);
+    expect(screen.queryByText('减除费用（起征点）5000元')).toBeNull();
+  });
+
+  it('sets the date line from the month picker, and "取消" keeps it', async () => {
+    const form = await openForm();
+    const today = new Date();
+    const dateLine = `${today.getFullYear()}年 ${today.getMonth() + 1}月`;
+    expect(form.getByText(dateLine)).toBeTruthy();
+
+    fireEvent.click(form.getByRole('button', { name: '选择日期' }));
+    const sheet = within(await screen.findByRole('dialog'));
+    fireEvent.click(sheet.getByRole('button', { name: '取消' }));
+    await act(() => Promise.resolve());
+    expect(form.getByText(dateLine)).toBeTruthy();
+
+    fireEvent.click(form.getByRole('button', { name: '选择日期' }));
+    const next = within((await screen.findAllByRole('dialog')).at(-1) as HTMLElement);
+    fireEvent.click(next.getByRole('button', { name: '确定' }));
+    await act(() => Promise.resolve());
+    expect(form.getByText(dateLine)).toBeTruthy();
+    expect(vi.mocked(showToast)).not.toHaveBeenCalled();
+  });
+});

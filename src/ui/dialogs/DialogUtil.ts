@@ -1,0 +1,27 @@
+import { createElement } from 'react';
+import { Nav } from '../../platform/navigation/AppNavigator';
+import { ConfirmDialog } from './ConfirmDialog';
+
+/** The app's one confirm dialog. */
+export class DialogUtil {
+  /**
+   * Shows the message with "取消" and "确定" and returns at once. "确定" closes the dialog
+   * first and then calls back, so a route the callback opens stays. The back key and taps
+   * beside the card do not close it.
+   */
+  static showConfirmDialog(message: string, onConfirm: () => void): void {
+    void Nav.showDialog(
+      (route) =>
+        createElement(ConfirmDialog, {
+          message,
+          onCancel: () => Nav.close(route),
+          onConfirm: () => {
+            // Only this dialog closes, and before the callback runs.
+            Nav.close(route);
+            onConfirm();
+          },
+        }),
+      { barrierDismissible: false, refuseBack: true },
+    );
+  }
+}

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { heightLength, type ColorValue, type Dimension, type Insets } from '../brick/BrickStyle';
+import { UIContainer } from '../brick/UIContainer';
+import { kPrimaryBlue } from '../style/AppColors';
+
+export interface SDSureButtonProps {
+  /** Centred in the button. */
+  child: ReactNode;
+  /** In height units. */
+  height: number;
+  onTap: () => void;
+  /** Default the primary blue. */
+  backgroundColor?: ColorValue;
+  margin?: Insets;
+  /** Default half the height: fully rounded ends. */
+  radius?: Dimension;
+  width?: Dimension;
+  semanticsLabel?: string;
+}
+
+/** The filled confirm button: a rounded rectangle with its child centred; it reacts when the tap lifts. */
+export function SDSureButton({
+  child,
+  height,
+  onTap,
+  backgroundColor = kPrimaryBlue,
+  margin,
+  radius,
+  width,
+  semanticsLabel,
+}: SDSureButtonProps) {
+  return (
+    <UIContainer
+      height={height}
+      width={width}
+      margin={margin}
+      // Half of the same height expression, so the ends stay round at any screen size.
+      radius={radius ?? heightLength(height / 2)}
+      bgColor={backgroundColor}
+      alignment="center"
+      onTapUp={onTap}
+      semanticsLabel={semanticsLabel}
+      className="sd-button"
+    >
+      {child}
+    </UIContainer>
+  );
+}

@@ -1,0 +1,122 @@
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties, ReactElement } from 'react';
+import { AdShowFeed } from '../../ads/AdShowFeed';
+import { FeedAdsPage } from '../../ads/feed/FeedAdsPage';
+import { sp, w } from '../../platform/screen/DesignUnits';
+import type { ColorValue, Dimension, Insets } from '../brick/BrickStyle';
+import { UIContainer } from '../brick/UIContainer';
+import { UIImage } from '../brick/UIImage';
+import { UIText } from '../brick/UIText';
+import { kPrimaryBlue } from '../style/AppColors';
+import { SDCancelButton, type SDCancelButtonProps } from './SDCancelButton';
+import { SDGradientButton, type SDGradientButtonProps } from './SDGradientButton';
+import { SDSureButton, type SDSureButtonProps } from './SDSureButton';
+
+export interface PlayerWidgetOptions {
+  /** Default "ic_common_play.png". */
+  assetImage?: string;
+  /** Default 4 units on the left. */
+  margin?: Insets;
+}
+
+export interface FeedViewOptions {
+  /** Default 12 units on top only. */
+  margin?: Insets;
+}
+
+export interface NextTitleButtonOptions {
+  title: string;
+  /** Default white, 16, semi-bold. */
+  textStyle?: CSSProperties;
+  onTap: () => void;
+  /** In height units. */
+  height: number;
+  margin?: Insets;
+  width?: Dimension;
+  backgroundColor?: ColorValue;
+}
+
+const DEFAULT_PLAY_ICON = 'ic_common_play.png';
+const TITLE_STYLE: CSSProperties = { color: '#FFFFFF', fontSize: sp(16), fontWeight: 600 };
+
+function PlayerWidget({ assetImage = DEFAULT_PLAY_ICON, margin = { left: 4 } }: PlayerWidgetOptions) {
+  // Square in width units, so the icon stays round on any screen.
+  return <UIImage name={assetImage} width={14} height={w(14)} margin={margin} fit="contain" />;
+}
+
+const VisibilityPlayerWidget = observer(function VisibilityPlayerWidget(options: PlayerWidgetOptions) {
+  return AdShowFeed.showPlayIcon ? <PlayerWidget {...options} /> : null;
+});
+
+function FeedView({ margin = { top: 12 } }: FeedViewOptions) {
+  return (
+    <UIContainer margin={margin} radius={12} clip="antiAlias" className="sd-feed-view">
+      <FeedAdsPage />
+    </UIContainer>
+  );
+}
+
+const VisibilityFeedView = observer(function VisibilityFeedView(options: FeedViewOptions) {
+  // Off means no feed element at all: switching on again makes a new one, with a new ad.
+  return AdShowFeed.showFeedView ? <FeedView {...options} /> : null;
+});
+
+/** Shared calculator pieces: buttons, the play icon of video-guarded actions, feed slots. */
+export class SDWidget {
+  /** The filled confirm button (`SDSureButton`) around any child. */
+  static nextButton(props: SDSureButtonProps): ReactElement {
+    return <SDSureButton {...props} />;
+  }
+
+  /** The primary-blue confirm button with a centred title. */
+  static nextTitleButton({
+    title,
+    textStyle,
+    onTap,
+    height,
+    margin,
+    width,
+    backgroundColor = kPrimaryBlue,
+  }: NextTitleButtonOptions): ReactElement {
+    return (
+      <SDSureButton
+        child={<UIText text={title} textStyle={textStyle ?? TITLE_STYLE} textAlign="center" maxLines={1} />}
+        onTap={onTap}
+        height={height}
+        margin={margin}
+        width={width}
+        backgroundColor={backgroundColor}
+      />
+    );
+  }
+
+  /** The grey secondary button. */
+  static cancelButton(props: SDCancelButtonProps): ReactElement {
+    return <SDCancelButton {...props} />;
+  }
+
+  /** The blue gradient button. */
+  static gradientButton(props: SDGradientButtonProps): ReactElement {
+    return <SDGradientButton {...props} />;
+  }
+
+  /** The 14 × 14 play icon that marks an action run behind a reward video. */
+  static getPlayerWidget(options: PlayerWidgetOptions = {}): ReactElement {
+    return <PlayerWidget {...options} />;
+  }
+
+  /** The play icon, present only while the ad gate shows play icons; follows the flag. */
+  static getVisibilityPlayerWidget(options: PlayerWidgetOptions = {}): ReactElement {
+    return <VisibilityPlayerWidget {...options} />;
+  }
+
+  /** A feed-ad slot with rounded corners. */
+  static getFeedView(options: FeedViewOptions = {}): ReactElement {
+    return <FeedView {...options} />;
+  }
+
+  /** A feed-ad slot that exists only while the ad gate shows feed slots; follows the flag. */
+  static getVisibilityFeedView(options: FeedViewOptions = {}): ReactElement {
+    return <VisibilityFeedView {...options} />;
+  }
+}
