@@ -32,7 +32,13 @@ export const PlatformChannels = {
 export const PlatformPermissionNames = { storage: 'storage' } as const;
 
 /** What "checkStatus" and "request" answer. */
-export const PermissionStatuses = ['granted', 'denied', 'permanentlyDenied', 'restricted', 'limited'] as const;
+export const PermissionStatuses = [
+  'granted',
+  'denied',
+  'permanentlyDenied',
+  'restricted',
+  'limited',
+] as const;
 export type PermissionStatusValue = (typeof PermissionStatuses)[number];
 
 export type LifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';

@@ -41,7 +41,8 @@ export function feedLayoutFor(adUUID: string): FeedLayout {
  */
 export class FeedAdViews {
   private readonly registered = new Map<string, () => void>();
-  private readonly live = new Map<object, string>();
+  /** The views drawn now: their ad ids and how to take each away. */
+  private readonly live = new Map<() => void, string>();
 
   constructor(private readonly options: FeedAdViewsOptions) {}
 
@@ -67,6 +68,7 @@ export class FeedAdViews {
   }
 
   dispose(): void {
+    for (const dispose of [...this.live.keys()]) dispose();
     for (const unregister of this.registered.values()) unregister();
     this.registered.clear();
   }
@@ -78,8 +80,6 @@ export class FeedAdViews {
     }
     const { render, pacing, layer } = this.options;
     const call = (method: string, args: WireMap | null = null) => this.callApp(view.viewType, method, args);
-    const key = {};
-    this.live.set(key, adUUID);
     // A view that never renders draws nothing: the app's slot stays as it was.
     const card =
       render === 'none'
@@ -98,13 +98,13 @@ export class FeedAdViews {
             call(FEED_CALLS.onRenderSuccess, { height: render === 'zero' ? 0 : card.height });
             call(FEED_CALLS.onAdShow);
           }, pacing.feedRender);
-    return {
-      dispose: () => {
-        clearTimeout(timer);
-        card?.dispose();
-        this.live.delete(key);
-      },
+    const dispose = () => {
+      clearTimeout(timer);
+      card?.dispose();
+      this.live.delete(dispose);
     };
+    this.live.set(dispose, adUUID);
+    return { dispose };
   }
 
   /** A view whose channel has no listener (not yet, or no more) loses the call, as a native channel does. */

@@ -175,7 +175,7 @@ describe('host.ads=user: the splash', () => {
     expect(drawnAd('splash')?.style.backgroundImage).toBe('');
   });
 
-  it('draws its background from the asset key, then from the app folder the build serves it in', async () => {
+  it('draws its background from the folder the build serves pictures in, then from the asset key', async () => {
     const { call } = hostAt();
     const images: HTMLImageElement[] = [];
     const create = document.createElement.bind(document);
@@ -186,9 +186,9 @@ describe('host.ads=user: the splash', () => {
     });
     await call('showSplashAd', { ...SPLASH_ARGS, adUUID: adId(1) });
     const splash = drawnAd('splash') as HTMLElement;
-    expect(splash.style.backgroundImage).toBe(`url("/${SPLASH_ARGS.backgroundResource as string}")`);
-    images[0].dispatchEvent(new Event('error'));
     expect(splash.style.backgroundImage).toBe('url("/channel_qrtz/assets/drawable/img_bg_splash.png")');
+    images[0].dispatchEvent(new Event('error'));
+    expect(splash.style.backgroundImage).toBe(`url("/${SPLASH_ARGS.backgroundResource as string}")`);
   });
 });
 

@@ -251,9 +251,9 @@ export class GromoreAdsHost {
   }
 
   /**
-   * Where the splash background is served: the asset key itself, then the
-   * key inside the app's asset folder (the build serves drawables without
-   * the "packages/" part). A key that is no plain asset path draws none.
+   * Where the splash background is served: first where the build serves
+   * the app's pictures (the key without its "packages/" part), then the
+   * asset key itself. A key that is no plain asset path draws none.
    */
   private splashBackgrounds(resource: WireValue | undefined): string[] {
     if (typeof resource !== 'string') return [];
@@ -265,7 +265,7 @@ export class GromoreAdsHost {
     const { assetBaseUrl } = this.options;
     const urls = [assetUrl(assetBaseUrl, resource)];
     if (resource.startsWith(PACKAGES_PREFIX) && resource.length > PACKAGES_PREFIX.length) {
-      urls.push(assetUrl(assetBaseUrl, resource.slice(PACKAGES_PREFIX.length)));
+      urls.unshift(assetUrl(assetBaseUrl, resource.slice(PACKAGES_PREFIX.length)));
     }
     return urls;
   }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { PageRoute } from '../../platform/navigation/PageRoute';
+import { TaxAboutTab } from '../tax-about/TaxAboutTab';
 import { BottomTabType } from './BottomTabType';
 
 /** A tab page object: built once, drawn while its tab is kept alive. */
@@ -15,7 +16,7 @@ const blank: TabPageFactory = () => ({ render: () => <div className="tab-page-bl
 const factories: Record<BottomTabType, TabPageFactory> = {
   [BottomTabType.home]: blank,
   [BottomTabType.policy]: blank,
-  [BottomTabType.loan]: blank,
+  [BottomTabType.loan]: () => ({ render: () => <TaxAboutTab /> }),
   [BottomTabType.mine]: blank,
 };
 

@@ -44,11 +44,12 @@ describe('SDWidget play icon', () => {
 describe('SDWidget feed slot', () => {
   it('rounds the slot and leaves 12 units above it by default', () => {
     const { container, getByTestId } = render(SDWidget.getFeedView());
-    const box = container.firstChild as HTMLElement;
+    const slot = container.firstChild as HTMLElement;
+    const clip = slot.firstChild as HTMLElement;
     expect(getByTestId('feed')).toBeTruthy();
-    expect(box.style.borderRadius).toBe('calc(var(--w) * 12)');
-    expect(box.style.overflow).toBe('hidden');
-    expect(box.style.margin).toBe('calc(var(--h) * 12) 0 0 0');
+    expect(clip.style.borderRadius).toBe('calc(var(--w) * 12)');
+    expect(clip.style.overflow).toBe('hidden');
+    expect(slot.style.margin).toBe('calc(var(--h) * 12) 0 0 0');
   });
 
   it('has no feed element while the gate shows no feed slots, and a new one when it does again', () => {

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactElement } from 'react';
 import { AdShowFeed } from '../../ads/AdShowFeed';
-import { FeedAdsPage } from '../../ads/feed/FeedAdsPage';
+import { FeedAdSlot } from '../../ads/feed/FeedAdSlot';
+import { VisibilityFeedAdSlot } from '../../ads/feed/VisibilityFeedAdSlot';
 import { sp, w } from '../../platform/screen/DesignUnits';
-import type { ColorValue, Dimension, Insets } from '../brick/BrickStyle';
-import { UIContainer } from '../brick/UIContainer';
+import { insetsCss, type ColorValue, type Dimension, type Insets } from '../brick/BrickStyle';
 import { UIImage } from '../brick/UIImage';
 import { UIText } from '../brick/UIText';
 import { kPrimaryBlue } from '../style/AppColors';
@@ -48,18 +48,10 @@ const VisibilityPlayerWidget = observer(function VisibilityPlayerWidget(options:
   return AdShowFeed.showPlayIcon ? <PlayerWidget {...options} /> : null;
 });
 
-function FeedView({ margin = { top: 12 } }: FeedViewOptions) {
-  return (
-    <UIContainer margin={margin} radius={12} clip="antiAlias" className="sd-feed-view">
-      <FeedAdsPage />
-    </UIContainer>
-  );
+/** The slot's margin as CSS; 12 units on top when not given. */
+function feedMargin({ margin = { top: 12 } }: FeedViewOptions): string | undefined {
+  return insetsCss(margin);
 }
-
-const VisibilityFeedView = observer(function VisibilityFeedView(options: FeedViewOptions) {
-  // Off means no feed element at all: switching on again makes a new one, with a new ad.
-  return AdShowFeed.showFeedView ? <FeedView {...options} /> : null;
-});
 
 /** Shared calculator pieces: buttons, the play icon of video-guarded actions, feed slots. */
 export class SDWidget {
@@ -112,11 +104,11 @@ export class SDWidget {
 
   /** A feed-ad slot with rounded corners. */
   static getFeedView(options: FeedViewOptions = {}): ReactElement {
-    return <FeedView {...options} />;
+    return <FeedAdSlot margin={feedMargin(options)} />;
   }
 
   /** A feed-ad slot that exists only while the ad gate shows feed slots; follows the flag. */
   static getVisibilityFeedView(options: FeedViewOptions = {}): ReactElement {
-    return <VisibilityFeedView {...options} />;
+    return <VisibilityFeedAdSlot margin={feedMargin(options)} />;
   }
 }
