@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 test('preferences and history rows written in one load are read in the next', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByText('正在加载中...')).toBeVisible();
+  await expect(page.locator('.splash').getByText('正在加载中...')).toBeVisible();
   await page.evaluate(async () => {
     const app = window.__app!;
     await app.preferences.setBool('privacy_accept', true);
@@ -22,7 +22,7 @@ test('preferences and history rows written in one load are read in the next', as
   });
 
   await page.reload();
-  await expect(page.getByText('正在加载中...')).toBeVisible();
+  await expect(page.locator('.splash').getByText('正在加载中...')).toBeVisible();
   const read = await page.evaluate(async () => {
     const app = window.__app!;
     const computations = await app.db.computeHistoryDao.findAllRecords();

@@ -7,7 +7,7 @@ async function hostCalls(page: Page) {
 test.describe('start-up', () => {
   test('shows the splash page with its picture, progress, icon and the app name', async ({ page }) => {
     await page.goto('/?host.panel=0');
-    await expect(page.getByText('正在加载中...')).toBeVisible();
+    await expect(page.locator('.splash').getByText('正在加载中...')).toBeVisible();
     await expect(page.getByRole('progressbar')).toBeVisible();
     await expect(page.locator('.splash-name')).toHaveText('个税计算');
     await expect(page).toHaveTitle('个税计算');
@@ -52,7 +52,7 @@ test.describe('start-up', () => {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       await page.goto(`/?${setting}`);
-      await expect(page.getByText('正在加载中...')).toBeVisible();
+      await expect(page.locator('.splash').getByText('正在加载中...')).toBeVisible();
       expect(errors).toEqual([]);
     });
   }
@@ -68,7 +68,7 @@ test.describe('start-up', () => {
   test('keeps a phone-sized portrait frame on a wide or landscape screen', async ({ page }) => {
     await page.setViewportSize({ width: 812, height: 375 });
     await page.goto('/?host.panel=0');
-    await expect(page.getByText('正在加载中...')).toBeVisible();
+    await expect(page.locator('.splash').getByText('正在加载中...')).toBeVisible();
     const box = await page.locator('#phone-frame').boundingBox();
     expect(box).toMatchObject({ width: 430, height: 700, x: (812 - 430) / 2 });
     await page.screenshot({ path: 'test-results/screens/splash-landscape.png' });
@@ -76,7 +76,7 @@ test.describe('start-up', () => {
 
   test('a second window of the app says so instead of failing', async ({ page, context }) => {
     await page.goto('/');
-    await expect(page.getByText('正在加载中...')).toBeVisible();
+    await expect(page.locator('.splash').getByText('正在加载中...')).toBeVisible();
     const second = await context.newPage();
     await second.goto('/');
     await expect(second.getByText('应用已在其他窗口打开')).toBeVisible();

@@ -1,6 +1,7 @@
 import { adsDebugHandle, type AdsDebugHandle } from '../ads/adsDebugHandle';
 import { DBUtils } from '../db/DBUtils';
 import { Nav } from '../platform/navigation/AppNavigator';
+import type { RouteArguments } from '../platform/navigation/RouteArguments';
 import { Preferences } from '../platform/preferences/Preferences';
 import { webDebugHandle } from '../pages/web-view/webDebugHandle';
 
@@ -14,6 +15,8 @@ export interface AppDebugHandle {
   readonly web: typeof webDebugHandle;
   /** Runs each kind of ad through the gate and records what its callbacks saw. */
   readonly ads: AdsDebugHandle;
+  /** Opens a route by name, as a link in the app would (for routes no screen links to). */
+  open(name: string, args?: Record<string, unknown>): void;
 }
 
 declare global {
@@ -35,5 +38,8 @@ export function exposeDebugHandle(): void {
     },
     web: webDebugHandle,
     ads: adsDebugHandle,
+    open(name, args) {
+      void Nav.push(name, args as RouteArguments | undefined);
+    },
   };
 }

@@ -1,0 +1,118 @@
+import { action, makeObservable, observable } from 'mobx';
+import { AdShowFeed } from '../../ads/AdShowFeed';
+import { showToast } from '../../platform/overlay/Toast';
+import { SDIncomeCommonModel } from '../../tax/SDIncomeCommonModel';
+import type { SDToolTypeModel } from './SDToolTypeModel';
+
+export const NO_AMOUNT_TOAST = '请输入计算金额';
+
+/** What the calculator reaches outside itself; the app's own services unless a test hands in others. */
+export interface SDIncomeCommonServices {
+  /** The reward gate: runs the action when the video closes, or at once when no video is to be shown. */
+  onlyShowReward(action: () => void | Promise<void>): Promise<void>;
+  /** The gate's show-play-icon flag, now. */
+  showPlayIcon(): boolean;
+  hasPlayed(name: string): boolean;
+  savePlayed(name: string): Promise<void>;
+  toast(message: string): void;
+}
+
+export const appIncomeServices: SDIncomeCommonServices = {
+  onlyShowReward: (run) => AdShowFeed.onlyShowReward(run),
+  showPlayIcon: () => AdShowFeed.showPlayIcon,
+  hasPlayed: (name) => AdShowFeed.hasPlayed(name),
+  savePlayed: (name) => AdShowFeed.savePlayed(name),
+  toast: (message) => showToast(message),
+};
+
+/**
+ * The state of one other-income calculator view: its fields, whether all are filled, whether the button
+ * carries the play icon. Made with the view and dropped with it (call `dispose`); the result itself lives
+ * in the tab's `SDToolTypeModel`.
+ */
+export class SDIncomeCommonLogic {
+  readonly fields: readonly SDIncomeCommonModel[];
+  /** Every field has text. */
+  allFilled = false;
+  /** The button shows the video play icon. */
+  playIconVisible = false;
+  private readonly unsubscribers: (() => void)[];
+
+  constructor(
+    readonly model: SDToolTypeModel,
+    private readonly services: SDIncomeCommonServices = appIncomeServices,
+  ) {
+    makeObservable<SDIncomeCommonLogic, 'updateAllFilled'>(this, {
+      allFilled: observable,
+      playIconVisible: observable,
+      checkNeedPlayIcon: action,
+      useFunction: action,
+      gotoCompute: action,
+      recompute: action,
+      updateAllFilled: action,
+    });
+    this.fields = SDIncomeCommonModel.getTypeDetails(model.type);
+    this.checkNeedPlayIcon();
+    this.unsubscribers = this.fields.map((field) => field.controller.subscribe(() => this.updateAllFilled()));
+  }
+
+  /** The type's once-a-day marker: "income_" and the type's index. */
+  get playedKey(): string {
+    return `income_${this.model.type.index}`;
+  }
+
+  /** Decided when the view is made: played today means no icon, otherwise the gate's flag as it is now. */
+  checkNeedPlayIcon(): void {
+    this.playIconVisible = this.services.hasPlayed(this.playedKey) ? false : this.services.showPlayIcon();
+  }
+
+  /**
+   * The "点击查询" button. Behind the video while the icon shows (then the type counts as played today,
+   * even when the fields turn out to be empty); when the gate does not run the action nothing is computed.
+   */
+  async onNextButton(): Promise<void> {
+    if (!this.playIconVisible) {
+      this.gotoCompute();
+      return;
+    }
+    await this.services.onlyShowReward(async () => {
+      await this.useFunction();
+      this.gotoCompute();
+    });
+  }
+
+  /** Marks the type as played today and drops the icon. */
+  async useFunction(): Promise<void> {
+    this.playIconVisible = false;
+    try {
+      await this.services.savePlayed(this.playedKey);
+    } catch (error) {
+      // The user has watched the video: a marker that could not be stored must not cost the result.
+      console.error(`played marker ${this.playedKey} not stored`, error);
+    }
+  }
+
+  /** Computes and shows the result, and records it (not awaited); toasts while a field is empty. */
+  gotoCompute(): void {
+    if (!this.allFilled) {
+      this.services.toast(NO_AMOUNT_TOAST);
+      return;
+    }
+    this.model.showResult(SDIncomeCommonModel.getComputeResult(this.fields, this.model.type));
+    void this.model.saveHistory();
+  }
+
+  /** "重新计算": empty fields, back to the input view. */
+  recompute(): void {
+    for (const field of this.fields) field.controller.clear();
+    this.model.reset();
+  }
+
+  dispose(): void {
+    for (const unsubscribe of this.unsubscribers.splice(0)) unsubscribe();
+  }
+
+  private updateAllFilled(): void {
+    this.allFilled = this.fields.every((field) => field.controller.text !== '');
+  }
+}

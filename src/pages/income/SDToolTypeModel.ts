@@ -1,0 +1,65 @@
+import { action, makeObservable, observable } from 'mobx';
+import { ComputeHistoryBean } from '../../db/ComputeHistoryBean';
+import type { ComputeHistoryDao } from '../../db/ComputeHistoryDao';
+import { DBUtils } from '../../db/DBUtils';
+import { nowSecondsText, type Clock } from '../../db/nowSecondsText';
+import type { SDIncomeType } from '../../tax/SDIncomeType';
+
+/** Where computations are recorded; read at write time, after the database has opened. */
+export type ComputeHistorySource = () => ComputeHistoryDao;
+
+const runHistory: ComputeHistorySource = () => DBUtils.instance.computeHistoryDao;
+
+export interface SDToolTypeModelOptions {
+  history?: ComputeHistorySource;
+  clock?: Clock;
+}
+
+/**
+ * One calculator tab: its income type and the result it shows. Kept by the tab page's controller, so a tab
+ * keeps its result while its view is rebuilt.
+ */
+export class SDToolTypeModel {
+  readonly title: string;
+  readonly type: SDIncomeType;
+  /** The result view is showing. */
+  isComputed = false;
+  /** The last after-tax result (fixed form); undefined while none shows. */
+  result: string | undefined = undefined;
+  private readonly history: ComputeHistorySource;
+  private readonly clock: Clock;
+
+  constructor(type: SDIncomeType, options: SDToolTypeModelOptions = {}) {
+    this.type = type;
+    this.title = type.title;
+    this.history = options.history ?? runHistory;
+    this.clock = options.clock ?? Date.now;
+    makeObservable(this, { isComputed: observable, result: observable, showResult: action, reset: action });
+  }
+
+  showResult(result: string): void {
+    this.result = result;
+    this.isComputed = true;
+  }
+
+  reset(): void {
+    this.result = undefined;
+    this.isComputed = false;
+  }
+
+  /**
+   * Records the shown result ("年终奖计算", the result, the time in whole seconds). Callers do not wait: the
+   * promise settles when the row is written and never rejects, since a lost row must not touch the result.
+   */
+  saveHistory(): Promise<void> {
+    const row = new ComputeHistoryBean({
+      title: `${this.title}计算`,
+      desc: this.result,
+      time: nowSecondsText(this.clock),
+    });
+    // The executor also turns a synchronous throw (database not open) into a rejection.
+    return new Promise<void>((resolve) => resolve(this.history().insertRecord(row))).catch((error: unknown) => {
+      console.warn(`computation history row "${row.title}" not written`, error);
+    });
+  }
+}
