@@ -138,6 +138,16 @@ describe('the splash half', () => {
     expect(logic.currentChannel).toBe('A1');
   });
 
+  it('goes on to the splash ad when telling the SDK about the consent fails', async () => {
+    fakeAds('showYinSi');
+    vi.mocked(GroMoreUtils.instance.acceptedAgreement).mockRejectedValue(new Error('host failed'));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    consentAnswers('agree');
+    await new StartLogic().initAd();
+    expect(log.at(-1)).toBe('splashAd');
+    expect(privacyAccepted()).toBe(true);
+  });
+
   it('disagreeing ends the process with code 0 and stores nothing', async () => {
     fakeAds('showYinSi');
     consentAnswers('disagree');

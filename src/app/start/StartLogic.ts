@@ -88,7 +88,12 @@ export class StartLogic extends BaseController {
     await PrivacyDialogExtension.showPrivacyDialog(
       () => undefined,
       async () => {
-        await GroMoreUtils.instance.acceptedAgreement();
+        try {
+          await GroMoreUtils.instance.acceptedAgreement();
+        } catch (error) {
+          // The person agreed; the SDK learns it at its next start from the init map.
+          console.warn('telling the ad SDK about the consent failed', error);
+        }
         await PrivacyDialogExtension.setAgreePrivacy();
         await this.toNextPage();
       },

@@ -27,8 +27,8 @@ export const appIncomeServices: SDIncomeCommonServices = {
 
 /**
  * The state of one other-income calculator view: its fields, whether all are filled, whether the button
- * carries the play icon. Made with the view and dropped with it (call `dispose`); the result itself lives
- * in the tab's `SDToolTypeModel`.
+ * carries the play icon. Made with the view and dropped with it; the view attaches it while it is mounted.
+ * The result itself lives in the tab's `SDToolTypeModel`.
  */
 export class SDIncomeCommonLogic {
   readonly fields: readonly SDIncomeCommonModel[];
@@ -36,7 +36,6 @@ export class SDIncomeCommonLogic {
   allFilled = false;
   /** The button shows the video play icon. */
   playIconVisible = false;
-  private readonly unsubscribers: (() => void)[];
 
   constructor(
     readonly model: SDToolTypeModel,
@@ -53,7 +52,15 @@ export class SDIncomeCommonLogic {
     });
     this.fields = SDIncomeCommonModel.getTypeDetails(model.type);
     this.checkNeedPlayIcon();
-    this.unsubscribers = this.fields.map((field) => field.controller.subscribe(() => this.updateAllFilled()));
+  }
+
+  /** Follows the fields' texts until the returned function is called. */
+  attach(): () => void {
+    const unsubscribers = this.fields.map((field) => field.controller.subscribe(() => this.updateAllFilled()));
+    this.updateAllFilled();
+    return () => {
+      for (const unsubscribe of unsubscribers) unsubscribe();
+    };
   }
 
   /** The type's once-a-day marker: "income_" and the type's index. */
@@ -106,10 +113,6 @@ export class SDIncomeCommonLogic {
   recompute(): void {
     for (const field of this.fields) field.controller.clear();
     this.model.reset();
-  }
-
-  dispose(): void {
-    for (const unsubscribe of this.unsubscribers.splice(0)) unsubscribe();
   }
 
   private updateAllFilled(): void {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { PageRoute } from '../../platform/navigation/PageRoute';
+import { HomeTab } from '../home/HomeTab';
 import { TaxAboutTab } from '../tax-about/TaxAboutTab';
 import { BottomTabType } from './BottomTabType';
 
@@ -14,7 +15,7 @@ type TabPageFactory = (route: PageRoute) => TabPage;
 const blank: TabPageFactory = () => ({ render: () => <div className="tab-page-blank" /> });
 
 const factories: Record<BottomTabType, TabPageFactory> = {
-  [BottomTabType.home]: blank,
+  [BottomTabType.home]: () => ({ render: () => <HomeTab /> }),
   [BottomTabType.policy]: blank,
   [BottomTabType.loan]: () => ({ render: () => <TaxAboutTab /> }),
   [BottomTabType.mine]: blank,

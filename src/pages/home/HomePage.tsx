@@ -1,0 +1,244 @@
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
+import { w } from '../../platform/screen/DesignUnits';
+import { UIColumn } from '../../ui/brick/UIColumn';
+import { UIContainer } from '../../ui/brick/UIContainer';
+import { UIImage } from '../../ui/brick/UIImage';
+import { UIRow } from '../../ui/brick/UIRow';
+import { UIText } from '../../ui/brick/UIText';
+import { UIWrap } from '../../ui/brick/UIWrap';
+import { kPrimaryBlue, kTextDarkColor } from '../../ui/style/AppColors';
+import { SDCommonBody } from '../../ui/widgets/SDCommonBody';
+import { SDWidget } from '../../ui/widgets/SDWidget';
+import type { VCHomeLogic } from './VCHomeLogic';
+import type { VCHomeModel } from './VCHomeModel';
+import './home.css';
+
+export const NEWS_TEXT = '2024上半年出台了哪些税费政策？看这篇就够了→';
+export const TAX_QUERY_HEADING = '个税查询手册';
+export const TAX_QUERY_TITLE = '个税查询';
+export const TAX_QUERY_TEXT =
+  '“个税查询很重要，关乎你的切身利益。‘教你如何查询个税’，助你明晰纳税详情，保障自身权益。”';
+export const TOOLS_HEADING = '工具直通车';
+export const BANNER_BUTTON_LABEL = '点击领取';
+
+const WHITE = 0xffffffff;
+/** The news strip: white, letting a little of the header through. */
+const NEWS_STRIP = 0xccffffff;
+const SUB_TEXT = 0xff666666;
+const CARD_SHADOW = 0x0f0f85ef;
+const PAGE_GREY = '#F5F7FA';
+
+/** The size of each tool card, by position: two small cards on the left, a tall one on the right. */
+const TOOL_SIZE: Readonly<Record<number, { width: number; height: number }>> = {
+  0: { width: 180, height: 94 },
+  1: { width: 180, height: 94 },
+  2: { width: 157, height: 194 },
+};
+
+function squareIcon(name: string, size: number) {
+  return <UIImage name={name} width={size} height={w(size)} fit="contain" />;
+}
+
+/** A bold title with the round arrow at the right end of its line. */
+function titleLine(title: string, fontSize: number, className: string) {
+  const style: CSSProperties = {
+    color: '#222222',
+    fontSize: `calc(var(--sp) * ${fontSize})`,
+    fontWeight: 700,
+    lineHeight: 1.35,
+    // The tall card's title is two lines.
+    whiteSpace: 'pre-line',
+  };
+  return (
+    <UIText
+      text={title}
+      textStyle={style}
+      right={squareIcon('icon_home_item_arrow.png', 16)}
+      gap={6}
+      className={className}
+    />
+  );
+}
+
+function BlockHeading({ icon, title }: { icon: string; title: string }) {
+  return (
+    <UIText
+      text={title}
+      color={kTextDarkColor}
+      fontSize={17}
+      fontWeight={700}
+      lineHeight={1.3}
+      left={squareIcon(icon, 20)}
+      gap={6}
+      wrap
+      margin={{ bottom: 10 }}
+      className="home-block-heading"
+    />
+  );
+}
+
+function NewsRow({ logic }: { logic: VCHomeLogic }) {
+  return (
+    <UIText
+      text={NEWS_TEXT}
+      color={kTextDarkColor}
+      fontSize={12}
+      lineHeight={1.3}
+      maxLines={1}
+      overflow="ellipsis"
+      left={squareIcon('icon_home_newest.png', 20)}
+      gap={6}
+      height={36}
+      padding={{ horizontal: 10 }}
+      radius={8}
+      bgColor={NEWS_STRIP}
+      alignment="centerLeft"
+      onTap={() => logic.onGotoNewsDetailPage()}
+      semanticsLabel={NEWS_TEXT}
+      className="home-news"
+    />
+  );
+}
+
+function TaxQueryBlock({ logic }: { logic: VCHomeLogic }) {
+  return (
+    <UIColumn
+      crossAxisAlignment="stretch"
+      margin={{ top: 16 }}
+      onTap={() => logic.onGotoTaxQueryPage()}
+      semanticsLabel={TAX_QUERY_HEADING}
+      className="home-tap home-query"
+    >
+      <BlockHeading icon="icon_home_title_logo_0.png" title={TAX_QUERY_HEADING} />
+      <UIColumn
+        height={94}
+        radius={10}
+        bgColor={WHITE}
+        bgImage={<UIImage name="icon_home_bg_0.png" width="100%" height="100%" fit="cover" />}
+        clip="antiAlias"
+        shadows={[{ color: CARD_SHADOW, offsetY: 2, blurRadius: 8 }]}
+        padding={{ left: 14, right: 14, top: 12 }}
+        crossAxisAlignment="stretch"
+      >
+        {titleLine(TAX_QUERY_TITLE, 16, 'home-query-title')}
+        <UIText
+          text={TAX_QUERY_TEXT}
+          color={SUB_TEXT}
+          fontSize={11.5}
+          lineHeight={1.45}
+          maxLines={2}
+          overflow="ellipsis"
+          margin={{ top: 6, right: 40 }}
+          className="home-query-text"
+        />
+      </UIColumn>
+    </UIColumn>
+  );
+}
+
+function ToolCard({ model, onTap }: { model: VCHomeModel; onTap: () => void }) {
+  const size = TOOL_SIZE[model.index] ?? TOOL_SIZE[0];
+  return (
+    <UIColumn
+      width={size.width}
+      height={size.height}
+      radius={10}
+      bgColor={WHITE}
+      bgImage={<UIImage name={model.image} width="100%" height="100%" fit="cover" />}
+      clip="antiAlias"
+      shadows={[{ color: CARD_SHADOW, offsetY: 2, blurRadius: 8 }]}
+      padding={{ left: 12, right: 12, top: 12 }}
+      crossAxisAlignment="stretch"
+      onTap={onTap}
+      semanticsLabel={model.title.replace('\n', '')}
+      className="home-tap home-tool"
+    >
+      {titleLine(model.title, 15, 'home-tool-title')}
+      <UIText
+        text={model.desc}
+        color={SUB_TEXT}
+        fontSize={11}
+        lineHeight={1.45}
+        maxLines={2}
+        overflow="ellipsis"
+        margin={{ top: 4, right: model.index === 2 ? 8 : 36 }}
+        className="home-tool-desc"
+      />
+    </UIColumn>
+  );
+}
+
+function ToolBlock({ logic }: { logic: VCHomeLogic }) {
+  return (
+    <UIColumn crossAxisAlignment="stretch" margin={{ top: 16 }} className="home-tools">
+      <BlockHeading icon="icon_home_title_logo_1.png" title={TOOLS_HEADING} />
+      {/* Top to bottom, then into the next column: the two small cards left, the tall one right. */}
+      <UIWrap direction="column" spacing={6} runSpacing={6} height={195}>
+        {logic.toolList.map((model) => (
+          <ToolCard key={model.index} model={model} onTap={() => void logic.onToolTap(model.index)} />
+        ))}
+      </UIWrap>
+    </UIColumn>
+  );
+}
+
+function FilingBanner({ logic }: { logic: VCHomeLogic }) {
+  return (
+    <UIColumn
+      height={112}
+      margin={{ top: 16 }}
+      radius={10}
+      bgImage={<UIImage name="icon_home_banner_0.png" width="100%" height="100%" fit="cover" />}
+      clip="antiAlias"
+      padding={{ left: 16, top: 14 }}
+      crossAxisAlignment="start"
+      className="home-banner"
+    >
+      <UIImage name="icon_home_banner_0_title.png" width={170} height={48} fit="contain" />
+      <UIRow
+        mainAxisSize="min"
+        height={28}
+        margin={{ top: 8 }}
+        padding={{ horizontal: 14 }}
+        radius={w(14)}
+        bgColor={WHITE}
+        onTap={() => void logic.onGetMaterialScience()}
+        semanticsLabel={BANNER_BUTTON_LABEL}
+        className="home-tap home-banner-button"
+      >
+        {SDWidget.getVisibilityPlayerWidget({
+          assetImage: 'ic_common_play_1.png',
+          margin: { right: 4 },
+        })}
+        <UIText
+          text={BANNER_BUTTON_LABEL}
+          color={kPrimaryBlue}
+          fontSize={13}
+          fontWeight={700}
+          lineHeight={1.2}
+          maxLines={1}
+        />
+      </UIRow>
+    </UIColumn>
+  );
+}
+
+/**
+ * The home tab: the news row, the tax-query handbook, a feed slot, the tool
+ * cards and the filing-form banner, scrolling together. Only the feed slot and
+ * the play icon redraw, each following its ad-gate flag.
+ */
+export const HomePage = observer(function HomePage({ logic }: { logic: VCHomeLogic }) {
+  return (
+    <SDCommonBody background="ic_home_bg.png" backgroundHeight={229} bgColor={PAGE_GREY}>
+      <div className="home-page">
+        <NewsRow logic={logic} />
+        <TaxQueryBlock logic={logic} />
+        {SDWidget.getVisibilityFeedView({ margin: { top: 10 } })}
+        <ToolBlock logic={logic} />
+        <FilingBanner logic={logic} />
+      </div>
+    </SDCommonBody>
+  );
+});
