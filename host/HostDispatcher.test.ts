@@ -121,14 +121,29 @@ describe('HostDispatcher faults', () => {
     },
   );
 
-  it('host.garbage still lets the host do the work', async () => {
+  it.each<[string, Record<string, string>, WireValue | 'fails', number]>([
+    ['host.garbage answers wrongly but', { garbage: 'side:effect' }, 42, 1],
+    ['host.null answers null but', { null: 'side:effect' }, null, 1],
+    ['host.error fails the call and never', { error: 'side:effect' }, 'fails', 0],
+    ['host.null over host.garbage: null, and', { null: 'effect', garbage: 'effect' }, null, 1],
+    ['host.error over host.null: a failure, and never', { null: 'effect', error: 'effect' }, 'fails', 0],
+  ])('%s lets the host do the work', async (_case, raw, expected, runs) => {
     let ran = 0;
-    const dispatcher = dispatcherWith({ garbage: 'side:effect' });
+    const dispatcher = dispatcherWith(raw);
     dispatcher.handle('side', 'effect', () => {
       ran++;
       return 'done';
     });
-    await expect(dispatcher.invoke('side', 'effect')).resolves.not.toBe('done');
-    expect(ran).toBe(1);
+    const call = dispatcher.invoke('side', 'effect');
+    if (expected === 'fails') await expect(call).rejects.toMatchObject({ code: 'host_fault' });
+    else await expect(call).resolves.toBe(expected);
+    expect(ran).toBe(runs);
+    expect(dispatcher.calls).toHaveLength(1);
+  });
+
+  it('host.error fails even a method nobody implements with the injected failure', async () => {
+    await expect(dispatcherWith({ error: 'nothing' }).invoke('demo', 'nothing')).rejects.toBeInstanceOf(
+      PlatformError,
+    );
   });
 });

@@ -1,6 +1,6 @@
 import { MissingPluginError, type WireValue } from '../wire/ChannelTransport';
 import type { HostCallRecord } from './HostDebugApi';
-import { NO_FAULTS, wrongTypedAnswer, type CallFaults } from './HostFaults';
+import { NO_FAULTS, injectedFailure, wrongTypedAnswer, type CallFaults } from './HostFaults';
 import { copyWireValue } from './copyWireValue';
 import { redactSecrets } from './redactSecrets';
 
@@ -9,7 +9,7 @@ export type HostMethodHandler = (args: WireValue) => WireValue | Promise<WireVal
 
 /**
  * Every app → host call goes through here: it is logged (secrets redacted),
- * the fault settings are applied, and the handler a host module registered
+ * the fault settings are applied (hang, then error, then null, then garbage), and the handler a host module registered
  * for (channel, method) answers it. Nobody registered → MissingPluginError.
  */
 export class HostDispatcher {
@@ -37,16 +37,18 @@ export class HostDispatcher {
     this.calls.push({ channel, method, arguments: redactSecrets(received), time: this.now() });
 
     if (this.faults.hangs(channel, method)) return new Promise<never>(() => undefined);
+    if (this.faults.fails(channel, method)) throw injectedFailure(channel, method);
     const handler = this.handlers.get(handlerKey(channel, method));
     if (handler === undefined) throw new MissingPluginError(channel, method);
 
-    if (!this.faults.garbles(channel, method)) return copyWireValue(await handler(received));
+    const nulls = this.faults.nulls(channel, method);
+    if (!nulls && !this.faults.garbles(channel, method)) return copyWireValue(await handler(received));
     // The host still does the work; only its answer is replaced, whatever it was (a failure included).
     const answer = await (async () => handler(received))().then(
       (value) => value,
       () => undefined,
     );
-    return wrongTypedAnswer(answer);
+    return nulls ? null : wrongTypedAnswer(answer);
   }
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { methodListMatches, parseMethodList, wrongTypedAnswer } from './HostFaults';
+import type { WireValue } from '../wire/ChannelTransport';
+import { methodListMatches, parseMethodList, wrongTypedAnswer, wrongTypedArguments } from './HostFaults';
 
 describe('host fault lists', () => {
   it.each([
@@ -16,6 +17,10 @@ describe('host fault lists', () => {
     [['platform/assets:loadString'], 'platform/assets', 'loadString', true],
     [['vell_gromore_ads:isBlack'], 'ts_vell_plugin', 'isBlack', false],
     [['isBlac'], 'vell_gromore_ads', 'isBlack', false],
+    [['feedChannel:onRenderSuccess'], 'feedChannel0f1e-ab', 'onRenderSuccess', true],
+    [['feedChannel:onRenderSuccess'], 'feedChannel0f1e-ab', 'onCancel', false],
+    [['feedChannel:createPlatformView'], 'feedChannel0f1e-ab', 'createPlatformView', true],
+    [['feedChannel:onRenderSuccess'], 'platform/assets', 'onRenderSuccess', false],
     [[], 'vell_gromore_ads', 'isBlack', false],
   ])('%j matches %s %s: %s', (list, channel, method, matches) => {
     expect(methodListMatches(list, channel, method)).toBe(matches);
@@ -30,5 +35,16 @@ describe('host fault lists', () => {
 
   it('a wrong-typed answer for a number is text', () => {
     expect(typeof wrongTypedAnswer(3)).toBe('string');
+  });
+});
+
+describe('wrong-typed arguments of a host → app call', () => {
+  it.each<[WireValue, WireValue]>([
+    [{ height: 300 }, { height: 'host.garbage' }],
+    [{ height: 300, name: 'x' }, { height: 'host.garbage', name: 42 }],
+    [null, 42],
+    ['text', 42],
+  ])('%j become %j', (args, wrong) => {
+    expect(wrongTypedArguments(args)).toEqual(wrong);
   });
 });

@@ -2,9 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { MissingPluginError, PlatformError, type WireValue } from '../wire/ChannelTransport';
 import { HostAppCalls } from './HostAppCalls';
 import { HostEventHub } from './HostEventHub';
+import { HostFaults } from './HostFaults';
+import { HostSettings } from './HostSettings';
 import { PlatformViewRegistry } from './PlatformViewRegistry';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const faults = (raw: Record<string, string>) => new HostFaults(new HostSettings(raw));
 
 describe('host → app calls', () => {
   it("answers with the app handler's answer", async () => {
@@ -21,6 +24,27 @@ describe('host → app calls', () => {
     calls.setMethodCallHandler('gone', () => null);
     calls.setMethodCallHandler('gone', null);
     await expect(calls.callApp('gone', 'm')).rejects.toBeInstanceOf(MissingPluginError);
+  });
+});
+
+describe('host → app call faults', () => {
+  it.each<[string, Record<string, string>, WireValue | 'never']>([
+    ['host.null sends null arguments', { null: 'feedChannel:onRenderSuccess' }, null],
+    ['host.garbage sends wrong-typed ones', { garbage: 'onRenderSuccess' }, { height: 'host.garbage' }],
+    ['a fault on another method changes nothing', { null: 'feedChannel:onCancel' }, { height: 300 }],
+    ['host.hang never makes the call', { hang: 'feedChannel:onRenderSuccess' }, 'never'],
+  ])('%s', async (_case, raw, expected) => {
+    const calls = new HostAppCalls(faults(raw));
+    const got: WireValue[] = [];
+    calls.setMethodCallHandler('feedChannel1', (_method, args) => {
+      got.push(args);
+      return null;
+    });
+    let settled = false;
+    void calls.callApp('feedChannel1', 'onRenderSuccess', { height: 300 }).then(() => (settled = true));
+    await flush();
+    expect(got).toEqual(expected === 'never' ? [] : [expected]);
+    expect(settled).toBe(expected !== 'never');
   });
 });
 
@@ -92,5 +116,15 @@ describe('platform views', () => {
     unregister();
     expect(() => views.create(params('once'))).toThrow(MissingPluginError);
     expect(() => views.create(params('unknown'))).toThrow(MissingPluginError);
+  });
+
+  it('host.error on VIEW_TYPE:createPlatformView fails making such a view, with a PlatformError', () => {
+    const views = new PlatformViewRegistry(faults({ error: 'feedChannel:createPlatformView' }));
+    const drawn: string[] = [];
+    views.registerPrefix('feedChannel', handle('feed', drawn));
+    views.register('other', handle('other', drawn));
+    expect(() => views.create(params('feedChannel1234'))).toThrow(PlatformError);
+    views.create(params('other'));
+    expect(drawn).toEqual(['other:other']);
   });
 });

@@ -3,6 +3,10 @@ import {
   type PlatformViewHandle,
   type PlatformViewParams,
 } from '../wire/ChannelTransport';
+import { NO_FAULTS, injectedFailure, type CallFaults } from './HostFaults';
+
+/** The name `host.error` knows a view's creation by: `VIEW_TYPE:createPlatformView`. */
+export const CREATE_PLATFORM_VIEW = 'createPlatformView';
 
 /** Draws one platform view into the container the app gives it. */
 export type PlatformViewFactory = (view: PlatformViewParams) => PlatformViewHandle;
@@ -10,11 +14,14 @@ export type PlatformViewFactory = (view: PlatformViewParams) => PlatformViewHand
 /**
  * Factories of native views by view type: an exact name, or a prefix for a
  * family of types (the ad views "feedChannel" + ad id). An exact name wins
- * over a prefix; of two prefixes, the longer wins.
+ * over a prefix; of two prefixes, the longer wins. With `host.error`
+ * naming `VIEW_TYPE:createPlatformView`, making such a view fails.
  */
 export class PlatformViewRegistry {
   private readonly exact = new Map<string, PlatformViewFactory>();
   private readonly prefixes = new Map<string, PlatformViewFactory>();
+
+  constructor(private readonly faults: CallFaults = NO_FAULTS) {}
 
   /** Returns the function that unregisters it. */
   register(viewType: string, factory: PlatformViewFactory): () => void {
@@ -27,7 +34,9 @@ export class PlatformViewRegistry {
 
   create(view: PlatformViewParams): PlatformViewHandle {
     const factory = this.exact.get(view.viewType) ?? this.byPrefix(view.viewType);
-    if (factory === undefined) throw new MissingPluginError(view.viewType, 'createPlatformView');
+    if (factory === undefined) throw new MissingPluginError(view.viewType, CREATE_PLATFORM_VIEW);
+    if (this.faults.fails(view.viewType, CREATE_PLATFORM_VIEW))
+      throw injectedFailure(view.viewType, CREATE_PLATFORM_VIEW);
     return factory(view);
   }
 

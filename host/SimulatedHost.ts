@@ -34,9 +34,9 @@ import { installTsVellPluginHost } from './TsVellPluginHost';
 export class SimulatedHost {
   readonly settings: HostSettings;
   readonly dispatcher: HostDispatcher;
-  readonly appCalls = new HostAppCalls();
+  readonly appCalls: HostAppCalls;
   readonly events: HostEventHub;
-  readonly views = new PlatformViewRegistry();
+  readonly views: PlatformViewRegistry;
   readonly layer: HTMLElement;
   readonly transport: ChannelTransport;
   readonly debugApi: HostDebugApi;
@@ -52,7 +52,10 @@ export class SimulatedHost {
 
   constructor(env: HostEnvironment) {
     this.settings = new HostSettings(loadSettings(env.window.location.search, env.storage));
-    this.dispatcher = new HostDispatcher(env.now, new HostFaults(this.settings));
+    const faults = new HostFaults(this.settings);
+    this.dispatcher = new HostDispatcher(env.now, faults);
+    this.appCalls = new HostAppCalls(faults);
+    this.views = new PlatformViewRegistry(faults);
     this.events = new HostEventHub(env.now);
     this.transport = new SimulatedHostTransport(this.dispatcher, this.appCalls, this.events, this.views);
 

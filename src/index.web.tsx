@@ -10,3 +10,12 @@ const root = document.getElementById('root') as HTMLElement;
 setTransport(installSimulatedHost());
 exposeDebugHandle();
 main(root).catch((error: unknown) => showStartupError(root, error));
+
+// Installed and offline use; after load, so precaching never competes with the start.
+if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+  window.addEventListener('load', () => {
+    navigator.serviceWorker
+      .register('/sw.js')
+      .catch((error: unknown) => console.warn('service worker registration failed', error));
+  });
+}

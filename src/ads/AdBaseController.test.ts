@@ -28,7 +28,12 @@ const note = (what: string) => () => void seen.push(what);
 type Kind = 'splash' | 'interstitial' | 'reward';
 
 /** Queues one request of the kind on the controller; each callback notes "<label> <callback>". */
-function request(logic: AdBaseController, kind: Kind, adUUID: string, label: string = kind): Promise<void> {
+function request(
+  logic: AdBaseController,
+  kind: Kind,
+  adUUID: string,
+  label: string = kind,
+): Promise<unknown> {
   const on = (callback: string) => note(`${label} ${callback}`);
   if (kind === 'splash')
     return logic.showSplashAdAction({ adUUID, onShow: on('show'), onFinished: on('finished') });

@@ -75,12 +75,15 @@ export class AdBaseController extends BaseController {
     return this.pending;
   }
 
-  /** Does not consult "isOnlySplashAd": a splash flow always ends with its finished event. */
-  async showSplashAdAction(request: SplashAdRequest): Promise<void> {
+  /**
+   * Does not consult "isOnlySplashAd". Resolves with whether the SDK took the
+   * request; only a taken one ends with its finished event.
+   */
+  async showSplashAdAction(request: SplashAdRequest): Promise<boolean> {
     const { adUUID, onShow, onFinished } = request;
     this.enqueue({ adUUID, onShow, onFinished });
     const background = `packages/${GlobalConfig.config.assetPath}/drawable/img_bg_splash.png`;
-    await GroMoreUtils.instance.showSplashAd(adUUID, background);
+    return GroMoreUtils.instance.showSplashAd(adUUID, background);
   }
 
   /** With only splash ads allowed, runs loaded, show and close at once and asks for nothing. */

@@ -28,7 +28,7 @@ function startRun(kind: AdDebugKind, name = ''): AdDebugRun {
 }
 
 /** Sends one request through the gate and notes the ad id it queued (none when it ran at once). */
-async function request(run: AdDebugRun, send: () => Promise<void>): Promise<AdDebugRun> {
+async function request(run: AdDebugRun, send: () => Promise<unknown>): Promise<AdDebugRun> {
   const logic = AdShowFeed.logic;
   const before = logic.pendingActions.length;
   await send();

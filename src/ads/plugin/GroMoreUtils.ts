@@ -171,16 +171,17 @@ export class GroMoreUtils {
     return VellGromoreAds.acceptedAgreementForSplash();
   }
 
-  showSplashAd(adUUID: string, backgroundResource: string): Promise<void> {
+  /** Whether the SDK took the request: the splash flow cannot wait for the end of a splash that never comes. */
+  showSplashAd(adUUID: string, backgroundResource: string): Promise<boolean> {
     return logShowRequest('展示开屏广告', VellGromoreAds.showSplashAd(adUUID, backgroundResource));
   }
 
-  showInterstitialAd(adUUID: string): Promise<void> {
-    return logShowRequest('展示插屏广告', VellGromoreAds.showInterstitialAd(adUUID));
+  async showInterstitialAd(adUUID: string): Promise<void> {
+    await logShowRequest('展示插屏广告', VellGromoreAds.showInterstitialAd(adUUID));
   }
 
-  showRewardVideoAd(adUUID: string): Promise<void> {
-    return logShowRequest('展示激视频广告', VellGromoreAds.showRewardVideoAd(adUUID));
+  async showRewardVideoAd(adUUID: string): Promise<void> {
+    await logShowRequest('展示激视频广告', VellGromoreAds.showRewardVideoAd(adUUID));
   }
 
   isOnlySplashAd(): Promise<boolean> {
@@ -243,12 +244,15 @@ export class GroMoreUtils {
   }
 }
 
-/** Logs whether the SDK took a show request; the caller learns the rest from events. */
-async function logShowRequest(label: string, request: Promise<boolean>): Promise<void> {
+/** Logs whether the SDK took a show request, and says so (a platform failure is a no); the rest comes as events. */
+async function logShowRequest(label: string, request: Promise<boolean>): Promise<boolean> {
   try {
-    LogUtil.d(label + ((await request) ? '成功' : '失败'));
+    const taken = await request;
+    LogUtil.d(label + (taken ? '成功' : '失败'));
+    return taken;
   } catch (error) {
     if (!(error instanceof PlatformError)) throw error;
     LogUtil.d(`${label}失败 code:${error.code} msg:${error.message} details:${wireText(error.details)}`);
+    return false;
   }
 }

@@ -1,12 +1,20 @@
 import type { PlatformError, WireMap, WireValue } from '../../../wire/ChannelTransport';
 import { EventChannel, type EventSubscription } from '../../platform/channel/EventChannel';
 import { MethodChannel } from '../../platform/channel/MethodChannel';
+import { withTimeout } from '../../platform/channel/withTimeout';
 
 const METHOD_CHANNEL = 'vell_gromore_ads';
 const EVENT_CHANNEL = 'vell_gromore_ads_event';
 const FEED_CHANNEL_PREFIX = 'feedChannel';
 
 const channel = new MethodChannel(METHOD_CHANNEL);
+
+/**
+ * A request the start sequence waits on: one the SDK has not answered within
+ * the host-call timeout counts as failed, so its fallback applies.
+ */
+const ask = (method: string, args: WireValue = null) =>
+  withTimeout(channel.invokeMethod(method, args), `${METHOD_CHANNEL} ${method}`);
 const events = new EventChannel(EVENT_CHANNEL);
 
 /** Fixed look of the progress bar the SDK draws under the splash ad. */
@@ -34,7 +42,7 @@ export class VellGromoreAds {
 
   /** Fails to the caller: without the SDK nothing else can go on. */
   static async initAd(config: WireMap): Promise<void> {
-    await channel.invokeMethod('initAd', config);
+    await ask('initAd', config);
   }
 
   /** Sent and not awaited; a failure is only logged. */
@@ -46,12 +54,12 @@ export class VellGromoreAds {
 
   /** "showYinSi", "startover" or anything else; a failure or non-text answer reaches the caller. */
   static async initAdForSplash(): Promise<string> {
-    return requireText('initAdForSplash', await channel.invokeMethod('initAdForSplash'));
+    return requireText('initAdForSplash', await ask('initAdForSplash'));
   }
 
   /** Its answer is not used, so an odd one must not stop the consent flow; a failure reaches the caller. */
   static async acceptedAgreementForSplash(): Promise<string | null> {
-    const answer = await channel.invokeMethod('acceptedAgreementForSplash', { isAgreement: true });
+    const answer = await ask('acceptedAgreementForSplash', { isAgreement: true });
     if (typeof answer === 'string') return answer;
     if (answer !== null) console.warn(`acceptedAgreementForSplash answered ${typeof answer}; ignored`);
     return null;
@@ -59,7 +67,7 @@ export class VellGromoreAds {
 
   /** Whether the SDK took the request; failures reach the caller (who logs them). */
   static async showSplashAd(adUUID: string, backgroundResource: string): Promise<boolean> {
-    const answer = await channel.invokeMethod('showSplashAd', {
+    const answer = await ask('showSplashAd', {
       adUUID,
       backgroundResource,
       ...SPLASH_PROGRESS,
@@ -131,7 +139,7 @@ export class VellGromoreAds {
 /** A yes/no question whose answer on any failure (or no answer) is `fallback`. */
 async function askBoolean(method: string, fallback: boolean): Promise<boolean> {
   try {
-    const answer = await channel.invokeMethod(method);
+    const answer = await ask(method);
     if (typeof answer === 'boolean') return answer;
     if (answer !== null) console.warn(`${method} answered ${typeof answer}; using ${fallback}`);
   } catch (error) {
@@ -142,7 +150,7 @@ async function askBoolean(method: string, fallback: boolean): Promise<boolean> {
 
 /** A text question: no answer reads ""; a failure reaches the caller. */
 async function askText(method: string): Promise<string> {
-  const answer = await channel.invokeMethod(method);
+  const answer = await ask(method);
   return answer === null ? '' : requireText(method, answer);
 }
 

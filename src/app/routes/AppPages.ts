@@ -10,6 +10,9 @@ import { PolicyDetailPage } from '../../pages/policy-detail/PolicyDetailPage';
 import { CINewDetailPage } from '../../pages/new-detail/CINewDetailPage';
 import { VCTaxQueryPage } from '../../pages/tax-query/VCTaxQueryPage';
 import { TaxAboutDetailPage } from '../../pages/tax-about/TaxAboutDetailPage';
+import { VCHistoryPage } from '../../pages/history/VCHistoryPage';
+import { VCAboutUsPage } from '../../pages/mine/about-us/VCAboutUsPage';
+import { VCFeedbackPage } from '../../pages/mine/feedback/VCFeedbackPage';
 
 /** Every named route of the app and the page it opens. */
 export class AppPages {
@@ -29,6 +32,9 @@ export class AppPages {
       { name: '/tax/query', page: (route) => new VCTaxQueryPage(route) },
       { name: '/tax/compute', page: (route) => new VCTaxComputePage(route) },
       { name: '/TaxDetailPage', page: (route) => new TaxAboutDetailPage(route) },
+      { name: '/history/list', page: (route) => new VCHistoryPage(route) },
+      { name: '/aboutUs', page: (route) => new VCAboutUsPage(route) },
+      { name: '/feedback', page: (route) => new VCFeedbackPage(route) },
     ]);
     return AppPages.built;
   }

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { w } from '../../platform/screen/DesignUnits';
 import { UIColumn } from '../../ui/brick/UIColumn';
-import { UIContainer } from '../../ui/brick/UIContainer';
 import { UIImage } from '../../ui/brick/UIImage';
 import { UIRow } from '../../ui/brick/UIRow';
 import { UIText } from '../../ui/brick/UIText';

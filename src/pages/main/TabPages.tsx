@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import type { PageRoute } from '../../platform/navigation/PageRoute';
 import { HomeTab } from '../home/HomeTab';
 import { TaxAboutTab } from '../tax-about/TaxAboutTab';
+import { MineTab } from '../mine/MineTab';
+import { PolicyTab } from '../policy/PolicyTab';
 import { BottomTabType } from './BottomTabType';
 
 /** A tab page object: built once, drawn while its tab is kept alive. */
@@ -11,14 +13,11 @@ export interface TabPage {
 
 type TabPageFactory = (route: PageRoute) => TabPage;
 
-// Tabs whose screens are not part of this build yet are plain white pages.
-const blank: TabPageFactory = () => ({ render: () => <div className="tab-page-blank" /> });
-
 const factories: Record<BottomTabType, TabPageFactory> = {
   [BottomTabType.home]: () => ({ render: () => <HomeTab /> }),
-  [BottomTabType.policy]: blank,
+  [BottomTabType.policy]: () => ({ render: () => <PolicyTab /> }),
   [BottomTabType.loan]: () => ({ render: () => <TaxAboutTab /> }),
-  [BottomTabType.mine]: blank,
+  [BottomTabType.mine]: () => ({ render: () => <MineTab /> }),
 };
 
 export function buildTabPage(type: BottomTabType, route: PageRoute): TabPage {

@@ -7,7 +7,7 @@ export const YEAR_END_INTRO: IntroBlocks = [
   ['应纳税所得额=年终奖金'],
   [
     '应纳税额=应纳税所得额x适用税率-速算扣除数',
-    `以年终奖金除以${MonthlyBonusTable.months.value}个月得到的数额，按${MonthlyBonusTable.rates.label}确定适用税率和速算扣除数：`,
+    `以年终奖金除以${MonthlyBonusTable.months.value}个月得到的数额，对照${MonthlyBonusTable.rates.label}确定适用税率和速算扣除数：`,
     ...bracketLines(MonthlyBonusTable.rates.value),
   ],
 ];

@@ -1,0 +1,97 @@
+import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef } from 'react';
+import type { BrowserHistoryBean } from '../../db/BrowserHistoryBean';
+import type { Page, PageRoute } from '../../platform/navigation/PageRoute';
+import type { TabController } from '../../ui/widgets/TabController';
+import { CustomAppBar } from '../../ui/widgets/CustomAppBar';
+import { BrowserHistoryCard } from './BrowserHistoryCard';
+import { ComputeHistoryCard } from './ComputeHistoryCard';
+import { VCHistoryLogic } from './VCHistoryLogic';
+import './history.css';
+
+const HistoryTabs = observer(function HistoryTabs({
+  controller,
+  titles,
+}: {
+  controller: TabController;
+  titles: readonly string[];
+}) {
+  return (
+    <Tabs
+      className="history-tabs"
+      activeKey={String(controller.index)}
+      onChange={(key) => controller.animateTo(Number(key))}
+      activeLineMode="fixed"
+    >
+      {titles.map((title, index) => (
+        <Tabs.Tab key={String(index)} title={title} />
+      ))}
+    </Tabs>
+  );
+});
+
+// Each list reads only its own rows, so a tab change redraws neither.
+const ComputeHistoryList = observer(function ComputeHistoryList({ logic }: { logic: VCHistoryLogic }) {
+  const rows = logic.historyLists[0];
+  return (
+    <div className="history-list" aria-label={logic.tabTitles[0]}>
+      {rows.map((row, index) => (
+        <ComputeHistoryCard key={row.id ?? `at-${index}`} row={row} />
+      ))}
+    </div>
+  );
+});
+
+const BrowserHistoryList = observer(function BrowserHistoryList({ logic }: { logic: VCHistoryLogic }) {
+  const rows = logic.historyLists[1];
+  const open = useCallback((row: BrowserHistoryBean) => logic.openArticle(row), [logic]);
+  return (
+    <div className="history-list" aria-label={logic.tabTitles[1]}>
+      {rows.map((row, index) => (
+        <BrowserHistoryCard key={row.id ?? `at-${index}`} row={row} onOpen={open} />
+      ))}
+    </div>
+  );
+});
+
+const HistoryView = observer(function HistoryView({ logic }: { logic: VCHistoryLogic }) {
+  const swiper = useRef<SwiperRef>(null);
+  const controller = logic.tabController;
+  // A tapped title moves the lists; a swipe moves the title through the same controller.
+  useEffect(() => controller.addListener((index) => swiper.current?.swipeTo(index)), [controller]);
+  return (
+    <div className="history-page">
+      <CustomAppBar title="历史查询" backgroundColor={0xffffffff} />
+      <HistoryTabs controller={controller} titles={logic.tabTitles} />
+      <Swiper
+        ref={swiper}
+        className="history-swiper"
+        indicator={false}
+        defaultIndex={controller.index}
+        onIndexChange={(index) => controller.animateTo(index)}
+      >
+        <Swiper.Item>
+          <ComputeHistoryList logic={logic} />
+        </Swiper.Item>
+        <Swiper.Item>
+          <BrowserHistoryList logic={logic} />
+        </Swiper.Item>
+      </Swiper>
+    </div>
+  );
+});
+
+/** The history screen on "/history/list": computations and articles read, newest first. */
+export class VCHistoryPage implements Page {
+  readonly logic: VCHistoryLogic;
+
+  /** Tests hand in a controller over their own database and navigator. */
+  constructor(route: PageRoute, logic: VCHistoryLogic = new VCHistoryLogic()) {
+    this.logic = route.put(logic);
+  }
+
+  render() {
+    return <HistoryView logic={this.logic} />;
+  }
+}

@@ -1,0 +1,160 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AdShowFeed } from '../../ads/AdShowFeed';
+import { AdTestBed, sdkError, type SdkAnswer } from '../../ads/AdTestBed';
+import { ControllerRegistry } from '../../platform/controller/ControllerRegistry';
+import { BrickKit } from '../../ui/brick/BrickKit';
+import { BottomTabType } from '../main/BottomTabType';
+import {
+  BANNER_BUTTON_LABEL,
+  HomePage,
+  NEWS_TEXT,
+  TAX_QUERY_HEADING,
+  TAX_QUERY_TEXT,
+  TAX_QUERY_TITLE,
+  TOOLS_HEADING,
+} from './HomePage';
+import { NEWS_DETAIL_ROUTE, TAX_QUERY_ROUTE, VCHomeLogic, type VCHomeServices } from './VCHomeLogic';
+
+// The real slot talks to the ad SDK's views; here it only has to be there or not.
+vi.mock('../../ads/feed/FeedAdsPage', () => ({ FeedAdsPage: () => <i data-testid="feed" /> }));
+
+beforeAll(() => BrickKit.init('channel_qrtz/assets/drawable'));
+
+beforeEach(async () => {
+  await AdTestBed.create();
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(cleanup);
+
+function renderHome() {
+  const services = {
+    onlyShowReward: vi.fn<VCHomeServices['onlyShowReward']>().mockResolvedValue(undefined),
+    push: vi.fn<(name: string) => void>(),
+    saveMaterialSciencePDF: vi.fn<() => void>(),
+    switchMainTab: vi.fn<(type: BottomTabType) => Promise<void>>().mockResolvedValue(undefined),
+    switchPolicyTab: vi.fn<(index: number) => boolean>().mockReturnValue(true),
+  };
+  const logic = new ControllerRegistry().put(new VCHomeLogic(services), { permanent: true });
+  const view = render(<HomePage logic={logic} />);
+  return { services, view };
+}
+
+/** The tap target named by its label. */
+const target = (label: string) => screen.getByRole('button', { name: label });
+
+describe('the blocks, top to bottom', () => {
+  it('shows the news row, the handbook, the tools and the banner in order', () => {
+    const { view } = renderHome();
+    const text = view.container.textContent ?? '';
+    const order = [
+      NEWS_TEXT,
+      TAX_QUERY_HEADING,
+      TAX_QUERY_TITLE,
+      TAX_QUERY_TEXT,
+      TOOLS_HEADING,
+      '税后年终奖',
+    ];
+    const positions = order.map((part) => text.indexOf(part));
+    expect(positions.every((p) => p >= 0)).toBe(true);
+    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+    expect(text.indexOf(BANNER_BUTTON_LABEL)).toBeGreaterThan(text.indexOf('个体商户'));
+  });
+
+  it('draws the tall card title on two lines', () => {
+    renderHome();
+    const title = screen.getByText('个体商户 纳税计算', { selector: '[data-brick="text"]' });
+    expect(title.textContent).toBe('个体商户\n纳税计算');
+    expect(title.style.whiteSpace).toBe('pre-line');
+  });
+
+  it.each<[string, { width: string; height: string }]>([
+    ['税后年终奖', { width: 'calc(var(--w) * 180)', height: 'calc(var(--h) * 94)' }],
+    ['我的劳动报酬', { width: 'calc(var(--w) * 180)', height: 'calc(var(--h) * 94)' }],
+    ['个体商户纳税计算', { width: 'calc(var(--w) * 157)', height: 'calc(var(--h) * 194)' }],
+  ])('sizes the card %s', (label, size) => {
+    renderHome();
+    const card = target(label);
+    expect({ width: card.style.width, height: card.style.height }).toEqual(size);
+  });
+});
+
+describe('taps', () => {
+  it.each<[string, string, string]>([
+    ['the news row', NEWS_TEXT, NEWS_DETAIL_ROUTE],
+    ['the handbook block', TAX_QUERY_HEADING, TAX_QUERY_ROUTE],
+  ])('%s opens %s', (_, label, route) => {
+    const { services } = renderHome();
+    fireEvent.click(target(label));
+    expect(services.push.mock.calls).toEqual([[route]]);
+  });
+
+  it.each([TAX_QUERY_HEADING, TAX_QUERY_TITLE, TAX_QUERY_TEXT])(
+    'a tap anywhere on the handbook block (%s) opens the guide',
+    (text) => {
+      const { services } = renderHome();
+      fireEvent.click(screen.getByText(text));
+      expect(services.push).toHaveBeenCalledWith(TAX_QUERY_ROUTE);
+    },
+  );
+
+  it.each(['税后年终奖', '我的劳动报酬', '个体商户纳税计算'])(
+    'the tool card %s shows the calculator tab',
+    (label) => {
+      const { services } = renderHome();
+      fireEvent.click(target(label));
+      expect(services.switchMainTab).toHaveBeenCalledWith(BottomTabType.policy);
+    },
+  );
+
+  it('only the banner button asks the reward gate, the banner picture does nothing', () => {
+    const { services, view } = renderHome();
+    fireEvent.click(view.container.querySelector('.home-banner')!);
+    expect(services.onlyShowReward).not.toHaveBeenCalled();
+    fireEvent.click(target(BANNER_BUTTON_LABEL));
+    expect(services.onlyShowReward).toHaveBeenCalledTimes(1);
+    expect(services.push).not.toHaveBeenCalled();
+  });
+});
+
+describe('ad-gate flags', () => {
+  const playIcon = () =>
+    target(BANNER_BUTTON_LABEL).querySelector<HTMLImageElement>('img[src$="/ic_common_play_1.png"]');
+
+  it.each<[string, SdkAnswer, boolean]>([
+    ['ads may show', false, true],
+    ['only splash ads may show', true, false],
+    ['the question fails', sdkError(), false],
+  ])('when %s, the play icon and the feed slot show: %s', async (_, onlySplash, shown) => {
+    const bed = await AdTestBed.create();
+    bed.answer('isOnlySplashAd', onlySplash);
+    renderHome();
+    await act(() => AdShowFeed.initShowFeed());
+    expect(playIcon() !== null).toBe(shown);
+    const feed = screen.queryByTestId('feed');
+    expect(feed !== null).toBe(shown);
+    if (feed) {
+      // Between the handbook and the tools.
+      const before = Node.DOCUMENT_POSITION_PRECEDING;
+      expect(feed.compareDocumentPosition(screen.getByText(TAX_QUERY_TEXT)) & before).toBe(before);
+      expect(feed.compareDocumentPosition(screen.getByText(TOOLS_HEADING)) & before).toBe(0);
+    }
+  });
+
+  it('follows the flags live', async () => {
+    const bed = await AdTestBed.create();
+    renderHome();
+    expect(playIcon()).toBeNull();
+    expect(screen.queryByTestId('feed')).toBeNull();
+    await act(() => AdShowFeed.initShowFeed());
+    expect(playIcon()).not.toBeNull();
+    expect(screen.queryByTestId('feed')).not.toBeNull();
+    bed.answer('isOnlySplashAd', true);
+    await act(() => AdShowFeed.initShowFeed());
+    expect(playIcon()).toBeNull();
+    expect(screen.queryByTestId('feed')).toBeNull();
+  });
+});

@@ -1,0 +1,86 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AdTestBed } from '../../ads/AdTestBed';
+import type { BaseController, ControllerType } from '../../platform/controller/BaseController';
+import { Get } from '../../platform/controller/ControllerRegistry';
+import { PageRoute } from '../../platform/navigation/PageRoute';
+import { BrickKit } from '../../ui/brick/BrickKit';
+import { MainPage } from '../main/MainPage';
+import { VCMainLogic } from '../main/VCMainLogic';
+import { PolicyLogic } from '../policy/PolicyLogic';
+import { POLICY_TAB_DELAY_MS, VCHomeLogic } from './VCHomeLogic';
+
+vi.mock('../../app/start/StartManager', () => ({ StartManager: { startMain: vi.fn() } }));
+// The real slot talks to the ad SDK's views; here it only has to be there or not.
+vi.mock('../../ads/feed/FeedAdsPage', () => ({ FeedAdsPage: () => null }));
+
+beforeAll(() => BrickKit.init('channel_qrtz/assets/drawable'));
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  const bed = await AdTestBed.create();
+  // Ads other than splash are off: the tab's first visit asks for no interstitial.
+  bed.answer('isOnlySplashAd', true);
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  cleanup();
+  const types: ControllerType<BaseController>[] = [PolicyLogic, VCHomeLogic, VCMainLogic];
+  for (const type of types) {
+    while (Get.delete(type, undefined, true));
+  }
+  vi.useRealTimers();
+});
+
+/** The main page on its home tab, with the registry the app uses. */
+function openMain() {
+  const page = new MainPage(new PageRoute(Get, '/main', 'page', {}));
+  render(page.render());
+  return page.logic;
+}
+
+const tapCard = (label: string) => act(() => fireEvent.click(screen.getByRole('button', { name: label })));
+const policyTab = () => Get.find(PolicyLogic).tabController.index;
+
+describe('a tool card on the main page', () => {
+  it('registers one permanent home controller, kept when the home tab is built again', () => {
+    openMain();
+    const logic = Get.find(VCHomeLogic);
+    expect(Get.isPermanent(logic)).toBe(true);
+    expect(logic.toolList.map((model) => model.index)).toEqual([0, 1, 2]);
+    cleanup();
+    openMain();
+    expect(Get.find(VCHomeLogic)).toBe(logic);
+  });
+
+  it.each<[string, number]>([
+    ['税后年终奖', 1],
+    ['我的劳动报酬', 0],
+    ['个体商户纳税计算', 2],
+  ])('before the calculator tab was ever shown: %s ends on its income type %i', async (label, tab) => {
+    const main = openMain();
+    expect(Get.tryFind(PolicyLogic)).toBeUndefined();
+    await tapCard(label);
+    expect(main.currentIndex).toBe(1);
+    // The calculator tab was built and swaps its tab controller after 100 ms.
+    await act(() => vi.advanceTimersByTimeAsync(POLICY_TAB_DELAY_MS - 1));
+    expect(policyTab()).toBe(0);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(policyTab()).toBe(tab);
+  });
+
+  it('moves the calculator tab from the income type it shows to the card’s', async () => {
+    const main = openMain();
+    await tapCard('个体商户纳税计算');
+    await act(() => vi.advanceTimersByTimeAsync(POLICY_TAB_DELAY_MS));
+    expect(policyTab()).toBe(2);
+    await act(() => main.switchTab(0));
+    await tapCard('我的劳动报酬');
+    expect(main.currentIndex).toBe(1);
+    await act(() => vi.advanceTimersByTimeAsync(POLICY_TAB_DELAY_MS));
+    expect(policyTab()).toBe(0);
+  });
+});

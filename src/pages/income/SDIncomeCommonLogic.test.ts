@@ -1,0 +1,277 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AdShowFeed } from '../../ads/AdShowFeed';
+import { AdTestBed } from '../../ads/AdTestBed';
+import type { ComputeHistoryDao } from '../../db/ComputeHistoryDao';
+import { DBUtils } from '../../db/DBUtils';
+import { Preferences } from '../../platform/preferences/Preferences';
+import { createDatabaseFactoryMemory } from '../../platform/sqlite/databaseFactoryMemory';
+import { IncomeUtil } from '../../tax/IncomeUtil';
+import { SDIncomeType } from '../../tax/SDIncomeType';
+import { appIncomeServices, NO_AMOUNT_TOAST, SDIncomeCommonLogic } from './SDIncomeCommonLogic';
+import { SDToolTypeModel } from './SDToolTypeModel';
+
+// The real toast draws with antd-mobile, which needs a DOM; the calculator is handed its own.
+vi.mock('../../platform/overlay/Toast', () => ({ showToast: vi.fn() }));
+
+let bed: AdTestBed;
+let dao: ComputeHistoryDao;
+const toast = vi.fn<(message: string) => void>();
+
+/** 2026-03-05 10:00 local time, in whole seconds: the time column of rows written then. */
+const MORNING = new Date(2026, 2, 5, 10, 0, 0);
+const MORNING_SECONDS = String(MORNING.getTime() / 1000);
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(MORNING);
+  bed = await AdTestBed.create();
+  await bed.listen();
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  const db = new DBUtils(createDatabaseFactoryMemory());
+  await db.initDB();
+  dao = db.computeHistoryDao;
+  toast.mockReset();
+});
+
+afterEach(() => vi.useRealTimers());
+
+/** A calculator view as the tab makes it, attached to its fields, over the run's gate. */
+function open(type: SDIncomeType, model = new SDToolTypeModel(type, { history: () => dao })) {
+  const logic = new SDIncomeCommonLogic(model, { ...appIncomeServices, toast });
+  logic.attach();
+  return logic;
+}
+
+function type(logic: SDIncomeCommonLogic, ...texts: string[]) {
+  texts.forEach((text, index) => (logic.fields[index].controller.text = text));
+}
+
+const lastRewardId = () => (bed.calls('showRewardVideoAd').at(-1)?.args as { adUUID: string }).adUUID;
+
+describe('computing each income type', () => {
+  // No play icon (the gate's flags are off until initShowFeed), so a tap computes at once.
+  it.each<[SDIncomeType, string[], string]>([
+    [SDIncomeType.work, ['800'], '800.00'],
+    [SDIncomeType.work, ['22000'], '18480.00'],
+    [SDIncomeType.work, ['60000'], '47600.00'],
+    [SDIncomeType.yearEnd, ['36000'], '34920.00'],
+    // The bonus ÷ 12 (3333.33) lies in the 10 % bracket of the monthly table: 40000 × 10 % − 210.
+    [SDIncomeType.yearEnd, ['40000'], '36210.00'],
+    [SDIncomeType.personal, ['100000', '20000'], '93500.00'],
+    [SDIncomeType.personal, ['5000', '8000'], '5000.00'],
+    [SDIncomeType.royalties, ['800.5'], '800.43'],
+    [SDIncomeType.royalties, ['10000'], '8880.00'],
+    [SDIncomeType.lease, ['4000'], '3360.00'],
+    [SDIncomeType.lease, ['5000'], '4200.00'],
+    [SDIncomeType.other, ['10000'], '8000.00'],
+    [SDIncomeType.byChance, ['1.05'], '0.84'],
+  ])('%s of %j leaves %s after tax', async (incomeType, texts, expected) => {
+    const logic = open(incomeType);
+    type(logic, ...texts);
+    await logic.onNextButton();
+    expect(logic.model.isComputed).toBe(true);
+    expect(logic.model.result).toBe(expected);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each<[SDIncomeType, string, (x: string) => string]>([
+    [SDIncomeType.work, '31415.92', IncomeUtil.getWorkTax],
+    [SDIncomeType.yearEnd, '999999.99', IncomeUtil.getYearEndTax],
+    [SDIncomeType.royalties, '4000.01', IncomeUtil.getRoyaltiesTax],
+    [SDIncomeType.lease, '800.01', IncomeUtil.getLeaseTax],
+    [SDIncomeType.byChance, '123.45', IncomeUtil.getByChanceTax],
+  ])('%s of %s is the amount less the engine’s tax', async (incomeType, amount, rule) => {
+    const logic = open(incomeType);
+    type(logic, amount);
+    await logic.onNextButton();
+    expect(logic.model.result).toBe(IncomeUtil.getIncomeAfterTax(amount, rule(amount)));
+  });
+
+  it('subtracts the business tax from the income only, not the costs', async () => {
+    const logic = open(SDIncomeType.personal);
+    type(logic, '60001', '1');
+    await logic.onNextButton();
+    expect(logic.model.result).toBe(IncomeUtil.getIncomeAfterTax('60001', IncomeUtil.getPersonalTax('60001', '1')));
+  });
+});
+
+describe('filling and validation', () => {
+  it('is filled exactly while every field has text', () => {
+    const logic = open(SDIncomeType.personal);
+    expect(logic.allFilled).toBe(false);
+    type(logic, '5000');
+    expect(logic.allFilled).toBe(false);
+    type(logic, '5000', '100');
+    expect(logic.allFilled).toBe(true);
+    logic.fields[0].controller.clear();
+    expect(logic.allFilled).toBe(false);
+  });
+
+  it.each<[string, SDIncomeType, string[]]>([
+    ['nothing typed', SDIncomeType.work, []],
+    ['business costs left empty', SDIncomeType.personal, ['5000']],
+    ['business income left empty', SDIncomeType.personal, ['', '300']],
+  ])('with %s toasts, computes nothing and records nothing', async (_, incomeType, texts) => {
+    const logic = open(incomeType);
+    type(logic, ...texts);
+    await logic.onNextButton();
+    expect(toast.mock.calls).toEqual([[NO_AMOUNT_TOAST]]);
+    expect(logic.model.isComputed).toBe(false);
+    expect(logic.model.result).toBeUndefined();
+    expect(await dao.findAllRecords()).toEqual([]);
+  });
+
+  it('"重新计算" empties every field and returns to the input view', async () => {
+    const logic = open(SDIncomeType.personal);
+    type(logic, '5000', '100');
+    await logic.onNextButton();
+    logic.recompute();
+    expect(logic.fields.map((field) => field.controller.text)).toEqual(['', '']);
+    expect(logic.allFilled).toBe(false);
+    expect([logic.model.isComputed, logic.model.result]).toEqual([false, undefined]);
+  });
+
+  it('stops following the fields once detached', () => {
+    const logic = new SDIncomeCommonLogic(new SDToolTypeModel(SDIncomeType.work), appIncomeServices);
+    const detach = logic.attach();
+    detach();
+    type(logic, '100');
+    expect(logic.allFilled).toBe(false);
+  });
+
+  it('a result outlives its view: a new view of the same tab starts with empty fields', async () => {
+    const model = new SDToolTypeModel(SDIncomeType.lease, { history: () => dao });
+    const first = open(SDIncomeType.lease, model);
+    type(first, '5000');
+    await first.onNextButton();
+    const second = open(SDIncomeType.lease, model);
+    expect([model.isComputed, model.result]).toEqual([true, '4200.00']);
+    expect(second.fields[0].controller.text).toBe('');
+    expect(second.allFilled).toBe(false);
+  });
+});
+
+describe('the computation history', () => {
+  it('gains one row per computation: the type’s name with 计算, the result, the time in seconds', async () => {
+    const logic = open(SDIncomeType.yearEnd);
+    type(logic, '40000');
+    await logic.onNextButton();
+    logic.recompute();
+    type(logic, '36000');
+    await logic.onNextButton();
+    await vi.waitFor(async () => expect(await dao.findAllRecords()).toHaveLength(2));
+    const written = (await dao.findAllRecords()).map(({ title, desc, time, icon }) => ({ title, desc, time, icon }));
+    expect(written).toEqual([
+      { title: '年终奖计算', desc: '36210.00', time: MORNING_SECONDS, icon: undefined },
+      { title: '年终奖计算', desc: '34920.00', time: MORNING_SECONDS, icon: undefined },
+    ]);
+  });
+
+  it('shows the result even when the row cannot be written', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const model = new SDToolTypeModel(SDIncomeType.other, {
+      history: () => {
+        throw new Error('DBUtils: the database is not open');
+      },
+    });
+    const logic = open(SDIncomeType.other, model);
+    type(logic, '10000');
+    await logic.onNextButton();
+    expect(model.result).toBe('8000.00');
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledOnce());
+  });
+});
+
+describe('the once-a-day reward gate', () => {
+  beforeEach(() => AdShowFeed.initShowFeed());
+
+  /** Taps "点击查询" and lets the video play to its end. */
+  async function tapAndWatch(logic: SDIncomeCommonLogic) {
+    await logic.onNextButton();
+    bed.send('rewardType', 'onClose', lastRewardId());
+  }
+
+  it('runs the first computation of the day behind a video and marks the type played today', async () => {
+    const logic = open(SDIncomeType.work);
+    expect(logic.playIconVisible).toBe(true);
+    type(logic, '3000');
+    await logic.onNextButton();
+    expect(bed.calls('showRewardVideoAd')).toHaveLength(1);
+    expect(logic.model.isComputed).toBe(false);
+    bed.send('rewardType', 'onClose', lastRewardId());
+    await vi.waitFor(() => expect(logic.model.result).toBe('2560.00'));
+    expect(logic.playIconVisible).toBe(false);
+    expect(Preferences.instance.getString('key_has_played_income_0')).toBe('2026-3-5');
+  });
+
+  it('asks for no video for a played type the rest of the day, while other types still show the icon', async () => {
+    const labour = open(SDIncomeType.work);
+    type(labour, '3000');
+    await tapAndWatch(labour);
+    await vi.waitFor(() => expect(labour.model.isComputed).toBe(true));
+
+    vi.setSystemTime(new Date(2026, 2, 5, 23, 59, 59));
+    const again = open(SDIncomeType.work);
+    expect(again.playIconVisible).toBe(false);
+    type(again, '10000');
+    await again.onNextButton();
+    expect(again.model.result).toBe('8400.00');
+    expect(bed.calls('showRewardVideoAd')).toHaveLength(1);
+    expect(open(SDIncomeType.royalties).playIconVisible).toBe(true);
+  });
+
+  it('shows the icon again on the next local day', async () => {
+    const labour = open(SDIncomeType.work);
+    type(labour, '3000');
+    await tapAndWatch(labour);
+    await vi.waitFor(() => expect(AdShowFeed.hasPlayed('income_0')).toBe(true));
+
+    vi.setSystemTime(new Date(2026, 2, 6, 0, 0, 1));
+    const tomorrow = open(SDIncomeType.work);
+    expect(tomorrow.playIconVisible).toBe(true);
+    type(tomorrow, '3000');
+    await tomorrow.onNextButton();
+    expect(bed.calls('showRewardVideoAd')).toHaveLength(2);
+  });
+
+  it('shows no icon when the gate shows none', async () => {
+    bed.answer('isOnlySplashAd', true);
+    await AdShowFeed.initShowFeed();
+    const logic = open(SDIncomeType.lease);
+    expect(logic.playIconVisible).toBe(false);
+  });
+
+  it('computes nothing and keeps the icon when the video turns out invalid', async () => {
+    const logic = open(SDIncomeType.lease);
+    type(logic, '5000');
+    await logic.onNextButton();
+    bed.send('rewardType', 'onInValid', lastRewardId());
+    expect(logic.model.isComputed).toBe(false);
+    expect(logic.playIconVisible).toBe(true);
+    expect(AdShowFeed.hasPlayed('income_4')).toBe(false);
+  });
+
+  it('with an empty field still runs the video first, marks the day and then toasts', async () => {
+    const logic = open(SDIncomeType.personal);
+    type(logic, '5000');
+    await tapAndWatch(logic);
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(NO_AMOUNT_TOAST));
+    expect(AdShowFeed.hasPlayed('income_2')).toBe(true);
+    expect(logic.playIconVisible).toBe(false);
+    expect(logic.model.isComputed).toBe(false);
+  });
+
+  it('still computes when the played marker cannot be stored', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logic = new SDIncomeCommonLogic(new SDToolTypeModel(SDIncomeType.other, { history: () => dao }), {
+      ...appIncomeServices,
+      toast,
+      savePlayed: () => Promise.reject(new Error('storage full')),
+    });
+    logic.attach();
+    type(logic, '10000');
+    await tapAndWatch(logic);
+    await vi.waitFor(() => expect(logic.model.result).toBe('8000.00'));
+    expect(error).toHaveBeenCalled();
+  });
+});

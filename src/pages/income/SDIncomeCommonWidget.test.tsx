@@ -1,0 +1,109 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { SDIncomeType } from '../../tax/SDIncomeType';
+import { BrickKit } from '../../ui/brick/BrickKit';
+import { NO_AMOUNT_TOAST, type SDIncomeCommonServices } from './SDIncomeCommonLogic';
+import { SDIncomeCommonWidget } from './SDIncomeCommonWidget';
+import { SDToolTypeModel } from './SDToolTypeModel';
+
+// Feed slots need the ad plug-in; their place under the card is all this view decides.
+vi.mock('../../ui/widgets/SDWidget', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../ui/widgets/SDWidget')>();
+  class SDWidget extends original.SDWidget {
+    static override getVisibilityFeedView() {
+      return <div data-testid="feed-slot" />;
+    }
+  }
+  return { SDWidget };
+});
+
+beforeAll(() => BrickKit.init('channel_qrtz/assets/drawable'));
+afterEach(cleanup);
+
+function services(playIcon: boolean) {
+  return {
+    onlyShowReward: vi.fn(async (run: () => void | Promise<void>) => {
+      await run();
+    }),
+    showPlayIcon: () => playIcon,
+    hasPlayed: () => false,
+    savePlayed: vi.fn(() => Promise.resolve()),
+    toast: vi.fn<(message: string) => void>(),
+  } satisfies SDIncomeCommonServices;
+}
+
+function show(type: SDIncomeType, playIcon = false) {
+  const model = new SDToolTypeModel(type, { history: () => ({ insertRecord: () => Promise.resolve() }) as never });
+  const fake = services(playIcon);
+  render(<SDIncomeCommonWidget model={model} services={fake} />);
+  return { model, services: fake };
+}
+
+const nextButton = () => screen.getByRole('button', { name: '点击查询' });
+const typeInto = (name: string, value: string) =>
+  fireEvent.change(screen.getByRole('textbox', { name }), { target: { value } });
+
+describe('SDIncomeCommonWidget', () => {
+  it('shows one amount field per input of the type, then the button and the feed slot', () => {
+    show(SDIncomeType.personal);
+    expect(screen.getAllByRole('textbox').map((field) => field.getAttribute('placeholder'))).toEqual([
+      '请输入经营收入（元）',
+      '请输入成本费用及损失（元）',
+    ]);
+    expect(nextButton()).toBeTruthy();
+    expect(screen.getByTestId('feed-slot')).toBeTruthy();
+  });
+
+  it('puts the button on its picture only once every field has text; it reacts in both looks', async () => {
+    const { services: fake } = show(SDIncomeType.personal);
+    const picture = () => nextButton().style.backgroundImage;
+    typeInto('请输入经营收入（元）', '5000');
+    expect(picture()).toBe('');
+    fireEvent.click(nextButton());
+    await act(() => Promise.resolve());
+    expect(fake.toast).toHaveBeenCalledWith(NO_AMOUNT_TOAST);
+    typeInto('请输入成本费用及损失（元）', '100');
+    expect(picture()).toContain('icon_tool_button_bg.png');
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with the gate’s play icon %s the button carries %i play icons', (playIcon, count) => {
+    show(SDIncomeType.work, playIcon);
+    expect(nextButton().querySelectorAll('img[src$="ic_common_play_2.png"]')).toHaveLength(count);
+  });
+
+  it('refuses amounts the filter refuses', () => {
+    show(SDIncomeType.work);
+    typeInto('请输入劳动报酬金额（元）', '05');
+    expect(screen.getByRole('textbox')).toHaveProperty('value', '');
+    typeInto('请输入劳动报酬金额（元）', '12.34');
+    typeInto('请输入劳动报酬金额（元）', '12.345');
+    expect(screen.getByRole('textbox')).toHaveProperty('value', '12.34');
+  });
+
+  it('shows the result with its panel, and "重新计算" brings back empty fields', async () => {
+    const { model } = show(SDIncomeType.yearEnd, true);
+    typeInto('请输入年终奖金（元）', '40000');
+    fireEvent.click(nextButton());
+    await screen.findByText('税后所得');
+    expect(screen.getByText('36210.00')).toBeTruthy();
+    expect(screen.getByText('计算方式：')).toBeTruthy();
+    expect(screen.queryByRole('textbox')).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: '重新计算' }));
+    expect(screen.getByRole('textbox')).toHaveProperty('value', '');
+    expect(nextButton().style.backgroundImage).toBe('');
+    expect(model.isComputed).toBe(false);
+  });
+
+  it('closes the keyboard when the button is tapped', () => {
+    show(SDIncomeType.lease);
+    const field = screen.getByRole('textbox');
+    field.focus();
+    fireEvent.click(nextButton());
+    expect(document.activeElement).not.toBe(field);
+  });
+});

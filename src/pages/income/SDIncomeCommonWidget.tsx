@@ -1,0 +1,116 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { hideKeyboard } from '../../platform/keyboard/hideKeyboard';
+import type { SDIncomeCommonModel } from '../../tax/SDIncomeCommonModel';
+import { BrickKit } from '../../ui/brick/BrickKit';
+import { CustomNumFormatter } from '../../ui/input/CustomNumFormatter';
+import type { TextInputFormatter } from '../../ui/input/TextInputFormatter';
+import { TextFiledCenterNoBorder } from '../../ui/input/TextFiledCenterNoBorder';
+import { SDWidget } from '../../ui/widgets/SDWidget';
+import { getIntroduceWidget } from './introduce/getIntroduceWidget';
+import { SDIncomeCommonLogic, type SDIncomeCommonServices } from './SDIncomeCommonLogic';
+import type { SDToolTypeModel } from './SDToolTypeModel';
+import './income.css';
+
+const HINT_COLOR = 0xff89abcc;
+
+function ItemWidget({ field, formatters }: { field: SDIncomeCommonModel; formatters: readonly TextInputFormatter[] }) {
+  return (
+    <div className="income-common-item">
+      <TextFiledCenterNoBorder
+        className="income-common-input"
+        controller={field.controller}
+        hintText={field.hint}
+        textSize={15}
+        hintSize={14}
+        hintColor={HINT_COLOR}
+        inputFormatters={formatters}
+        leftPadding={16}
+        rightPadding={16}
+      />
+    </div>
+  );
+}
+
+/** "点击查询": on the button picture once every field has text, a faint grey before; it reacts in both looks. */
+const NextButton = observer(function NextButton({
+  logic,
+  onTap,
+}: {
+  logic: SDIncomeCommonLogic;
+  onTap: () => void;
+}) {
+  const ready = logic.allFilled;
+  return (
+    <button
+      type="button"
+      className={ready ? 'income-common-button is-ready' : 'income-common-button'}
+      style={ready ? { backgroundImage: `url("${BrickKit.image('icon_tool_button_bg.png')}")` } : undefined}
+      onClick={onTap}
+    >
+      点击查询
+      {logic.playIconVisible ? SDWidget.getPlayerWidget({ assetImage: 'ic_common_play_2.png' }) : null}
+    </button>
+  );
+});
+
+function ComputePage({ logic, onNext }: { logic: SDIncomeCommonLogic; onNext: () => void }) {
+  const formatters = useMemo(() => [new CustomNumFormatter(10, 2)], []);
+  return (
+    <div className="income-common-compute">
+      {logic.fields.map((field) => (
+        <ItemWidget key={field.hint} field={field} formatters={formatters} />
+      ))}
+      <NextButton logic={logic} onTap={onNext} />
+    </div>
+  );
+}
+
+function ResultPage({ logic }: { logic: SDIncomeCommonLogic }) {
+  const { model } = logic;
+  return (
+    <div className="income-common-result">
+      <div className="income-common-result-label">税后所得</div>
+      <div className="income-common-result-value">{model.result}</div>
+      {getIntroduceWidget(model.type)}
+      <button
+        type="button"
+        className="income-common-button is-ready"
+        style={{ backgroundImage: `url("${BrickKit.image('icon_tool_button_bg_1.png')}")` }}
+        onClick={() => logic.recompute()}
+      >
+        重新计算
+      </button>
+    </div>
+  );
+}
+
+export interface SDIncomeCommonWidgetProps {
+  model: SDToolTypeModel;
+  /** The app's gate, markers and toast unless given. */
+  services?: SDIncomeCommonServices;
+}
+
+/** The calculator of one other-income type: a white card with the input or the result view, a feed slot below. */
+export const SDIncomeCommonWidget = observer(function SDIncomeCommonWidget({
+  model,
+  services,
+}: SDIncomeCommonWidgetProps) {
+  const root = useRef<HTMLDivElement>(null);
+  const [logic] = useState(() => new SDIncomeCommonLogic(model, services));
+  useEffect(() => logic.attach(), [logic]);
+
+  const next = () => {
+    hideKeyboard(root.current);
+    void logic.onNextButton();
+  };
+
+  return (
+    <div ref={root} className="income-common">
+      <div className="income-common-card">
+        {model.isComputed ? <ResultPage logic={logic} /> : <ComputePage logic={logic} onNext={next} />}
+      </div>
+      {SDWidget.getVisibilityFeedView({ margin: { top: 12 } })}
+    </div>
+  );
+});

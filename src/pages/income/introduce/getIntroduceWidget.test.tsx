@@ -1,0 +1,82 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { BusinessIncomeTable } from '../../../tax/BusinessIncomeTable';
+import { SDIncomeType } from '../../../tax/SDIncomeType';
+import { bracketLines } from './bracketLines';
+import { getIntroduceWidget } from './getIntroduceWidget';
+import { percentText } from './percentText';
+
+afterEach(cleanup);
+
+/** The panel's lines as the user reads them, heading first. */
+function panelLines(type: SDIncomeType | undefined): string[] {
+  render(getIntroduceWidget(type));
+  const panel = screen.getByTestId('formula-panel');
+  return [...panel.querySelectorAll('.sd-intro-heading, .sd-intro-line')].map((node) => node.textContent ?? '');
+}
+
+describe('getIntroduceWidget', () => {
+  it.each<[SDIncomeType, string, string]>([
+    [SDIncomeType.work, '应缴税款=税前(超过4000元)x(1-20%)x税率-速算扣除数', '3、劳务报酬所得超过4000元的,可减除劳务报酬收入20%的扣除费用;'],
+    [SDIncomeType.yearEnd, '应纳税所得额=年终奖金', '超过80000元：45%，速算扣除数15160'],
+    [SDIncomeType.personal, '应纳税额=(税前-成本)x税率-速算扣除数', '超过500000元：35%，速算扣除数65500'],
+    [SDIncomeType.royalties, '应纳税所得额 = 稿酬所得（不超过4000元） - 800元', '\u00a0'],
+    [SDIncomeType.lease, '应纳税所得额 = 财产租赁所得（不超过4000元） - 800元', '财产租赁所得不超过800元的,不用缴纳个人所得税;'],
+    [SDIncomeType.other, '应纳税所得额=每次收入金额', '\u00a0'],
+    [SDIncomeType.byChance, '应纳税所得额=每次收入金额', '\u00a0'],
+  ])('%s: the heading, then its rule from %j to %j', (type, first, last) => {
+    const lines = panelLines(type);
+    expect(lines[0]).toBe('计算方式：');
+    expect(lines[1]).toBe(first);
+    expect(lines.at(-1)).toBe(last);
+  });
+
+  it('states the lease rule, not the 14 % of author’s remuneration', () => {
+    const lines = panelLines(SDIncomeType.lease);
+    expect(lines).toContain('应纳税所得额 = 财产租赁所得（超过4000元）×（1 - 20%）');
+    expect(lines).toContain('应纳税额 = 应纳税所得额 ×20%');
+    expect(lines.join('\n')).not.toContain('14%');
+  });
+
+  it('picks the year-end rate through the bonus divided by 12 and the monthly table', () => {
+    const lines = panelLines(SDIncomeType.yearEnd);
+    expect(lines).toContain(
+      '以年终奖金除以12个月得到的数额，对照按月换算后的综合所得税率表确定适用税率和速算扣除数：',
+    );
+    expect(lines).toContain('超过3000至12000元：10%，速算扣除数210');
+  });
+
+  it('shows interest and dividends with the text of occasional income', () => {
+    const other = panelLines(SDIncomeType.other);
+    cleanup();
+    expect(panelLines(SDIncomeType.byChance)).toEqual(other);
+  });
+
+  it('shows only the heading for no type', () => {
+    expect(panelLines(undefined)).toEqual(['计算方式：']);
+  });
+});
+
+describe('bracketLines', () => {
+  it('writes the first, the middle and the open-ended brackets of the business table', () => {
+    expect(bracketLines(BusinessIncomeTable.rates.value)).toEqual([
+      '不超过30000元：5%，速算扣除数0',
+      '超过30000至90000元：10%，速算扣除数1500',
+      '超过90000至300000元：20%，速算扣除数10500',
+      '超过300000至500000元：30%，速算扣除数40500',
+      '超过500000元：35%，速算扣除数65500',
+    ]);
+  });
+});
+
+describe('percentText', () => {
+  it.each([
+    ['0.03', '3%'],
+    ['0.20', '20%'],
+    ['0.45', '45%'],
+    ['0.035', '3.5%'],
+  ])('%s reads %s', (rate, text) => {
+    expect(percentText(rate)).toBe(text);
+  });
+});

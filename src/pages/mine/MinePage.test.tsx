@@ -1,0 +1,137 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AdShowFeed } from '../../ads/AdShowFeed';
+import { AdTestBed, sdkError } from '../../ads/AdTestBed';
+import { GlobalConfig } from '../../app/config/GlobalConfig';
+import { Get } from '../../platform/controller/ControllerRegistry';
+import { Nav } from '../../platform/navigation/AppNavigator';
+import { NavigatorView } from '../../platform/navigation/NavigatorView';
+import { showToast } from '../../platform/overlay/Toast';
+import { BrickKit } from '../../ui/brick/BrickKit';
+import { MinePage } from './MinePage';
+import { MineTab } from './MineTab';
+import { OPEN_FAILED_TOAST, VCMineLogic } from './VCMineLogic';
+
+vi.mock('../../platform/overlay/Toast', () => ({ showToast: vi.fn() }));
+
+let bed: AdTestBed;
+
+beforeAll(async () => {
+  BrickKit.init('channel_qrtz/assets/drawable');
+  await GlobalConfig.onGetPackageInfo();
+});
+
+beforeEach(async () => {
+  bed = await AdTestBed.create();
+  bed.answer('getVariableChannel', 'A1');
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  Nav.setRoutes(
+    ['/main', '/history/list', '/feedback', '/aboutUs', '/webView'].map((name) => ({
+      name,
+      page: () => ({ render: () => null }),
+    })),
+  );
+  act(() => {
+    void Nav.offAll('/main');
+    Nav.removeLeaving([...Nav.leaving]);
+  });
+});
+
+afterEach(() => {
+  cleanup();
+  Get.delete(VCMineLogic);
+  vi.mocked(showToast).mockClear();
+});
+
+function renderMine() {
+  const logic = Get.put(new VCMineLogic());
+  render(
+    <>
+      <MinePage logic={logic} />
+      <NavigatorView navigator={Nav} />
+    </>,
+  );
+  return logic;
+}
+
+const menu = () => document.querySelector<HTMLElement>('.mine-menu')!;
+
+/** The top of the stack: a route name with its arguments, or "(dialog)". */
+const top = () => {
+  const route = Nav.top!;
+  return route.name === null ? `(${route.kind})` : [route.name, route.arguments ?? null];
+};
+
+describe('MinePage', () => {
+  it('shows the application name and the menu rows in order, with no version', () => {
+    renderMine();
+    expect(screen.getByText(GlobalConfig.packageInfo.appName)).toBeTruthy();
+    expect(within(menu()).getAllByRole('button').map((row) => row.textContent)).toEqual([
+      '联系我们',
+      '隐私政策',
+      '用户协议',
+      '关于我们',
+    ]);
+    expect(document.body.textContent).not.toMatch(/v\d/);
+  });
+
+  it.each([
+    ['历史查询', ['/history/list', null]],
+    ['意见反馈', ['/feedback', null]],
+  ])('the card "%s" opens its page', (label, expected) => {
+    renderMine();
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    expect(top()).toEqual(expected);
+  });
+
+  it.each([
+    ['隐私政策', ['/webView', { webUrl: expect.stringMatching(/\/policy\?appId=\d+&aliasCode=A1$/), title: '隐私政策' }]],
+    ['用户协议', ['/webView', { webUrl: expect.stringMatching(/\/service\?appId=\d+&aliasCode=A1$/), title: '用户协议' }]],
+    ['关于我们', ['/aboutUs', null]],
+  ])('the row "%s" opens its page', async (title, expected) => {
+    renderMine();
+    await act(async () => fireEvent.click(within(menu()).getByRole('button', { name: title })));
+    expect(top()).toEqual(expected);
+  });
+
+  it('the row "联系我们" shows the customer-service card, not a page', () => {
+    renderMine();
+    act(() => fireEvent.click(within(menu()).getByRole('button', { name: '联系我们' })));
+    expect(top()).toBe('(dialog)');
+    expect(screen.getByText('联系客服')).toBeTruthy();
+  });
+
+  it.each(['隐私政策', '用户协议'])(
+    'the row "%s" opens nothing and says so when the ad plug-in gives no channel',
+    async (title) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      bed.answer('getVariableChannel', sdkError());
+      renderMine();
+      await act(async () => fireEvent.click(within(menu()).getByRole('button', { name: title })));
+      expect(Nav.entries.map((route) => route.name)).toEqual(['/main']);
+      expect(vi.mocked(showToast).mock.calls).toEqual([[OPEN_FAILED_TOAST]]);
+    },
+  );
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('with only splash ads %s, shows %i feed slots', async (onlySplash, slots) => {
+    bed.answer('isOnlySplashAd', onlySplash);
+    await AdShowFeed.initShowFeed();
+    renderMine();
+    expect(document.querySelectorAll('.mine-page .feed-ad-slot')).toHaveLength(slots);
+  });
+});
+
+describe('MineTab', () => {
+  it('registers its controller once and keeps it across rebuilds', () => {
+    const first = render(<MineTab />);
+    const logic = Get.find(VCMineLogic);
+    first.unmount();
+    render(<MineTab />);
+    expect(Get.find(VCMineLogic)).toBe(logic);
+    expect(logic.isClosed).toBe(false);
+  });
+});

@@ -1,0 +1,130 @@
+import { observer } from 'mobx-react-lite';
+import { w } from '../../platform/screen/DesignUnits';
+import { UIColumn } from '../../ui/brick/UIColumn';
+import { UIImage } from '../../ui/brick/UIImage';
+import { UIRow } from '../../ui/brick/UIRow';
+import { UIText } from '../../ui/brick/UIText';
+import { kShadowColor, kTextDarkColor } from '../../ui/style/AppColors';
+import { SDCommonBody } from '../../ui/widgets/SDCommonBody';
+import { SDWidget } from '../../ui/widgets/SDWidget';
+import { LauncherIcon } from './LauncherIcon';
+import type { MenusItem } from './MenusItem';
+import type { VCMineLogic } from './VCMineLogic';
+import './mine.css';
+
+const WHITE = 0xffffffff;
+
+function Chevron() {
+  return (
+    <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden focusable="false">
+      <path
+        d="M9 5l7 7-7 7"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+interface EntryCardProps {
+  label: string;
+  icon: string;
+  background: string;
+  labelColor: number;
+  onTap: () => void;
+}
+
+/** One of the two cards under the name: a picture behind an icon and its label; all of it is the target. */
+function EntryCard({ label, icon, background, labelColor, onTap }: EntryCardProps) {
+  return (
+    <UIColumn
+      flex={1}
+      height={100}
+      radius={12}
+      clip="antiAlias"
+      mainAxisAlignment="center"
+      bgImage={<UIImage name={background} width="100%" height="100%" fit="cover" />}
+      onTap={onTap}
+      semanticsLabel={label}
+      className="mine-entry-card"
+    >
+      <UIImage name={icon} width={40} height={w(40)} />
+      <UIText text={label} color={labelColor} fontSize={15} fontWeight={700} margin={{ top: 8 }} />
+    </UIColumn>
+  );
+}
+
+function MenuRow({ item, onTap }: { item: MenusItem; onTap: () => void }) {
+  return (
+    <UIRow height={56} padding={{ horizontal: 16 }} onTap={onTap} semanticsLabel={item.title} className="mine-menu-row">
+      <UIImage name={item.icon} width={28} height={w(28)} />
+      <UIText
+        text={item.title}
+        flex={1}
+        margin={{ left: 12 }}
+        color={kTextDarkColor}
+        fontSize={16}
+        fontWeight={600}
+        maxLines={1}
+      />
+      <span className="mine-menu-chevron">
+        <Chevron />
+      </span>
+    </UIRow>
+  );
+}
+
+/** The personal centre tab: icon and name, the history and feedback cards, a feed slot, the menu. */
+export const MinePage = observer(function MinePage({ logic }: { logic: VCMineLogic }) {
+  return (
+    <SDCommonBody background="mine_head_bg.png" backgroundHeight={201} bgColor="#F5F7FA">
+      <div className="mine-page">
+        <UIColumn className="mine-header">
+          <LauncherIcon size={72} radius={16} />
+          <UIText
+            text={logic.appName}
+            color={kTextDarkColor}
+            fontSize={18}
+            fontWeight={700}
+            margin={{ top: 10 }}
+            className="mine-app-name"
+          />
+        </UIColumn>
+        <UIRow margin={{ top: 24 }} className="mine-entries">
+          <EntryCard
+            label="历史查询"
+            icon="icon_mine_item_0.png"
+            background="icon_mine_item_0_bg.png"
+            labelColor={0xffb7772d}
+            onTap={() => logic.toHistory()}
+          />
+          <div className="mine-entry-gap" />
+          <EntryCard
+            label="意见反馈"
+            icon="icon_mine_item_1.png"
+            background="icon_mine_item_1_bg.png"
+            labelColor={0xff7c6ff5}
+            onTap={() => logic.toFeedback()}
+          />
+        </UIRow>
+        {SDWidget.getVisibilityFeedView({ margin: { top: 16 } })}
+        <UIColumn
+          margin={{ top: 16 }}
+          padding={{ vertical: 4 }}
+          bgColor={WHITE}
+          radius={12}
+          crossAxisAlignment="stretch"
+          shadows={[{ color: kShadowColor, offsetY: 2, blurRadius: 10, spreadRadius: 1 }]}
+          className="mine-menu"
+        >
+          {logic.mineList.map((item) => (
+            <MenuRow key={item.kind} item={item} onTap={() => logic.onTapMenu(item)} />
+          ))}
+        </UIColumn>
+      </div>
+    </SDCommonBody>
+  );
+});

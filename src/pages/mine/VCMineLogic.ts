@@ -1,0 +1,68 @@
+import { AdBaseController } from '../../ads/AdBaseController';
+import { GlobalConfig } from '../../app/config/GlobalConfig';
+import { Nav } from '../../platform/navigation/AppNavigator';
+import { showToast } from '../../platform/overlay/Toast';
+import { showCommonServiceDialog } from '../../ui/dialogs/CommonServiceDialog';
+import { SDWebPage } from '../web-view/SDWebPage';
+import { HISTORY_ROUTE } from '../history/VCHistoryLogic';
+import { ABOUT_US_ROUTE } from './about-us/VCAboutUsLogic';
+import { FEEDBACK_ROUTE } from './feedback/VCFeedbackLogic';
+import { MenusItem, MenusKind } from './MenusItem';
+
+/** Said when an agreement page could not be opened (the ad plug-in gave no channel). */
+export const OPEN_FAILED_TOAST = '页面打开失败，请稍后重试';
+
+/** The personal centre: its two cards and its menu. Lives as long as the main page. */
+export class VCMineLogic extends AdBaseController {
+  private menu: readonly MenusItem[] | undefined;
+
+  /** The fixed menu, built on first use. */
+  get mineList(): readonly MenusItem[] {
+    return (this.menu ??= Object.freeze([
+      new MenusItem('联系我们', MenusKind.contact, 'ic_mine_tab_0.png'),
+      new MenusItem('隐私政策', MenusKind.privacy, 'ic_mine_tab_1.png'),
+      new MenusItem('用户协议', MenusKind.agreement, 'ic_mine_tab_2.png'),
+      new MenusItem('关于我们', MenusKind.aboutUs, 'ic_mine_tab_3.png'),
+    ]));
+  }
+
+  /** The application's name, from the package information read at start-up. */
+  get appName(): string {
+    return GlobalConfig.packageInfo.appName;
+  }
+
+  toHistory(): void {
+    void Nav.push(HISTORY_ROUTE);
+  }
+
+  toFeedback(): void {
+    void Nav.push(FEEDBACK_ROUTE);
+  }
+
+  onTapMenu(item: MenusItem): void {
+    switch (item.kind) {
+      case MenusKind.contact:
+        void showCommonServiceDialog();
+        return;
+      case MenusKind.privacy:
+        void openWebPage(() => SDWebPage.onGotoPrivacy());
+        return;
+      case MenusKind.agreement:
+        void openWebPage(() => SDWebPage.onGotoAgreement());
+        return;
+      case MenusKind.aboutUs:
+        void Nav.push(ABOUT_US_ROUTE);
+        return;
+    }
+  }
+}
+
+/** The agreement pages need the ad plug-in's channel; without it nothing opens and the user is told. */
+async function openWebPage(open: () => Promise<void>): Promise<void> {
+  try {
+    await open();
+  } catch (error) {
+    console.error('the web page could not be opened', error);
+    showToast(OPEN_FAILED_TOAST);
+  }
+}

@@ -1,0 +1,73 @@
+import { observer } from 'mobx-react-lite';
+import type { Page, PageRoute } from '../../../platform/navigation/PageRoute';
+import { UIColumn } from '../../../ui/brick/UIColumn';
+import { UIRow } from '../../../ui/brick/UIRow';
+import { UIText } from '../../../ui/brick/UIText';
+import { kTextDarkColor } from '../../../ui/style/AppColors';
+import { CustomAppBar } from '../../../ui/widgets/CustomAppBar';
+import { LauncherIcon } from '../LauncherIcon';
+import { FilingNameWidget } from './FilingNameWidget';
+import { VCAboutUsLogic } from './VCAboutUsLogic';
+import './about-us.css';
+
+const WHITE = 0xffffffff;
+const NAME_COLOR = 0xff36383e;
+const VALUE_COLOR = 0xff86909c;
+
+function InfoRow({ label, value }: { label: string; value: string }) {
+  return (
+    <UIRow height={52} mainAxisAlignment="spaceBetween" className="about-us-row">
+      <UIText text={label} color={kTextDarkColor} fontSize={15} />
+      <UIText text={value} color={VALUE_COLOR} fontSize={15} textAlign="right" className="about-us-value" />
+    </UIRow>
+  );
+}
+
+const AboutUsView = observer(function AboutUsView({ logic }: { logic: VCAboutUsLogic }) {
+  return (
+    <div className="about-us-page">
+      <CustomAppBar title="关于我们" backgroundColor={WHITE} />
+      <div className="about-us-body">
+        <UIColumn
+          margin={{ top: 12, horizontal: 16 }}
+          padding={{ top: 28, horizontal: 16 }}
+          bgColor={WHITE}
+          radius={12}
+          crossAxisAlignment="stretch"
+        >
+          <UIColumn padding={{ bottom: 24 }}>
+            <LauncherIcon size={68} radius={15} />
+            <UIText
+              text={logic.appName}
+              color={NAME_COLOR}
+              fontSize={16}
+              fontWeight={600}
+              margin={{ top: 12 }}
+            />
+          </UIColumn>
+          <div className="about-us-divider" />
+          <InfoRow label="版本号" value={logic.versionText} />
+          <div className="about-us-divider" />
+          <InfoRow label="渠道号" value={logic.channelText} />
+        </UIColumn>
+      </div>
+      <div className="about-us-footer">
+        <FilingNameWidget filingNumber={logic.filingNumber} onTap={() => void logic.onTapFilingName()} />
+      </div>
+    </div>
+  );
+});
+
+/** The about page on "/aboutUs". */
+export class VCAboutUsPage implements Page {
+  readonly logic: VCAboutUsLogic;
+
+  /** Tests hand in a controller with their own package information and channel. */
+  constructor(route: PageRoute, logic: VCAboutUsLogic = new VCAboutUsLogic()) {
+    this.logic = route.put(logic);
+  }
+
+  render() {
+    return <AboutUsView logic={this.logic} />;
+  }
+}

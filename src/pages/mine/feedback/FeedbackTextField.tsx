@@ -1,0 +1,64 @@
+import { useMemo, useSyncExternalStore, type ChangeEvent } from 'react';
+import type { TextFieldState } from '../../../tax/TextFieldState';
+import { LengthLimitingTextInputFormatter } from '../../../ui/input/LengthLimitingTextInputFormatter';
+
+export interface FeedbackTextFieldProps {
+  controller: TextFieldState;
+  placeholder: string;
+  /** Six lines of text instead of one. */
+  multiline?: boolean;
+  /** In UTF-16 code units, as the browser counts them. */
+  maxLength?: number;
+  label: string;
+  className?: string;
+}
+
+type Field = HTMLInputElement | HTMLTextAreaElement;
+
+/** A borderless text box whose text lives in a TextFieldState. */
+export function FeedbackTextField({
+  controller,
+  placeholder,
+  multiline = false,
+  maxLength,
+  label,
+  className,
+}: FeedbackTextFieldProps) {
+  const text = useSyncExternalStore(
+    (onChange) => controller.subscribe(onChange),
+    () => controller.text,
+  );
+  const limit = useMemo(
+    () => (maxLength === undefined ? null : new LengthLimitingTextInputFormatter(maxLength)),
+    [maxLength],
+  );
+
+  // The browser's own limit covers typing; this one also holds for pastes and scripted edits.
+  const handleChange = (event: ChangeEvent<Field>) => {
+    const field = event.currentTarget;
+    let next = field.value;
+    if (limit) {
+      const end = next.length;
+      const previous = { text: controller.text, selectionStart: end, selectionEnd: end };
+      const result = limit.formatEditUpdate(previous, {
+        text: next,
+        selectionStart: field.selectionStart ?? end,
+        selectionEnd: field.selectionEnd ?? end,
+      });
+      if (result.text !== next) field.value = result.text;
+      next = result.text;
+    }
+    controller.text = next;
+  };
+
+  const common = {
+    className: ['feedback-text-field', className ?? ''].join(' ').trim(),
+    value: text,
+    placeholder,
+    maxLength,
+    'aria-label': label,
+    autoComplete: 'off',
+    onChange: handleChange,
+  };
+  return multiline ? <textarea {...common} rows={6} /> : <input {...common} type="text" enterKeyHint="done" />;
+}

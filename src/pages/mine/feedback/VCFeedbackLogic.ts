@@ -1,0 +1,67 @@
+import { action, makeObservable, observable } from 'mobx';
+import { AdBaseController } from '../../../ads/AdBaseController';
+import { Nav } from '../../../platform/navigation/AppNavigator';
+import { showToast } from '../../../platform/overlay/Toast';
+import { TextFieldState } from '../../../tax/TextFieldState';
+import { DialogUtil } from '../../../ui/dialogs/DialogUtil';
+
+/** The route of the feedback form. */
+export const FEEDBACK_ROUTE = '/feedback';
+
+/** The most characters the problem box takes. */
+export const FEEDBACK_MAX_LENGTH = 100;
+
+export interface VCFeedbackLogicOptions {
+  /** Closes the feedback page; by default the top route. */
+  closePage?: () => void;
+}
+
+/**
+ * The feedback form. What is typed is neither stored nor sent: it goes with the
+ * controller when the page closes.
+ */
+export class VCFeedbackLogic extends AdBaseController {
+  readonly problemController: TextFieldState = new TextFieldState();
+  readonly contactController: TextFieldState = new TextFieldState();
+  /** The problem text's length in UTF-16 code units, for the counter. */
+  problemLength = 0;
+  private readonly closePage: () => void;
+  private unsubscribe: (() => void) | null = null;
+
+  constructor(options: VCFeedbackLogicOptions = {}) {
+    super();
+    this.closePage = options.closePage ?? (() => Nav.back());
+    makeObservable<VCFeedbackLogic, 'setLength'>(this, { problemLength: observable, setLength: action });
+  }
+
+  override onReady(): void {
+    this.setLength(this.problemController.text.length);
+    this.unsubscribe = this.problemController.subscribe((text) => this.setLength(text.length));
+  }
+
+  override onClose(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+    super.onClose();
+  }
+
+  /**
+   * Submits: an empty problem box is refused with a toast; otherwise the keyboard
+   * closes and the user confirms. Spaces alone count as text.
+   */
+  onTapCommit(hideKeyboard: () => void = () => undefined): void {
+    if (this.problemController.text.length === 0) {
+      showToast('请输入反馈的问题或建议');
+      return;
+    }
+    hideKeyboard();
+    DialogUtil.showConfirmDialog('是否确定提交?', () => {
+      showToast('感谢您的反馈');
+      this.closePage();
+    });
+  }
+
+  private setLength(length: number): void {
+    this.problemLength = length;
+  }
+}

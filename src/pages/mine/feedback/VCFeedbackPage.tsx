@@ -1,0 +1,89 @@
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { hideKeyboard } from '../../../platform/keyboard/hideKeyboard';
+import { Nav } from '../../../platform/navigation/AppNavigator';
+import type { Page, PageRoute } from '../../../platform/navigation/PageRoute';
+import { UIRow } from '../../../ui/brick/UIRow';
+import { UIText } from '../../../ui/brick/UIText';
+import { kTextDarkColor } from '../../../ui/style/AppColors';
+import { CustomAppBar } from '../../../ui/widgets/CustomAppBar';
+import { SDWidget } from '../../../ui/widgets/SDWidget';
+import { FeedbackTextField } from './FeedbackTextField';
+import { FEEDBACK_MAX_LENGTH, VCFeedbackLogic } from './VCFeedbackLogic';
+import './feedback.css';
+
+const WHITE = 0xffffffff;
+const REQUIRED_RED = 0xffff2b2b;
+const COUNTER_GREY = 0xff86909c;
+
+function Heading({ title, note, top }: { title: string; note: string; top?: number }) {
+  return (
+    <UIRow margin={{ top, bottom: 12 }} crossAxisAlignment="baseline" className="feedback-heading">
+      <UIText text={title} color={kTextDarkColor} fontSize={16} fontWeight={700} />
+      <UIText text={note} color={REQUIRED_RED} fontSize={14} />
+    </UIRow>
+  );
+}
+
+const ProblemCounter = observer(function ProblemCounter({ logic }: { logic: VCFeedbackLogic }) {
+  return (
+    <UIText
+      text={`${logic.problemLength}/${FEEDBACK_MAX_LENGTH}`}
+      color={COUNTER_GREY}
+      fontSize={12}
+      textAlign="right"
+      className="feedback-counter"
+    />
+  );
+});
+
+const FeedbackView = observer(function FeedbackView({ logic }: { logic: VCFeedbackLogic }) {
+  const page = useRef<HTMLDivElement>(null);
+  return (
+    <div className="feedback-page" ref={page}>
+      <CustomAppBar title="意见反馈" backgroundColor={WHITE} />
+      <div className="feedback-body">
+        <Heading title="问题和意见" note="（必填）" />
+        <div className="feedback-box is-multiline">
+          <FeedbackTextField
+            controller={logic.problemController}
+            placeholder="请填写你的功能建议，感谢你的支持～（必填）"
+            multiline
+            maxLength={FEEDBACK_MAX_LENGTH}
+            label="问题和意见"
+          />
+          <ProblemCounter logic={logic} />
+        </div>
+        <Heading title="联系方式" note="（选填）" top={24} />
+        <div className="feedback-box">
+          <FeedbackTextField
+            controller={logic.contactController}
+            placeholder="请输入联系方式，便于我们于与您联系"
+            label="联系方式"
+          />
+        </div>
+        {SDWidget.nextTitleButton({
+          title: '提交',
+          height: 44,
+          width: '100%',
+          margin: { top: 40 },
+          onTap: () => logic.onTapCommit(() => hideKeyboard(page.current)),
+        })}
+      </div>
+    </div>
+  );
+});
+
+/** The feedback form on "/feedback". */
+export class VCFeedbackPage implements Page {
+  readonly logic: VCFeedbackLogic;
+
+  constructor(route: PageRoute) {
+    // Closes this page only, and only while it is on top.
+    this.logic = route.put(new VCFeedbackLogic({ closePage: () => Nav.close(route) }));
+  }
+
+  render() {
+    return <FeedbackView logic={this.logic} />;
+  }
+}

@@ -1,0 +1,201 @@
+import Big from 'big.js';
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { IncomeUtil } from '../../tax/IncomeUtil';
+import { SDIncomeCommonModel } from '../../tax/SDIncomeCommonModel';
+import { SDIncomeType } from '../../tax/SDIncomeType';
+import { computeWageResult } from '../../tax/WageResultComputation';
+import { CustomNumFormatter } from './CustomNumFormatter';
+import { LengthLimitingTextInputFormatter } from './LengthLimitingTextInputFormatter';
+import { formatEdit, type TextEditingValue } from './TextInputFormatter';
+import { AMOUNT_FIELD_MAX_LENGTH } from './TextFiledCenterNoBorder';
+
+// Whatever a person types or pastes, an amount field only ever holds a text every rule can compute with,
+// and every rule then answers in one of the two money forms.
+
+const RUNS = { numRuns: 2000 };
+
+/** The filters of an amount field, in the order the field applies them. */
+const fieldFormatters = [new CustomNumFormatter(), new LengthLimitingTextInputFormatter(AMOUNT_FIELD_MAX_LENGTH)];
+
+const AMOUNT_FIELD_TEXT = /^[1-9]\d{0,9}(?:\.\d{0,2})?$/;
+const FIXED = /^-?(?:0|[1-9]\d*)\.\d{2}$/;
+const SHORT = /^-?(?:0|[1-9]\d*)(?:\.\d*[1-9])?$/;
+/** A rule's tax: the literal "0", or a non-negative fixed form. */
+const TAX = /^(?:0|(?:0|[1-9]\d*)\.\d{2})$/;
+
+/** Characters people hit on a phone keyboard near the decimal pad, and some they paste. */
+const keyboardChar = fc.constantFrom(
+  ...'0123456789'.split(''),
+  '.',
+  '.',
+  '-',
+  '+',
+  'e',
+  'E',
+  ' ',
+  ',',
+  '。',
+  '１',
+  '٣',
+  '\u00a0',
+  '\n',
+);
+const inserted = fc.oneof(
+  { weight: 6, arbitrary: keyboardChar },
+  { weight: 2, arbitrary: fc.stringMatching(/^[0-9.]{0,14}$/) },
+  { weight: 1, arbitrary: fc.string({ maxLength: 14 }) },
+  { weight: 1, arbitrary: fc.string({ unit: 'grapheme', maxLength: 6 }) },
+);
+
+/**
+ * One edit: replace `length` characters from `from` (clipped to the text) by `text`, as typing at the end,
+ * deleting, or typing and pasting anywhere does.
+ */
+const END = AMOUNT_FIELD_MAX_LENGTH + 1;
+const edit = fc.oneof(
+  { weight: 5, arbitrary: fc.record({ from: fc.constant(END), length: fc.constant(0), text: keyboardChar }) },
+  { weight: 1, arbitrary: fc.record({ from: fc.nat(END), length: fc.constant(1), text: fc.constant('') }) },
+  { weight: 2, arbitrary: fc.record({ from: fc.nat(END), length: fc.nat(4), text: inserted }) },
+);
+type Edit = { from: number; length: number; text: string };
+
+function apply(value: TextEditingValue, { from, length, text }: Edit): TextEditingValue {
+  const start = Math.min(from, value.text.length);
+  const end = Math.min(start + length, value.text.length);
+  const next = value.text.slice(0, start) + text + value.text.slice(end);
+  const cursor = start + text.length;
+  return formatEdit(fieldFormatters, value, { text: next, selectionStart: cursor, selectionEnd: cursor });
+}
+
+const empty: TextEditingValue = { text: '', selectionStart: 0, selectionEnd: 0 };
+const typeInto = (edits: readonly Edit[]) => edits.reduce(apply, empty);
+
+/** A field's text after any sequence of edits: mostly amounts, sometimes still empty. */
+const fieldText = fc.array(edit, { maxLength: 24 }).map((edits) => typeInto(edits).text);
+/** Amounts that pass the filter in one go, so the far end of the range is reached often too. */
+const acceptedAmount = fc.oneof(fieldText, fc.stringMatching(/^[1-9]\d{0,9}(?:\.\d{0,2})?$/)).map((text) =>
+  text.length > AMOUNT_FIELD_MAX_LENGTH ? text.slice(0, AMOUNT_FIELD_MAX_LENGTH).replace(/\.$/, '') : text,
+);
+
+/** What an amount field's text counts as: empty is 0, "12." is 12. */
+const valueOf = (text: string): Big => new Big(text === '' ? '0' : text.replace(/\.$/, ''));
+
+describe('an amount field', () => {
+  it('holds only the empty text or an amount of at most ten characters, whatever is typed or pasted', () => {
+    fc.assert(
+      fc.property(fc.array(edit, { maxLength: 40 }), (edits) => {
+        let value = empty;
+        for (const step of edits) {
+          const next = apply(value, step);
+          expect(next.text === '' || AMOUNT_FIELD_TEXT.test(next.text)).toBe(true);
+          expect(next.text.length).toBeLessThanOrEqual(AMOUNT_FIELD_MAX_LENGTH);
+          expect(next.selectionStart).toBeLessThanOrEqual(next.text.length);
+          value = next;
+        }
+      }),
+      RUNS,
+    );
+  });
+
+  it('refuses an edit by keeping the previous text and cursor, and takes an allowed one as it is', () => {
+    const formatter = new CustomNumFormatter();
+    fc.assert(
+      fc.property(fieldText, inserted, fc.nat(12), (before, text, cursor) => {
+        const old: TextEditingValue = {
+          text: before,
+          selectionStart: Math.min(cursor, before.length),
+          selectionEnd: Math.min(cursor, before.length),
+        };
+        const next: TextEditingValue = { text: before + text, selectionStart: 0, selectionEnd: 0 };
+        const result = formatter.formatEditUpdate(old, next);
+        if (next.text === '') expect(result).toEqual(empty);
+        else if (/^[1-9]\d{0,9}(?:\.\d{0,2})?$/.test(next.text)) expect(result).toBe(next);
+        else expect(result).toBe(old);
+      }),
+      RUNS,
+    );
+  });
+});
+
+describe('a typed amount through every other-income rule', () => {
+  const rules = [
+    ['getWorkTax', IncomeUtil.getWorkTax],
+    ['getYearEndTax', IncomeUtil.getYearEndTax],
+    ['getRoyaltiesTax', IncomeUtil.getRoyaltiesTax],
+    ['getLeaseTax', IncomeUtil.getLeaseTax],
+    ['getByChanceTax', IncomeUtil.getByChanceTax],
+    ['getPersonalTax with no costs', (x: string) => IncomeUtil.getPersonalTax(x, '')],
+  ] as const;
+
+  it.each(rules)('%s: a tax ≥ 0 and ≤ the amount, as "0" or in fixed form, the same twice', (_name, rule) => {
+    fc.assert(
+      fc.property(acceptedAmount, (x) => {
+        const tax = rule(x);
+        expect(tax).toMatch(TAX);
+        expect(new Big(tax).lte(valueOf(x))).toBe(true);
+        expect(rule(x)).toBe(tax);
+      }),
+      RUNS,
+    );
+  });
+
+  it.each(SDIncomeType.values.map((type) => [type.title, type] as const))(
+    '%s calculator: an after-tax income between 0 and the income, in fixed form, the same twice',
+    (_title, type) => {
+      fc.assert(
+        fc.property(fc.array(acceptedAmount, { minLength: 2, maxLength: 2 }), (texts) => {
+          const fields = SDIncomeCommonModel.getTypeDetails(type);
+          fields.forEach((field, i) => (field.controller.text = texts[i]));
+          const result = SDIncomeCommonModel.getComputeResult(fields, type);
+          expect(result).toMatch(FIXED);
+          const income = valueOf(texts[0]);
+          expect(new Big(result).gte(0)).toBe(true);
+          expect(new Big(result).lte(income)).toBe(true);
+          expect(SDIncomeCommonModel.getComputeResult(fields, type)).toBe(result);
+        }),
+        RUNS,
+      );
+    },
+  );
+});
+
+describe('typed amounts through the wage computation', () => {
+  /** The special deductions total comes back from its screen in fixed form. */
+  const specialTotal = fc
+    .bigInt({ min: 0n, max: 2_000_000_000_000n })
+    .map((cents) => `${cents / 100n}.${(cents % 100n).toString().padStart(2, '0')}`);
+  const wageInput = fc.record({
+    month: fc.integer({ min: 1, max: 12 }),
+    // The form sends "0" for an empty wage or insurance field.
+    orgAmount: acceptedAmount.map((t) => (t === '' ? '0' : t)),
+    insuranceAmount: acceptedAmount.map((t) => (t === '' ? '0' : t)),
+    specialAmount: fc.oneof(fc.constant('0'), specialTotal),
+  });
+
+  it('gives short-form taxes ≥ 0, a fixed-form after-tax wage ≤ the wage, and the same result twice', () => {
+    fc.assert(
+      fc.property(wageInput, (input) => {
+        const result = computeWageResult(input);
+        for (const figure of [result.cumulativeTaxDue, result.cumulativeTaxPaid, result.monthTax]) {
+          expect(figure).toMatch(SHORT);
+          expect(new Big(figure).gte(0)).toBe(true);
+        }
+        expect(new Big(result.monthTax).eq(new Big(result.cumulativeTaxDue).minus(result.cumulativeTaxPaid))).toBe(
+          true,
+        );
+        expect(result.afterTaxWage).toMatch(FIXED);
+        const wage = valueOf(input.orgAmount);
+        expect(new Big(result.afterTaxWage).lte(wage)).toBe(true);
+        // The after-tax wage subtracts the insurance and this month's tax, never the special deductions.
+        expect(result.afterTaxWage).toBe(
+          wage.minus(valueOf(input.insuranceAmount)).minus(result.monthTax).round(2, Big.roundHalfUp).toFixed(2),
+        );
+        expect([0, 0.03, 0.1, 0.2, 0.25, 0.3, 0.35, 0.45]).toContain(result.taxRate);
+        expect(result.quickDeduction).toMatch(/^(?:0|[1-9]\d*)$/);
+        expect(computeWageResult(input)).toEqual(result);
+      }),
+      RUNS,
+    );
+  });
+});
