@@ -257,16 +257,26 @@ describe('show requests log their outcome', () => {
       [null, '失败'],
     ] as const) {
       bed.answer(method, answer);
-      await expect(send()).resolves.toBeUndefined();
+      await send();
       expect(debug).toContain(label + outcome);
     }
+  });
+
+  it.each<[SdkAnswer, boolean]>([
+    [true, true],
+    [false, false],
+    [null, false],
+    [sdkError(), false],
+  ])('the splash request answered %j says taken: %s', async (answer, taken) => {
+    bed.answer('showSplashAd', answer);
+    await expect(GroMoreUtils.instance.showSplashAd('id', 'bg.png')).resolves.toBe(taken);
   });
 
   it.each(requests)(
     '%s: a platform error is logged with its code, message and details',
     async (label, method, send) => {
       bed.answer(method, sdkError());
-      await expect(send()).resolves.toBeUndefined();
+      await send();
       expect(debug).toContain(`${label}失败 code:SDK_ERROR msg:the SDK failed details:{"why":"test"}`);
     },
   );

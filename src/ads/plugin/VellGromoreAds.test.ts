@@ -44,17 +44,21 @@ describe('yes/no questions fall back on failure', () => {
 });
 
 describe('text questions', () => {
-  it.each(['getRealChannel', 'getVariableChannel', 'getBusinessId'] as const)(
-    '%s reads null as "", passes text, and lets a failure through',
-    async (method) => {
-      bed.answer(method, null);
-      await expect(VellGromoreAds[method]()).resolves.toBe('');
-      bed.answer(method, 'A1');
-      await expect(VellGromoreAds[method]()).resolves.toBe('A1');
-      bed.answer(method, sdkError());
-      await expect(VellGromoreAds[method]()).rejects.toThrow('the SDK failed');
-    },
-  );
+  it.each(
+    (['getRealChannel', 'getVariableChannel', 'getBusinessId'] as const).flatMap((method) =>
+      (
+        [
+          ['A1', 'A1'],
+          [null, ''],
+          [sdkError(), ''],
+          [42, ''],
+        ] as const
+      ).map(([answer, expected]) => [method, answer, expected] as const),
+    ),
+  )('%s answered %j reads %j', async (method, answer, expected) => {
+    bed.answer(method, answer);
+    await expect(VellGromoreAds[method]()).resolves.toBe(expected);
+  });
 
   it.each<[SdkAnswer, string | RegExp]>([
     ['showYinSi', 'showYinSi'],
@@ -143,5 +147,40 @@ describe('request argument maps', () => {
     VellGromoreAds.initAdForApplication();
     expect(bed.calls('initAdForApplication')).toHaveLength(1);
     await vi.waitFor(() => expect(console.warn).toHaveBeenCalled());
+  });
+});
+
+describe('a request the start sequence waits on and the SDK never answers', () => {
+  const never = () => new Promise<never>(() => undefined);
+  const bg = 'packages/x/drawable/img_bg_splash.png';
+
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    ['isOnlySplashAd', () => VellGromoreAds.isOnlySplashAd(), true],
+    ['isBlack', () => VellGromoreAds.isBlack(), false],
+    ['isAscribeUser', () => VellGromoreAds.isAscribeUser(), false],
+    ['getRealChannel', () => VellGromoreAds.getRealChannel(), ''],
+    ['getVariableChannel', () => VellGromoreAds.getVariableChannel(), ''],
+    ['getBusinessId', () => VellGromoreAds.getBusinessId(), ''],
+    ['initAd', () => VellGromoreAds.initAd({}), 'timeout'],
+    ['initAdForSplash', () => VellGromoreAds.initAdForSplash(), 'timeout'],
+    ['acceptedAgreementForSplash', () => VellGromoreAds.acceptedAgreementForSplash(), 'timeout'],
+    ['showSplashAd', () => VellGromoreAds.showSplashAd('id', bg), 'timeout'],
+  ])('%s counts as failed after 5 s: %j', async (method, ask, expected) => {
+    vi.useFakeTimers();
+    try {
+      bed.transport.answer(VellGromoreAds.methodChannelName, method, never);
+      const settled = vi.fn();
+      const outcome = ask().then(
+        (value) => ({ value }),
+        (error: unknown) => ({ value: (error as { code?: string }).code }),
+      );
+      void outcome.then(settled);
+      await vi.advanceTimersByTimeAsync(4999);
+      expect(settled).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      await expect(outcome).resolves.toEqual({ value: expected });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -148,10 +148,19 @@ async function askBoolean(method: string, fallback: boolean): Promise<boolean> {
   return fallback;
 }
 
-/** A text question: no answer reads ""; a failure reaches the caller. */
+/**
+ * A text question: no answer reads "", and so does a failed, unanswered or
+ * non-text one; the start sequence and the web links cannot stop on a channel name.
+ */
 async function askText(method: string): Promise<string> {
-  const answer = await ask(method);
-  return answer === null ? '' : requireText(method, answer);
+  try {
+    const answer = await ask(method);
+    if (typeof answer === 'string') return answer;
+    if (answer !== null) console.warn(`${method} answered ${typeof answer}; using ""`);
+  } catch (error) {
+    console.warn(`${method} failed; using ""`, error);
+  }
+  return '';
 }
 
 function requireText(method: string, answer: WireValue): string {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformError } from '../../../wire/ChannelTransport';
 import { PlatformChannels } from '../../../wire/PlatformChannels';
 import { FakeTransport } from '../../platform/channel/FakeTransport';
@@ -93,5 +93,32 @@ describe('TsPlugin.getChannel', () => {
   ])('fails for %s', async (_label, text) => {
     host.answer(PlatformChannels.assets, 'loadString', () => text);
     await expect(TsPlugin.getChannel()).rejects.toThrow();
+  });
+});
+
+describe('a host plug-in that never answers', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each<[string, string, string, () => Promise<unknown>, unknown]>([
+    ['getProductFlavor', CHANNEL, 'getProductFlavor', () => TsPlugin.getProductFlavor(), ProductFlavorType.help],
+    ['getCurrentEnabledAlias', CHANNEL, 'getCurrentEnabledAlias', () => TsPlugin.getCurrentEnabledAlias(), null],
+    ['getAccessPem', CHANNEL, 'getAccessPem', () => TsPlugin.getAccessPem(), 'timeout'],
+    ['project_config.json', PlatformChannels.assets, 'loadString', () => TsPlugin.getChannel(), 'timeout'],
+  ])('%s counts as failed after 5 s: %j', async (_case, channel, method, ask, expected) => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    host.answer(channel, method, () => new Promise<never>(() => undefined));
+    const settled = vi.fn();
+    const outcome = ask().then(
+      (value) => ({ value }),
+      (error: unknown) => ({ value: (error as { code?: string }).code }),
+    );
+    void outcome.then(settled);
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(settled).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(outcome).resolves.toEqual({ value: expected });
   });
 });

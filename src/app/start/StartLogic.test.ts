@@ -51,10 +51,14 @@ function fakeAds(answer: SplashAnswer): void {
 }
 
 let splashFinished: () => void;
+let splashShown: () => void;
+/** Whether the SDK takes the splash request. */
+let splashTaken: boolean;
 
 beforeEach(async () => {
   vi.useFakeTimers();
   log = [];
+  splashTaken = true;
   Preferences.reset();
   await Preferences.getInstance(new MemoryBackend());
   GlobalConfig.initProductConfig(ProductFlavorType.help);
@@ -78,9 +82,11 @@ beforeEach(async () => {
     await action();
   });
   vi.spyOn(AdShowFeed, 'logic', 'get').mockReturnValue({
-    showSplashAdAction: async ({ onFinished }: { onFinished: () => void }) => {
+    showSplashAdAction: async ({ onShow, onFinished }: { onShow: () => void; onFinished: () => void }) => {
       log.push('splashAd');
+      splashShown = onShow;
       splashFinished = onFinished;
+      return splashTaken;
     },
   } as never);
   vi.spyOn(Nav, 'offAll').mockImplementation(async (name: string) => void log.push(`offAll ${name}`));
@@ -182,6 +188,52 @@ describe('the splash half', () => {
     // The ads shown later must still reach their callbacks.
     expect(log.slice(-2)).toEqual(['listen', 'offAll /main']);
     expect(logic.currentChannel).toBe('A1');
+  });
+});
+
+describe('the end of the splash flow', () => {
+  const mainPages = () => log.filter((l) => l === 'offAll /main').length;
+
+  async function startWithSplash(taken: boolean): Promise<void> {
+    splashTaken = taken;
+    await Preferences.instance.setBool('privacy_accept', true);
+    fakeAds('startover');
+    await new StartLogic().initAd();
+    expect(log).toContain('splashAd');
+  }
+
+  it('a splash request the SDK did not take (failed, unanswered or refused) leads to the main page at once', async () => {
+    await startWithSplash(false);
+    expect(mainPages()).toBe(1);
+  });
+
+  it.each<[string, number | null, number]>([
+    ['a taken splash that never reports leads to the main page 10 s after it was taken', null, 10_000],
+    ['one that showed at 4 s and never finished: 10 s after it showed', 4_000, 14_000],
+  ])('%s', async (_case, showAt, leaveAt) => {
+    await startWithSplash(true);
+    if (showAt !== null) {
+      await vi.advanceTimersByTimeAsync(showAt);
+      splashShown();
+    }
+    await vi.advanceTimersByTimeAsync(leaveAt - (showAt ?? 0) - 1);
+    expect(mainPages()).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(mainPages()).toBe(1);
+    // Its late end changes nothing.
+    splashFinished();
+    expect(mainPages()).toBe(1);
+  });
+
+  it('a splash that finishes leads to the main page once, and nothing fires later', async () => {
+    await startWithSplash(true);
+    await vi.advanceTimersByTimeAsync(2_000);
+    splashShown();
+    splashFinished();
+    expect(mainPages()).toBe(1);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(mainPages()).toBe(1);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

@@ -17,6 +17,11 @@ import { PrivacyDialogExtension } from './PrivacyDialogExtension';
 export const MAIN_ROUTE = '/main';
 /** The main page's start tasks wait this long after its controller started. */
 export const MAIN_TASKS_DELAY_MS = 200;
+/**
+ * A splash ad the SDK took but whose end never came: the main page follows
+ * this long after it showed (or after the request was taken, if it never shows).
+ */
+export const SPLASH_FINISH_TIMEOUT_MS = 10_000;
 
 type OnNext = () => void;
 
@@ -28,6 +33,7 @@ export class StartLogic extends BaseController {
   /** The variable channel the ad SDK reported last; the about page shows it. */
   currentChannel = '';
   private leftSplash = false;
+  private splashWatchdog: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     super();
@@ -102,11 +108,24 @@ export class StartLogic extends BaseController {
 
   async toNextPage(): Promise<void> {
     await this.onLoadCurrentChannel();
-    await AdShowFeed.logic.showSplashAdAction({
+    const taken = await AdShowFeed.logic.showSplashAdAction({
       adUUID: uuidV4(),
-      onShow: () => undefined,
+      onShow: () => this.watchSplash(),
       onFinished: () => this.leaveSplash(),
     });
+    // A request the SDK did not take (failed, unanswered, answered no) has no end to wait for.
+    if (taken) this.watchSplash();
+    else this.leaveSplash();
+  }
+
+  /** (Re)starts the wait for the splash's end, so a lost finished event cannot keep the start on the splash. */
+  private watchSplash(): void {
+    if (this.leftSplash) return;
+    clearTimeout(this.splashWatchdog);
+    this.splashWatchdog = setTimeout(() => {
+      console.warn('the splash ad did not report its end; going on to the main page');
+      this.leaveSplash();
+    }, SPLASH_FINISH_TIMEOUT_MS);
   }
 
   private async toMainWithoutSplashAd(): Promise<void> {
@@ -124,6 +143,7 @@ export class StartLogic extends BaseController {
   private leaveSplash(): void {
     if (this.leftSplash) return;
     this.leftSplash = true;
+    clearTimeout(this.splashWatchdog);
     void Nav.offAll(MAIN_ROUTE);
   }
 

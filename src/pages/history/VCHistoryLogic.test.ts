@@ -70,7 +70,11 @@ describe('the two lists', () => {
     // Written in a shuffled order, so the order shown is the query's, not the insert's.
     const order = Array.from({ length: 60 }, (_, i) => (i * 37) % 60);
     for (const i of order) {
-      await db.computeHistoryDao.insertRecord({ title: `劳务报酬计算 ${i}`, desc: `${i}.00`, time: String(T0 + i) });
+      await db.computeHistoryDao.insertRecord({
+        title: `劳务报酬计算 ${i}`,
+        desc: `${i}.00`,
+        time: String(T0 + i),
+      });
     }
     const logic = await loadedLogic();
     const [computations] = logic.historyLists;
@@ -121,8 +125,16 @@ describe('the two lists', () => {
   });
 
   it.each([
-    ['computations', { computeHistory: () => ({ findAllRecords: () => Promise.reject(new Error('disk')) }) }, [0, 1]],
-    ['articles', { browserHistory: () => ({ findAllRecords: () => Promise.reject(new Error('disk')) }) }, [1, 0]],
+    [
+      'computations',
+      { computeHistory: () => ({ findAllRecords: () => Promise.reject(new Error('disk')) }) },
+      [0, 1],
+    ],
+    [
+      'articles',
+      { browserHistory: () => ({ findAllRecords: () => Promise.reject(new Error('disk')) }) },
+      [1, 0],
+    ],
     [
       'computations, database not open',
       {

@@ -83,7 +83,11 @@ describe('VCHistoryPage', () => {
 
   it('draws a browsing card per row, and a tap reopens its article', async () => {
     const article = TaxAboutList.twoList[3];
-    await db.browserHistoryDao.insertRecord({ title: article.title, articleId: article.id, time: String(T0) });
+    await db.browserHistoryDao.insertRecord({
+      title: article.title,
+      articleId: article.id,
+      time: String(T0),
+    });
     const { list } = await openPage();
     expect(cardTexts(list('浏览历史'))).toEqual([['2024-03-05 15:04:05', article.title]]);
 

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { w } from '../../platform/screen/DesignUnits';
+import { sp, w } from '../../platform/screen/DesignUnits';
+import { colorCss } from '../../ui/brick/BrickStyle';
 import { UIColumn } from '../../ui/brick/UIColumn';
 import { UIImage } from '../../ui/brick/UIImage';
 import { UIRow } from '../../ui/brick/UIRow';
@@ -28,11 +29,19 @@ const SUB_TEXT = 0xff666666;
 const CARD_SHADOW = 0x0f0f85ef;
 const PAGE_GREY = '#F5F7FA';
 
-/** The size of each tool card, by position: two small cards on the left, a tall one on the right. */
-const TOOL_SIZE: Readonly<Record<number, { width: number; height: number }>> = {
-  0: { width: 180, height: 94 },
-  1: { width: 180, height: 94 },
-  2: { width: 157, height: 194 },
+interface ToolLayout {
+  width: number;
+  height: number;
+  /** Keeps the description off the picture drawn in the card's lower right. */
+  descRight: number;
+}
+
+/** Each tool card by position: two small cards on the left, a tall one on the right. */
+const TOOL_LAYOUT: Readonly<Record<number, ToolLayout>> = {
+  0: { width: 180, height: 94, descRight: 32 },
+  1: { width: 180, height: 94, descRight: 32 },
+  // Twelve characters a line leave the last line short of the shop's coin.
+  2: { width: 157, height: 194, descRight: 0 },
 };
 
 function squareIcon(name: string, size: number) {
@@ -40,10 +49,10 @@ function squareIcon(name: string, size: number) {
 }
 
 /** A bold title with the round arrow at the right end of its line. */
-function titleLine(title: string, fontSize: number, className: string) {
+function titleLine(title: string, fontSize: number, className: string, marginRight = 0) {
   const style: CSSProperties = {
-    color: '#222222',
-    fontSize: `calc(var(--sp) * ${fontSize})`,
+    color: colorCss(kTextDarkColor),
+    fontSize: sp(fontSize),
     fontWeight: 700,
     lineHeight: 1.35,
     // The tall card's title is two lines.
@@ -55,6 +64,7 @@ function titleLine(title: string, fontSize: number, className: string) {
       textStyle={style}
       right={squareIcon('icon_home_item_arrow.png', 16)}
       gap={6}
+      margin={{ right: marginRight }}
       className={className}
     />
   );
@@ -137,23 +147,23 @@ function TaxQueryBlock({ logic }: { logic: VCHomeLogic }) {
 }
 
 function ToolCard({ model, onTap }: { model: VCHomeModel; onTap: () => void }) {
-  const size = TOOL_SIZE[model.index] ?? TOOL_SIZE[0];
+  const layout = TOOL_LAYOUT[model.index] ?? TOOL_LAYOUT[0];
   return (
     <UIColumn
-      width={size.width}
-      height={size.height}
+      width={layout.width}
+      height={layout.height}
       radius={10}
       bgColor={WHITE}
       bgImage={<UIImage name={model.image} width="100%" height="100%" fit="cover" />}
       clip="antiAlias"
       shadows={[{ color: CARD_SHADOW, offsetY: 2, blurRadius: 8 }]}
-      padding={{ left: 12, right: 12, top: 12 }}
+      padding={{ left: 12, right: 8, top: 12 }}
       crossAxisAlignment="stretch"
       onTap={onTap}
       semanticsLabel={model.title.replace('\n', '')}
       className="home-tap home-tool"
     >
-      {titleLine(model.title, 15, 'home-tool-title')}
+      {titleLine(model.title, 15, 'home-tool-title', 4)}
       <UIText
         text={model.desc}
         color={SUB_TEXT}
@@ -161,7 +171,7 @@ function ToolCard({ model, onTap }: { model: VCHomeModel; onTap: () => void }) {
         lineHeight={1.45}
         maxLines={2}
         overflow="ellipsis"
-        margin={{ top: 4, right: model.index === 2 ? 8 : 36 }}
+        margin={{ top: 4, right: layout.descRight }}
         className="home-tool-desc"
       />
     </UIColumn>

@@ -91,7 +91,9 @@ describe('computing each income type', () => {
     const logic = open(SDIncomeType.personal);
     type(logic, '60001', '1');
     await logic.onNextButton();
-    expect(logic.model.result).toBe(IncomeUtil.getIncomeAfterTax('60001', IncomeUtil.getPersonalTax('60001', '1')));
+    expect(logic.model.result).toBe(
+      IncomeUtil.getIncomeAfterTax('60001', IncomeUtil.getPersonalTax('60001', '1')),
+    );
   });
 });
 
@@ -160,7 +162,12 @@ describe('the computation history', () => {
     type(logic, '36000');
     await logic.onNextButton();
     await vi.waitFor(async () => expect(await dao.findAllRecords()).toHaveLength(2));
-    const written = (await dao.findAllRecords()).map(({ title, desc, time, icon }) => ({ title, desc, time, icon }));
+    const written = (await dao.findAllRecords()).map(({ title, desc, time, icon }) => ({
+      title,
+      desc,
+      time,
+      icon,
+    }));
     expect(written).toEqual([
       { title: '年终奖计算', desc: '36210.00', time: MORNING_SECONDS, icon: undefined },
       { title: '年终奖计算', desc: '34920.00', time: MORNING_SECONDS, icon: undefined },

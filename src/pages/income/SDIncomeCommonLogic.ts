@@ -56,7 +56,9 @@ export class SDIncomeCommonLogic {
 
   /** Follows the fields' texts until the returned function is called. */
   attach(): () => void {
-    const unsubscribers = this.fields.map((field) => field.controller.subscribe(() => this.updateAllFilled()));
+    const unsubscribers = this.fields.map((field) =>
+      field.controller.subscribe(() => this.updateAllFilled()),
+    );
     this.updateAllFilled();
     return () => {
       for (const unsubscribe of unsubscribers) unsubscribe();

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { ComputeHistoryDao } from '../../db/ComputeHistoryDao';
 import { SDIncomeType } from '../../tax/SDIncomeType';
 import { BrickKit } from '../../ui/brick/BrickKit';
 import { NO_AMOUNT_TOAST, type SDIncomeCommonServices } from './SDIncomeCommonLogic';
@@ -34,7 +35,8 @@ function services(playIcon: boolean) {
 }
 
 function show(type: SDIncomeType, playIcon = false) {
-  const model = new SDToolTypeModel(type, { history: () => ({ insertRecord: () => Promise.resolve() }) as never });
+  const history = { insertRecord: () => Promise.resolve() } as unknown as ComputeHistoryDao;
+  const model = new SDToolTypeModel(type, { history: () => history });
   const fake = services(playIcon);
   render(<SDIncomeCommonWidget model={model} services={fake} />);
   return { model, services: fake };

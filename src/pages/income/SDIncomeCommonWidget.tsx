@@ -14,7 +14,13 @@ import './income.css';
 
 const HINT_COLOR = 0xff89abcc;
 
-function ItemWidget({ field, formatters }: { field: SDIncomeCommonModel; formatters: readonly TextInputFormatter[] }) {
+function ItemWidget({
+  field,
+  formatters,
+}: {
+  field: SDIncomeCommonModel;
+  formatters: readonly TextInputFormatter[];
+}) {
   return (
     <div className="income-common-item">
       <TextFiledCenterNoBorder

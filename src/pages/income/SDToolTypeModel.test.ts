@@ -27,7 +27,13 @@ describe('SDToolTypeModel', () => {
     now = 1704067259_999;
     await model.saveHistory();
     expect(await db.computeHistoryDao.findAllRecords()).toEqual([
-      expect.objectContaining({ id: 1, title: '稿酬计算', desc: '2692.00', time: '1704067259', icon: undefined }),
+      expect.objectContaining({
+        id: 1,
+        title: '稿酬计算',
+        desc: '2692.00',
+        time: '1704067259',
+        icon: undefined,
+      }),
     ]);
   });
 

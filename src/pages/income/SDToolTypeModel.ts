@@ -58,8 +58,10 @@ export class SDToolTypeModel {
       time: nowSecondsText(this.clock),
     });
     // The executor also turns a synchronous throw (database not open) into a rejection.
-    return new Promise<void>((resolve) => resolve(this.history().insertRecord(row))).catch((error: unknown) => {
-      console.warn(`computation history row "${row.title}" not written`, error);
-    });
+    return new Promise<void>((resolve) => resolve(this.history().insertRecord(row))).catch(
+      (error: unknown) => {
+        console.warn(`computation history row "${row.title}" not written`, error);
+      },
+    );
   }
 }

@@ -2,13 +2,14 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdShowFeed } from '../../ads/AdShowFeed';
-import { AdTestBed, sdkError } from '../../ads/AdTestBed';
+import { AdTestBed } from '../../ads/AdTestBed';
 import { GlobalConfig } from '../../app/config/GlobalConfig';
 import { Get } from '../../platform/controller/ControllerRegistry';
 import { Nav } from '../../platform/navigation/AppNavigator';
 import { NavigatorView } from '../../platform/navigation/NavigatorView';
 import { showToast } from '../../platform/overlay/Toast';
 import { BrickKit } from '../../ui/brick/BrickKit';
+import { SDWebPage } from '../web-view/SDWebPage';
 import { MinePage } from './MinePage';
 import { MineTab } from './MineTab';
 import { OPEN_FAILED_TOAST, VCMineLogic } from './VCMineLogic';
@@ -67,12 +68,11 @@ describe('MinePage', () => {
   it('shows the application name and the menu rows in order, with no version', () => {
     renderMine();
     expect(screen.getByText(GlobalConfig.packageInfo.appName)).toBeTruthy();
-    expect(within(menu()).getAllByRole('button').map((row) => row.textContent)).toEqual([
-      '联系我们',
-      '隐私政策',
-      '用户协议',
-      '关于我们',
-    ]);
+    expect(
+      within(menu())
+        .getAllByRole('button')
+        .map((row) => row.textContent),
+    ).toEqual(['联系我们', '隐私政策', '用户协议', '关于我们']);
     expect(document.body.textContent).not.toMatch(/v\d/);
   });
 
@@ -86,8 +86,17 @@ describe('MinePage', () => {
   });
 
   it.each([
-    ['隐私政策', ['/webView', { webUrl: expect.stringMatching(/\/policy\?appId=\d+&aliasCode=A1$/), title: '隐私政策' }]],
-    ['用户协议', ['/webView', { webUrl: expect.stringMatching(/\/service\?appId=\d+&aliasCode=A1$/), title: '用户协议' }]],
+    [
+      '隐私政策',
+      ['/webView', { webUrl: expect.stringMatching(/\/policy\?appId=\d+&aliasCode=A1$/), title: '隐私政策' }],
+    ],
+    [
+      '用户协议',
+      [
+        '/webView',
+        { webUrl: expect.stringMatching(/\/service\?appId=\d+&aliasCode=A1$/), title: '用户协议' },
+      ],
+    ],
     ['关于我们', ['/aboutUs', null]],
   ])('the row "%s" opens its page', async (title, expected) => {
     renderMine();
@@ -102,17 +111,17 @@ describe('MinePage', () => {
     expect(screen.getByText('联系客服')).toBeTruthy();
   });
 
-  it.each(['隐私政策', '用户协议'])(
-    'the row "%s" opens nothing and says so when the ad plug-in gives no channel',
-    async (title) => {
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      bed.answer('getVariableChannel', sdkError());
-      renderMine();
-      await act(async () => fireEvent.click(within(menu()).getByRole('button', { name: title })));
-      expect(Nav.entries.map((route) => route.name)).toEqual(['/main']);
-      expect(vi.mocked(showToast).mock.calls).toEqual([[OPEN_FAILED_TOAST]]);
-    },
-  );
+  it.each([
+    ['隐私政策', 'onGotoPrivacy'],
+    ['用户协议', 'onGotoAgreement'],
+  ] as const)('the row "%s" says so when its page cannot be opened', async (title, routine) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(SDWebPage, routine).mockRejectedValue(new TypeError('no channel'));
+    renderMine();
+    await act(async () => fireEvent.click(within(menu()).getByRole('button', { name: title })));
+    expect(Nav.entries.map((route) => route.name)).toEqual(['/main']);
+    expect(vi.mocked(showToast).mock.calls).toEqual([[OPEN_FAILED_TOAST]]);
+  });
 
   it.each([
     [false, 1],

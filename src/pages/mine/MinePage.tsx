@@ -59,7 +59,13 @@ function EntryCard({ label, icon, background, labelColor, onTap }: EntryCardProp
 
 function MenuRow({ item, onTap }: { item: MenusItem; onTap: () => void }) {
   return (
-    <UIRow height={56} padding={{ horizontal: 16 }} onTap={onTap} semanticsLabel={item.title} className="mine-menu-row">
+    <UIRow
+      height={56}
+      padding={{ horizontal: 16 }}
+      onTap={onTap}
+      semanticsLabel={item.title}
+      className="mine-menu-row"
+    >
       <UIImage name={item.icon} width={28} height={w(28)} />
       <UIText
         text={item.title}

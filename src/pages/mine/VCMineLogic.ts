@@ -9,7 +9,7 @@ import { ABOUT_US_ROUTE } from './about-us/VCAboutUsLogic';
 import { FEEDBACK_ROUTE } from './feedback/VCFeedbackLogic';
 import { MenusItem, MenusKind } from './MenusItem';
 
-/** Said when an agreement page could not be opened (the ad plug-in gave no channel). */
+/** Said when an agreement page could not be opened. */
 export const OPEN_FAILED_TOAST = '页面打开失败，请稍后重试';
 
 /** The personal centre: its two cards and its menu. Lives as long as the main page. */
@@ -57,7 +57,7 @@ export class VCMineLogic extends AdBaseController {
   }
 }
 
-/** The agreement pages need the ad plug-in's channel; without it nothing opens and the user is told. */
+/** An agreement page that could not be opened is not left unexplained. */
 async function openWebPage(open: () => Promise<void>): Promise<void> {
   try {
     await open();

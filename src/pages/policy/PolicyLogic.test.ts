@@ -50,12 +50,15 @@ describe('PolicyLogic', () => {
 
   it('makes the tab list signal at the swap, so the bar and pages are rebuilt on the new controller', () => {
     const logic = registry.put(new PolicyLogic());
-    const seen: unknown[] = [];
-    const dispose = autorun(() => seen.push([logic.tabs.slice(), logic.tabController]));
+    let reads = 0;
+    const dispose = autorun(() => {
+      logic.tabs.slice();
+      reads += 1;
+    });
     const models = logic.tabs.slice();
     vi.advanceTimersByTime(TAB_CONTROLLER_SWAP_MS);
     dispose();
-    expect(seen.length).toBeGreaterThan(1);
+    expect(reads).toBe(2);
     // Same descriptors: the results shown survive the rebuild.
     expect(logic.tabs.slice()).toEqual(models);
   });

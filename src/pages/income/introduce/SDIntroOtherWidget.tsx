@@ -1,7 +1,9 @@
 import { SDIntroWidget, type IntroBlocks } from './SDIntroWidget';
 
 /** Occasional income, and (the same text) interest and dividends. */
-export const OTHER_INTRO: IntroBlocks = [['应纳税所得额=每次收入金额', '应纳税额=应纳税所得额×适用税率(20%)', '']];
+export const OTHER_INTRO: IntroBlocks = [
+  ['应纳税所得额=每次收入金额', '应纳税额=应纳税所得额×适用税率(20%)', ''],
+];
 
 /** The formula panel of occasional income. */
 export function SDIntroOtherWidget() {

@@ -13,16 +13,26 @@ afterEach(cleanup);
 function panelLines(type: SDIncomeType | undefined): string[] {
   render(getIntroduceWidget(type));
   const panel = screen.getByTestId('formula-panel');
-  return [...panel.querySelectorAll('.sd-intro-heading, .sd-intro-line')].map((node) => node.textContent ?? '');
+  return [...panel.querySelectorAll('.sd-intro-heading, .sd-intro-line')].map(
+    (node) => node.textContent ?? '',
+  );
 }
 
 describe('getIntroduceWidget', () => {
   it.each<[SDIncomeType, string, string]>([
-    [SDIncomeType.work, '应缴税款=税前(超过4000元)x(1-20%)x税率-速算扣除数', '3、劳务报酬所得超过4000元的,可减除劳务报酬收入20%的扣除费用;'],
+    [
+      SDIncomeType.work,
+      '应缴税款=税前(超过4000元)x(1-20%)x税率-速算扣除数',
+      '3、劳务报酬所得超过4000元的,可减除劳务报酬收入20%的扣除费用;',
+    ],
     [SDIncomeType.yearEnd, '应纳税所得额=年终奖金', '超过80000元：45%，速算扣除数15160'],
     [SDIncomeType.personal, '应纳税额=(税前-成本)x税率-速算扣除数', '超过500000元：35%，速算扣除数65500'],
     [SDIncomeType.royalties, '应纳税所得额 = 稿酬所得（不超过4000元） - 800元', '\u00a0'],
-    [SDIncomeType.lease, '应纳税所得额 = 财产租赁所得（不超过4000元） - 800元', '财产租赁所得不超过800元的,不用缴纳个人所得税;'],
+    [
+      SDIncomeType.lease,
+      '应纳税所得额 = 财产租赁所得（不超过4000元） - 800元',
+      '财产租赁所得不超过800元的,不用缴纳个人所得税;',
+    ],
     [SDIncomeType.other, '应纳税所得额=每次收入金额', '\u00a0'],
     [SDIncomeType.byChance, '应纳税所得额=每次收入金额', '\u00a0'],
   ])('%s: the heading, then its rule from %j to %j', (type, first, last) => {

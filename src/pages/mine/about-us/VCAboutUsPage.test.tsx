@@ -14,7 +14,12 @@ import { VCAboutUsPage } from './VCAboutUsPage';
 
 vi.mock('../../../platform/overlay/Toast', () => ({ showToast: vi.fn() }));
 
-const INFO: PackageInfo = { appName: '个税计算', packageName: 'com.example', version: '2.3.1', buildNumber: '7' };
+const INFO: PackageInfo = {
+  appName: '个税计算',
+  packageName: 'com.example',
+  version: '2.3.1',
+  buildNumber: '7',
+};
 
 beforeAll(async () => {
   BrickKit.init('channel_qrtz/assets/drawable');
@@ -31,7 +36,11 @@ beforeEach(async () => {
       page: (route) =>
         new VCAboutUsPage(
           route,
-          new VCAboutUsLogic({ packageInfo: async () => INFO, currentChannel: () => 'A1', filingNumber: '京ICP备00000001号-1' }),
+          new VCAboutUsLogic({
+            packageInfo: async () => INFO,
+            currentChannel: () => 'A1',
+            filingNumber: '京ICP备00000001号-1',
+          }),
         ),
     },
     { name: '/webView', page: () => ({ render: () => null }) },
@@ -56,7 +65,8 @@ function openPage() {
   return { logic: page.logic, ready: () => act(async () => route.firstFrameShown()) };
 }
 
-const rowValue = (label: string) => screen.getByText(label).closest('.about-us-row')!.querySelector('.about-us-value')!.textContent;
+const rowValue = (label: string) =>
+  screen.getByText(label).closest('.about-us-row')!.querySelector('.about-us-value')!.textContent;
 
 describe('VCAboutUsPage', () => {
   it('shows the version and the channel once the page is ready, empty before', async () => {

@@ -15,6 +15,11 @@ export interface FeedbackTextFieldProps {
 
 type Field = HTMLInputElement | HTMLTextAreaElement;
 
+/** The field's state is a store outside React, written by the input handler like any store action. */
+function commit(state: TextFieldState, text: string): void {
+  state.text = text;
+}
+
 /** A borderless text box whose text lives in a TextFieldState. */
 export function FeedbackTextField({
   controller,
@@ -48,7 +53,7 @@ export function FeedbackTextField({
       if (result.text !== next) field.value = result.text;
       next = result.text;
     }
-    controller.text = next;
+    commit(controller, next);
   };
 
   const common = {
@@ -60,5 +65,9 @@ export function FeedbackTextField({
     autoComplete: 'off',
     onChange: handleChange,
   };
-  return multiline ? <textarea {...common} rows={6} /> : <input {...common} type="text" enterKeyHint="done" />;
+  return multiline ? (
+    <textarea {...common} rows={6} />
+  ) : (
+    <input {...common} type="text" enterKeyHint="done" />
+  );
 }

@@ -1,0 +1,49 @@
+// First paint of the splash against a plain page of the same size from the same server.
+import { appUrl, openPage } from '../lib/browser.mjs';
+import { figure, median, ms, ratioText } from '../lib/report.mjs';
+import { STATIC_PAGE } from '../lib/server.mjs';
+
+const LIMIT = 1.3;
+
+/** First contentful paint of a cold load (new context: empty cache, storage and database). */
+async function firstPaint(browser, url) {
+  const { context, page } = await openPage(browser);
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    return await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          new PerformanceObserver((list, observer) => {
+            const entry = list.getEntriesByName('first-contentful-paint')[0];
+            if (entry) {
+              observer.disconnect();
+              resolve(entry.startTime);
+            }
+          }).observe({ type: 'paint', buffered: true });
+        }),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+export async function splashFigures({ browser, baseUrl, runs }) {
+  const app = [];
+  const reference = [];
+  // Interleaved, so a slow moment of the machine hits both sides alike.
+  for (let i = 0; i < runs; i++) {
+    reference.push(await firstPaint(browser, `${baseUrl}/${STATIC_PAGE}`));
+    app.push(await firstPaint(browser, appUrl(baseUrl)));
+  }
+  const ratio = median(app) / median(reference);
+  return [
+    figure({
+      name: 'splash first paint ÷ static page of the same size',
+      value: ratio,
+      limit: LIMIT,
+      measured: ratioText(ratio),
+      detail: `${ms(median(app))} vs ${ms(median(reference))}`,
+      target: `≤ ${LIMIT}×`,
+    }),
+  ];
+}

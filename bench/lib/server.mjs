@@ -1,0 +1,55 @@
+// The bench's own build and server: a production build in a folder of its own,
+// served by `vite preview` on the bench's port, with the static reference page beside it.
+import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build, preview } from 'vite';
+
+export const STATIC_PAGE = 'bench-static.html';
+
+/** Builds the app into a new temporary folder and answers the folder. */
+export async function buildApp() {
+  const outDir = mkdtempSync(join(tmpdir(), 'geshui-bench-'));
+  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  writeStaticReference(outDir);
+  return outDir;
+}
+
+/**
+ * A plain page of exactly the byte size of the built index.html, showing the
+ * splash's loading text with no stylesheet and no script: the fastest first paint
+ * this server can give a document of that size.
+ */
+export function writeStaticReference(outDir) {
+  const size = statSync(join(outDir, 'index.html')).size;
+  const head =
+    '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" />' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1" /><title>个税计算</title></head>' +
+    '<body><p style="color:#0f85ef;font-size:12px">正在加载中...</p><!--';
+  const tail = '--></body></html>';
+  const fill = size - Buffer.byteLength(head + tail);
+  if (fill < 0) throw new Error('index.html is smaller than the static reference page');
+  writeFileSync(join(outDir, STATIC_PAGE), head + ' '.repeat(fill) + tail);
+}
+
+/** Serves outDir on the port; answers { url, close }. */
+export async function serve(outDir, port) {
+  const server = await preview({
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { port, strictPort: true, host: '127.0.0.1' },
+  });
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () => server.close(),
+  };
+}
+
+export function removeBuild(outDir) {
+  rmSync(outDir, { recursive: true, force: true });
+}
+
+/** The built index.html, for the size figures. */
+export function readIndexHtml(outDir) {
+  return readFileSync(join(outDir, 'index.html'), 'utf8');
+}

@@ -1,0 +1,179 @@
+import Big from 'big.js';
+import fc from 'fast-check';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ControllerRegistry } from '../../platform/controller/ControllerRegistry';
+import { SpecialDeductionCatalogue } from '../../tax/SpecialDeductionCatalogue';
+import type { TextFieldState } from '../../tax/TextFieldState';
+import { CustomNumFormatter } from '../../ui/input/CustomNumFormatter';
+import { LengthLimitingTextInputFormatter } from '../../ui/input/LengthLimitingTextInputFormatter';
+import { AMOUNT_FIELD_MAX_LENGTH } from '../../ui/input/TextFiledCenterNoBorder';
+import { formatEdit } from '../../ui/input/TextInputFormatter';
+import { SpecialWagesLogic, type SpecialWagesResult } from './SpecialWagesLogic';
+
+// Whatever a person taps and types on the special deductions screen, the total is the sum the choices
+// add up to, in fixed form, and "确认" hands back exactly what is shown.
+
+const { kinds } = SpecialDeductionCatalogue;
+const SHARE_CAP = new Big(1500);
+
+/** What the person did, as the screen offers it. */
+type Tap =
+  | { kind: 'children'; step: 'plus' | 'minus' }
+  | { kind: 'answer'; category: 0 | 3; yes: boolean }
+  | { kind: 'choose'; category: 1 | 2; index: 0 | 1 }
+  | { kind: 'type'; field: 'share' | 'other'; from: number; length: number; text: string };
+
+const tap: fc.Arbitrary<Tap> = fc.oneof(
+  fc.record({ kind: fc.constant('children' as const), step: fc.constantFrom('plus' as const, 'minus' as const) }),
+  fc.record({ kind: fc.constant('answer' as const), category: fc.constantFrom(0 as const, 3 as const), yes: fc.boolean() }),
+  fc.record({
+    kind: fc.constant('choose' as const),
+    category: fc.constantFrom(1 as const, 2 as const),
+    index: fc.constantFrom(0 as const, 1 as const),
+  }),
+  fc.record({
+    kind: fc.constant('type' as const),
+    field: fc.constantFrom('share' as const, 'other' as const),
+    from: fc.nat(AMOUNT_FIELD_MAX_LENGTH + 1),
+    length: fc.nat(3),
+    text: fc.oneof(
+      fc.constantFrom(...'0123456789.'.split(''), '', '-', 'e', '１'),
+      fc.stringMatching(/^[0-9.]{0,12}$/),
+      fc.string({ maxLength: 6 }),
+    ),
+  }),
+);
+
+const fieldFormatters = [new CustomNumFormatter(), new LengthLimitingTextInputFormatter(AMOUNT_FIELD_MAX_LENGTH)];
+
+/** An edit of an amount field as the field applies it: through its filters, a refused edit changes nothing. */
+function type(field: TextFieldState, from: number, length: number, text: string): void {
+  const old = field.text;
+  const start = Math.min(from, old.length);
+  const end = Math.min(start + length, old.length);
+  const next = old.slice(0, start) + text + old.slice(end);
+  const cursor = start + text.length;
+  field.text = formatEdit(
+    fieldFormatters,
+    { text: old, selectionStart: start, selectionEnd: start },
+    { text: next, selectionStart: cursor, selectionEnd: cursor },
+  ).text;
+}
+
+/** The choices, kept independently of the screen, and what they add up to. */
+class Choices {
+  children = 0;
+  shared = false;
+  education = 0;
+  housing = 0;
+  onlyChild = false;
+  share = '';
+  other = '';
+
+  prices(): [Big, Big, Big, Big, Big] {
+    const amount = (text: string) => new Big(text === '' ? '0' : text.replace(/\.$/, ''));
+    const share = amount(this.share);
+    return [
+      new Big(2000 * this.children).div(this.shared ? 2 : 1),
+      new Big([400, 300][this.education]),
+      new Big([1000, 1100][this.housing]),
+      this.onlyChild ? new Big(3000) : share.gt(SHARE_CAP) ? SHARE_CAP : share,
+      amount(this.other),
+    ];
+  }
+
+  total(): Big {
+    return this.prices().reduce((sum, price) => sum.plus(price), new Big(0));
+  }
+}
+
+function perform(logic: SpecialWagesLogic, choices: Choices, action: Tap): void {
+  switch (action.kind) {
+    case 'children': {
+      const model = logic.category(kinds.children);
+      if (action.step === 'plus') model.selectedNext();
+      else model.selectedLast();
+      choices.children = Math.max(0, Math.min(5, choices.children + (action.step === 'plus' ? 1 : -1)));
+      return;
+    }
+    case 'answer':
+      logic.category(action.category).answer(action.yes);
+      if (action.category === kinds.children) choices.shared = action.yes;
+      else choices.onlyChild = action.yes;
+      return;
+    case 'choose':
+      logic.category(action.category).choose(action.index);
+      if (action.category === kinds.continuingEducation) choices.education = action.index;
+      else choices.housing = action.index;
+      return;
+    case 'type': {
+      const field = action.field === 'share' ? logic.shareController : logic.otherController;
+      type(field, action.from, action.length, action.text);
+      choices[action.field] = field.text;
+      return;
+    }
+  }
+}
+
+const registry = new ControllerRegistry();
+afterEach(() => {
+  const logic = registry.tryFind(SpecialWagesLogic);
+  if (logic) registry.remove(logic);
+});
+
+/** The screen's controller, started as a page starts it; closed again by each run's next open. */
+function open() {
+  const previous = registry.tryFind(SpecialWagesLogic);
+  if (previous) registry.remove(previous);
+  const close = vi.fn<(result: SpecialWagesResult) => void>();
+  const logic = registry.put(new SpecialWagesLogic(close));
+  return { logic, close };
+}
+
+const fixed = (value: Big) => value.round(2, Big.roundHalfUp).toFixed(2);
+
+describe('the special deductions total', () => {
+  it('is, after every tap and entry, the sum of the choices in fixed form', () => {
+    fc.assert(
+      fc.property(fc.array(tap, { maxLength: 40 }), (taps) => {
+        const { logic } = open();
+        const choices = new Choices();
+        expect(logic.totalText).toBe('1400.00');
+        for (const action of taps) {
+          perform(logic, choices, action);
+          expect(logic.totalText).toBe(fixed(choices.total()));
+        }
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it('shows each category’s price as "¥" and its short form, and never counts less than the two fixed categories', () => {
+    fc.assert(
+      fc.property(fc.array(tap, { maxLength: 40 }), (taps) => {
+        const { logic } = open();
+        const choices = new Choices();
+        for (const action of taps) perform(logic, choices, action);
+        const prices = choices.prices();
+        for (const kind of [kinds.children, kinds.continuingEducation, kinds.housing, kinds.elderlySupport]) {
+          expect(logic.priceText(kind)).toBe(`¥${prices[kind].toFixed()}`);
+        }
+        expect(new Big(logic.totalText).gte(1300)).toBe(true);
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it('"确认" hands back the total as shown', () => {
+    fc.assert(
+      fc.property(fc.array(tap, { maxLength: 20 }), (taps) => {
+        const { logic, close } = open();
+        const choices = new Choices();
+        for (const action of taps) perform(logic, choices, action);
+        logic.confirm();
+        expect(close).toHaveBeenCalledWith({ price: logic.totalText });
+      }),
+      { numRuns: 2000 },
+    );
+  });
+});
