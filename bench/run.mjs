@@ -22,7 +22,7 @@ const PORT = Number(process.env.BENCH_PORT ?? 4312);
 const GROUPS = [
   { id: 'splash', run: splashFigures, names: [['splash first paint ÷ static page of the same size', '≤ 1.3×']] },
   { id: 'main', run: mainInteractiveFigures, names: [['navigation start → main page answers a tap', '≤ 800 ms']] },
-  { id: 'history', run: historyFigures, names: [['history, 100,000 rows ÷ 10 rows', '≤ 2×']] },
+  { id: 'history', run: historyFigures, names: [['history, 100,000 rows ÷ 10 rows: tap "历史查询" → cards painted', '≤ 2×']] },
   {
     id: 'calculators',
     run: calculatorFigures,
@@ -31,9 +31,9 @@ const GROUPS = [
       ['"立即查询" → wage result page painted', '≤ 100 ms'],
     ],
   },
-  { id: 'heap', run: heapFigures, names: [['JS heap after 200 cycles ÷ after 20', '≤ 1.2×']] },
+  { id: 'heap', run: heapFigures, names: [['JS heap after 200 open/close cycles of every page ÷ after 20', '≤ 1.2×']] },
   { id: 'size', run: sizeFigures, names: [['first-screen JavaScript, gzip', '≤ 150.0 KB']] },
-  { id: 'lighthouse', run: lighthouseFigures, names: [['Lighthouse mobile performance', '≥ 0.95']] },
+  { id: 'lighthouse', run: lighthouseFigures, names: [['Lighthouse 12.2.3 mobile performance (first start)', '≥ 0.95']] },
 ];
 
 function option(name) {
@@ -49,10 +49,12 @@ async function main() {
 
   console.error('building…');
   const outDir = await buildApp();
-  const server = await serve(outDir, PORT);
-  const browser = await launch();
   const rows = [];
+  let server;
+  let browser;
   try {
+    server = await serve(outDir, PORT);
+    browser = await launch();
     for (const group of groups) {
       console.error(`measuring ${group.id}…`);
       try {
@@ -63,8 +65,8 @@ async function main() {
       }
     }
   } finally {
-    await browser.close();
-    await server.close();
+    await browser?.close();
+    await server?.close();
     removeBuild(outDir);
   }
 

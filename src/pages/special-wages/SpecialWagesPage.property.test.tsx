@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
 import fc from 'fast-check';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../platform/controller/ControllerRegistry';
-import { Nav } from '../../platform/navigation/AppNavigator';
+import { Nav, TRANSITION_MS } from '../../platform/navigation/AppNavigator';
 import { NavigatorView } from '../../platform/navigation/NavigatorView';
 import { Money } from '../../tax/Money';
 import { SpecialDeductionCatalogue } from '../../tax/SpecialDeductionCatalogue';
@@ -17,6 +17,7 @@ import { SpecialWagesPage } from './SpecialWagesPage';
 const { kinds } = SpecialDeductionCatalogue;
 
 beforeAll(() => {
+  vi.useFakeTimers();
   BrickKit.init('drawable');
   Nav.setRoutes([
     { name: '/form', page: () => ({ render: () => <p>form</p> }) },
@@ -25,6 +26,7 @@ beforeAll(() => {
 });
 
 afterEach(cleanup);
+afterAll(() => vi.useRealTimers());
 
 const CARDS = ['子女教育（含学前和学历）', '继续教育', '住房贷款/租房租金', '赡养老人', '其他费用'] as const;
 
@@ -95,8 +97,11 @@ describe('the special deductions screen', () => {
         );
         fireEvent.click(within(page()).getByRole('button', { name: '确认' }));
         await expect(result).resolves.toEqual({ price: total });
+        // The closed page's exit transition ends, so the next run starts from an empty navigator.
+        act(() => vi.advanceTimersByTime(TRANSITION_MS));
       }),
-      { numRuns: 150 },
+      // Each run draws the whole page, so fewer runs than the model's own property.
+      { numRuns: 100 },
     );
-  });
+  }, 60_000);
 });

@@ -1,0 +1,75 @@
+// Tap "历史查询" → both lists of the history screen painted, 100,000 rows per table against 10.
+import { appUrl, consentGiven, openPage, waitForMain } from '../lib/browser.mjs';
+import { figure, median, ms, ratioText } from '../lib/report.mjs';
+
+const LIMIT = 2;
+const SHOWN = 50;
+
+/** Fills both tables through the app's own DAOs, in one transaction (the bench's, not the app's). */
+async function fillHistory(page, rows) {
+  await page.evaluate(async (count) => {
+    const db = window.__app.db;
+    const connection = db.database.database;
+    const start = 1704067200;
+    await connection.execute('BEGIN');
+    const inserts = [];
+    for (let i = 0; i < count; i++) {
+      const time = String(start + i);
+      inserts.push(db.computeHistoryDao.insertRecord({ title: '劳动报酬计算', desc: `${8000 + (i % 997)}.00`, time }));
+      inserts.push(db.browserHistoryDao.insertRecord({ title: '个人所得税的基本知识', time, articleId: i % 5 }));
+    }
+    await Promise.all(inserts);
+    await connection.execute('COMMIT');
+  }, rows);
+}
+
+/** One fresh start of the app over the filled database, then the tap and the paint. */
+async function openHistory(page, url, expected) {
+  await page.goto(url);
+  await waitForMain(page);
+  await page.getByRole('tab', { name: '个人中心' }).tap();
+  const entry = page.getByText('历史查询', { exact: true });
+  await entry.waitFor();
+  await page.evaluate((count) => {
+    const painted = () =>
+      [...document.querySelectorAll('.history-list')].every((list) => list.querySelectorAll('.history-card').length === count);
+    window.__benchHistory = window.__bench.paintedWhen(
+      () => document.querySelectorAll('.history-list').length === 2 && painted(),
+    );
+  }, expected);
+  await entry.tap();
+  return page.evaluate(async () => (await window.__benchHistory) - window.__bench.lastTapEnd);
+}
+
+async function measure(browser, baseUrl, rows, runs) {
+  const url = appUrl(baseUrl, { ads: 'auto', onlySplash: 'true' });
+  const { context, page, cdp } = await openPage(browser, { storageState: consentGiven(baseUrl) });
+  try {
+    await page.goto(url);
+    await waitForMain(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await fillHistory(page, rows);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const times = [];
+    for (let i = 0; i < runs; i++) times.push(await openHistory(page, url, Math.min(rows, SHOWN)));
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
+export async function historyFigures({ browser, baseUrl, runs }) {
+  const few = median(await measure(browser, baseUrl, 10, runs));
+  const many = median(await measure(browser, baseUrl, 100_000, runs));
+  const ratio = many / few;
+  return [
+    figure({
+      name: 'history, 100,000 rows ÷ 10 rows: tap "历史查询" → cards painted',
+      value: ratio,
+      limit: LIMIT,
+      measured: ratioText(ratio),
+      detail: `${ms(many)} vs ${ms(few)}`,
+      target: `≤ ${LIMIT}×`,
+    }),
+  ];
+}
