@@ -248,6 +248,9 @@ const ROWS: readonly Row[] = [
   },
 ];
 
+// Eighty-odd contexts: a trace of each would cost more than the matrix.
+test.use({ trace: 'off' });
+
 const SETTING: Record<Fault, string> = {
   error: 'host.error',
   null: 'host.null',

@@ -1,0 +1,141 @@
+import fc from 'fast-check';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { WireMap, WireValue } from '../../../wire/ChannelTransport';
+import { AdShowFeed } from '../AdShowFeed';
+import { AdTestBed } from '../AdTestBed';
+import { GroMoreUtils, type GroMoreStreamName } from './GroMoreUtils';
+
+// Whatever the SDK sends on its event channel, the app takes it without an exception, publishes exactly
+// the well-formed events on the stream the wire contract names, and keeps delivering the events after it.
+
+/** The wire contract's routing, written out again: (ad type, action) → stream. */
+const CONTRACT: Record<string, Record<string, GroMoreStreamName>> = {
+  hotSplashType: { onShow: 'splashShowStream', onFinished: 'splashFinishedStream' },
+  coldSplashType: { onShow: 'splashShowStream', onFinished: 'splashFinishedStream' },
+  rewardType: {
+    onShow: 'rewardShowStream',
+    onInValid: 'rewardInvalidStream',
+    onReward: 'rewardRewardStream',
+    onClose: 'rewardCloseStream',
+  },
+  interstitialType: {
+    onLoaded: 'interstitialLoadedStream',
+    onShow: 'interstitialShowStream',
+    onClose: 'interstitialCloseStream',
+  },
+  fullType: { onLoaded: 'fullLoadedStream', onShow: 'fullShowStream', onClose: 'fullCloseStream' },
+  feedType: { onLoaded: 'feedLoadedStream', onInValid: 'feedInvalidStream' },
+  navitiveToVell: { startHotSplashAd: 'hotSplashStartStream' },
+};
+const STREAMS = [...new Set(Object.values(CONTRACT).flatMap((actions) => Object.values(actions)))];
+const AD_TYPES = Object.keys(CONTRACT);
+const ACTIONS = [...new Set(Object.values(CONTRACT).flatMap((actions) => Object.keys(actions)))];
+
+/** Map keys, including the ones that trip code which treats a map as a plain object. */
+const key = fc.oneof(
+  { weight: 4, arbitrary: fc.string({ maxLength: 8 }) },
+  { weight: 1, arbitrary: fc.constantFrom('__proto__', 'constructor', 'toString', 'adUUID', 'height', '') },
+);
+/** A map as a decoder builds it: own data properties only, "__proto__" included. */
+const wireMap = (value: fc.Arbitrary<WireValue>): fc.Arbitrary<WireMap> =>
+  fc.array(fc.tuple(key, value), { maxLength: 5 }).map((entries) => Object.fromEntries(entries) as WireMap);
+const wireValue: fc.Arbitrary<WireValue> = fc.letrec<{ value: WireValue }>((tie) => ({
+  value: fc.oneof(
+    { depthSize: 'small', withCrossShrink: true },
+    fc.constant(null),
+    fc.boolean(),
+    fc.double({ noNaN: true, noDefaultInfinity: true }),
+    fc.integer(),
+    fc.string({ maxLength: 12 }),
+    fc.array(tie('value'), { maxLength: 4 }),
+    wireMap(tie('value')),
+  ),
+})).value;
+
+/** Something near an event: each entry usually of the right kind, sometimes missing or of another. */
+const eventEntries = {
+  adUUID: fc.oneof(fc.uuid(), fc.constant(null), fc.string({ maxLength: 6 }), wireValue),
+  adType: fc.oneof({ weight: 4, arbitrary: fc.constantFrom(...AD_TYPES) }, fc.string({ maxLength: 8 }), wireValue),
+  action: fc.oneof({ weight: 4, arbitrary: fc.constantFrom(...ACTIONS) }, fc.string({ maxLength: 8 }), wireValue),
+  argument: fc.oneof({ weight: 2, arbitrary: fc.constant({}) }, { weight: 2, arbitrary: wireMap(wireValue) }, wireValue),
+};
+const eventLike: fc.Arbitrary<WireValue> = fc
+  .oneof(
+    { weight: 3, arbitrary: fc.record(eventEntries, { requiredKeys: ['adType', 'action', 'argument'] }) },
+    { weight: 1, arbitrary: fc.record(eventEntries, { requiredKeys: [] }) },
+  )
+  .map((event) => Object.fromEntries(Object.entries(event)) as WireMap);
+const anyEvent = fc.oneof({ weight: 3, arbitrary: eventLike }, { weight: 1, arbitrary: wireValue });
+
+const isMap = (v: WireValue | undefined): v is WireMap => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** What the contract says the event publishes: [stream, payload], or null for an event that is dropped or ignored. */
+function expected(event: WireValue): [GroMoreStreamName, string] | null {
+  if (!isMap(event)) return null;
+  const { adUUID = null, adType, action, argument } = event;
+  if ((adUUID !== null && typeof adUUID !== 'string') || typeof adType !== 'string') return null;
+  if (typeof action !== 'string' || !isMap(argument)) return null;
+  const stream = Object.hasOwn(CONTRACT, adType) ? CONTRACT[adType][action] : undefined;
+  if (stream === undefined || !Object.hasOwn(CONTRACT[adType], action)) return null;
+  const id = adUUID ?? '';
+  if (stream === 'feedLoadedStream' && Object.keys(argument).length > 0) {
+    return [stream, JSON.stringify({ ...argument, adUUID: id })];
+  }
+  return [stream, id];
+}
+
+let bed: AdTestBed;
+let seen: [GroMoreStreamName, string][];
+
+beforeEach(async () => {
+  bed = await AdTestBed.create();
+  await bed.listen();
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  seen = [];
+  for (const name of STREAMS) GroMoreUtils.instance.stream(name).listen((payload) => seen.push([name, payload]));
+});
+
+describe('the ad event channel', () => {
+  it('publishes exactly the well-formed events, on the stream the contract names, and throws for none', () => {
+    fc.assert(
+      fc.property(fc.array(anyEvent, { maxLength: 12 }), (events) => {
+        seen.length = 0;
+        for (const event of events) expect(() => bed.sendRaw(event)).not.toThrow();
+        expect(seen).toEqual(events.map(expected).filter((e) => e !== null));
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it('still delivers a valid event after any run of bad ones', () => {
+    fc.assert(
+      fc.property(fc.array(anyEvent, { maxLength: 12 }), fc.uuid(), (events, adUUID) => {
+        for (const event of events) bed.sendRaw(event);
+        seen.length = 0;
+        bed.send('rewardType', 'onClose', adUUID);
+        bed.send('feedType', 'onLoaded', adUUID, { height: 300 });
+        expect(seen).toEqual([
+          ['rewardCloseStream', adUUID],
+          ['feedLoadedStream', JSON.stringify({ height: 300, adUUID })],
+        ]);
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it('runs a reward-guarded action once when its video closes, whatever else arrived meanwhile', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(anyEvent, { maxLength: 12 }), async (events) => {
+        const action = vi.fn();
+        await AdShowFeed.onlyShowReward(action);
+        const { adUUID } = bed.calls('showRewardVideoAd').at(-1)?.args as { adUUID: string };
+        for (const event of events) bed.sendRaw(event);
+        expect(action).not.toHaveBeenCalled();
+        bed.send('rewardType', 'onClose', adUUID);
+        expect(action).toHaveBeenCalledOnce();
+      }),
+      { numRuns: 500 },
+    );
+  });
+});
