@@ -22,19 +22,19 @@ export class AppPages {
   static get pages(): readonly RouteDefinition[] {
     AppPages.built ??= Object.freeze([
       { name: '/webView', page: (route) => new VCWebViewPage(route) },
-      { name: '/materialSciencePage', page: (route) => new MaterialSciencePage(route) },
       { name: '/splash', page: (route) => new VCSplashPage(route) },
       { name: '/main', page: (route) => new MainPage(route) },
+      { name: '/feedback', page: (route) => new VCFeedbackPage(route) },
+      { name: '/aboutUs', page: (route) => new VCAboutUsPage(route) },
       { name: '/PolicyDetail', page: (route) => new PolicyDetailPage(route) },
       { name: '/SpecialWagesPage', page: (route) => new SpecialWagesPage(route) },
+      { name: '/materialSciencePage', page: (route) => new MaterialSciencePage(route) },
+      { name: '/TaxDetailPage', page: (route) => new TaxAboutDetailPage(route) },
       { name: '/money/result', page: (route) => new SDMoneyResultPage(route) },
       { name: '/new/detail', page: (route) => new CINewDetailPage(route) },
       { name: '/tax/query', page: (route) => new VCTaxQueryPage(route) },
       { name: '/tax/compute', page: (route) => new VCTaxComputePage(route) },
-      { name: '/TaxDetailPage', page: (route) => new TaxAboutDetailPage(route) },
       { name: '/history/list', page: (route) => new VCHistoryPage(route) },
-      { name: '/aboutUs', page: (route) => new VCAboutUsPage(route) },
-      { name: '/feedback', page: (route) => new VCFeedbackPage(route) },
     ]);
     return AppPages.built;
   }
