@@ -1,4 +1,6 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -22,7 +24,91 @@ function h5Pages(): Plugin {
   return {
     name: 'h5-pages',
     configureServer: (server) => void server.middlewares.use(serveIndex(server.config.base)),
-    configurePreviewServer: (server) => void server.middlewares.use(serveIndex(server.config.base)),
+    configurePreviewServer: (server) => {
+      server.middlewares.use(serveIndex(server.config.base));
+      server.middlewares.use(
+        servePageWithItsPolicy(server.config.base, resolve(server.config.root, server.config.build.outDir)),
+      );
+    },
+  };
+}
+
+/** The app's Content-Security-Policy, as a header ("frame-ancestors" is not allowed in a meta tag). */
+type Policy = Record<string, readonly string[]>;
+const policyText = (policy: Policy) =>
+  Object.entries(policy)
+    .map(([directive, sources]) => [directive, ...sources].join(' '))
+    .join('; ');
+
+/**
+ * Code runs only from the app's own files: no inline script, no eval (WebAssembly may compile, for the
+ * SQLite worker). The web view frames the agreement pages and the filing website; nothing else is
+ * fetched from elsewhere.
+ */
+function appPolicy(env: Record<string, string>): Policy {
+  const frames = [env.VITE_H5_BASE_URL, env.VITE_FILING_WEBSITE]
+    .filter(Boolean)
+    .map((url) => new URL(url).origin);
+  return {
+    'default-src': ["'self'"],
+    'script-src': ["'self'", "'wasm-unsafe-eval'"],
+    'worker-src': ["'self'"],
+    'style-src': ["'self'"],
+    'img-src': ["'self'", 'data:', 'blob:'],
+    'font-src': ["'self'", 'data:'],
+    'connect-src': ["'self'"],
+    'frame-src': ["'self'", ...new Set(frames)],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+    'form-action': ["'self'"],
+    'frame-ancestors': ["'self'"],
+  };
+}
+
+/** The built index.html carries the policy too, for hosts that serve it without the header. */
+function policyMeta(policy: Policy): Plugin {
+  const { 'frame-ancestors': _headerOnly, ...meta } = policy;
+  return {
+    name: 'content-security-policy-meta',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policyText(meta) },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
+/**
+ * The agreement pages are documents of their own, with their script and styles inline: each gets a policy
+ * that allows exactly those (by hash) and nothing else, instead of the app's.
+ */
+function servePageWithItsPolicy(base: string, outDir: string): Connect.NextHandleFunction {
+  const hashes = (html: string, tag: string) =>
+    [...html.matchAll(new RegExp(`<${tag}>([\\s\\S]*?)</${tag}>`, 'g'))].map(
+      ([, body]) => `'sha256-${createHash('sha256').update(body).digest('base64')}'`,
+    );
+  return (req, res, next) => {
+    const page = new RegExp(`^${base}(service|policy)/index\\.html$`).exec(
+      (req.url ?? '').split('?')[0],
+    )?.[1];
+    if (page === undefined) return next();
+    const html = readFileSync(resolve(outDir, page, 'index.html'), 'utf8');
+    res.setHeader('Content-Type', 'text/html; charset=utf-8');
+    res.setHeader(
+      'Content-Security-Policy',
+      policyText({
+        'default-src': ["'none'"],
+        'script-src': hashes(html, 'script'),
+        'style-src': hashes(html, 'style'),
+        'base-uri': ["'none'"],
+        'form-action': ["'none'"],
+        'frame-ancestors': ["'self'"],
+      }),
+    );
+    res.end(html);
   };
 }
 
@@ -78,13 +164,14 @@ export default defineConfig(({ mode }) => {
     version: pkg.version,
     buildNumber: process.env.BUILD_NUMBER ?? '1',
   };
+  const policy = appPolicy(env);
   return {
-    plugins: [react(), h5Pages(), installableApp()],
+    plugins: [react(), h5Pages(), installableApp(), policyMeta(policy)],
     define: { __PACKAGE_INFO__: JSON.stringify(packageInfo) },
     worker: { format: 'es' },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     build: { target: 'es2022' },
     server: { port: 5173 },
-    preview: { port: 4173, strictPort: true },
+    preview: { port: 4173, strictPort: true, headers: { 'Content-Security-Policy': policyText(policy) } },
   };
 });

@@ -3,11 +3,15 @@ import { PlatformError } from '../wire/ChannelTransport';
 import { PlatformChannels } from '../wire/PlatformChannels';
 import { assetKeyProblem, assetUrl, installAssetsHost } from './AssetsHost';
 import { HostDispatcher } from './HostDispatcher';
+import { HostSettings } from './HostSettings';
 
 const CONFIG_KEY = 'packages/channel_qrtz/assets/file/project_config.json';
 
 /** A same-origin server with one file, which records the addresses asked for. */
-function assetsWith(files: Record<string, { status?: number; body: string; type?: string }>) {
+function assetsWith(
+  files: Record<string, { status?: number; body: string; type?: string }>,
+  settings?: HostSettings,
+) {
   const requested: string[] = [];
   const fetcher: typeof fetch = async (input) => {
     const url = String(input);
@@ -20,7 +24,7 @@ function assetsWith(files: Record<string, { status?: number; body: string; type?
     });
   };
   const dispatcher = new HostDispatcher(() => 0);
-  installAssetsHost(dispatcher, fetcher, '/');
+  installAssetsHost(dispatcher, fetcher, '/', settings);
   const loadString = (key: unknown) =>
     dispatcher.invoke(PlatformChannels.assets, 'loadString', { key } as { key: string });
   return { loadString, requested };
@@ -77,5 +81,33 @@ describe('platform/assets loadString', () => {
     ['/base/', '个人所得税.pdf', '/base/%E4%B8%AA%E4%BA%BA%E6%89%80%E5%BE%97%E7%A8%8E.pdf'],
   ])('under base %s, key %s is fetched at %s', (base, key, url) => {
     expect(assetUrl(base, key)).toBe(url);
+  });
+});
+
+describe('host.projectChannel', () => {
+  const OTHER_KEY = 'packages/channel_qrtz/assets/file/other.json';
+  const files = {
+    [`/${CONFIG_KEY}`]: { body: '{"channel":"001","product":"个税计算"}' },
+    [`/${OTHER_KEY}`]: { body: '{"channel":"001"}' },
+  };
+
+  it.each([
+    ['unset', {}, CONFIG_KEY, '{"channel":"001","product":"个税计算"}'],
+    ['003', { projectChannel: '003' }, CONFIG_KEY, '{"channel":"003","product":"个税计算"}'],
+    ['003, another file', { projectChannel: '003' }, OTHER_KEY, '{"channel":"001"}'],
+  ])('%s: the app reads %s', async (_case, raw, key, text) => {
+    const { loadString } = assetsWith(files, new HostSettings(raw));
+    await expect(loadString(key)).resolves.toBe(text);
+  });
+
+  it.each([
+    ['not JSON', '{"channel":'],
+    ['a list', '["001"]'],
+  ])('leaves a configuration that is %s as it is', async (_case, body) => {
+    const { loadString } = assetsWith(
+      { [`/${CONFIG_KEY}`]: { body } },
+      new HostSettings({ projectChannel: '003' }, () => {}),
+    );
+    await expect(loadString(CONFIG_KEY)).resolves.toBe(body);
   });
 });

@@ -2,7 +2,11 @@ import { Base64 } from '../wire/Base64';
 import { PlatformError, type WireValue } from '../wire/ChannelTransport';
 import { PlatformChannels, PlatformMethods } from '../wire/PlatformChannels';
 import type { HostDispatcher } from './HostDispatcher';
+import type { HostSettings } from './HostSettings';
 import { stringArgument } from './hostArgs';
+
+/** The product configuration inside each asset folder ("…/file/project_config.json"). */
+const PROJECT_CONFIG_SUFFIX = '/file/project_config.json';
 
 /**
  * Why an asset key is refused, or null when it is a plain relative path
@@ -24,11 +28,42 @@ export function assetUrl(baseUrl: string, key: string): string {
 }
 
 /**
+ * The packaged product configuration as a build of another channel ships it:
+ * its "channel" replaced by `channel`. A file that is not a JSON object is
+ * left as it is, so a broken asset still reaches the app broken.
+ */
+export function withProjectChannel(text: string, channel: string): string {
+  let config: unknown;
+  try {
+    config = JSON.parse(text);
+  } catch (error) {
+    console.warn(`host.projectChannel: project_config.json is not JSON (${String(error)}); left as it is`);
+    return text;
+  }
+  if (typeof config !== 'object' || config === null || Array.isArray(config)) return text;
+  return JSON.stringify({ ...config, channel });
+}
+
+/**
  * "platform/assets" "loadString" {key}: the text of a packaged asset, and
  * "loadBytes" {key}: its bytes as base64. The browser build serves `public/`
  * with asset keys as paths, so the asset is fetched from the same origin.
+ * With `host.projectChannel` the product configuration names that channel,
+ * as the build of that channel would.
  */
-export function installAssetsHost(dispatcher: HostDispatcher, fetcher: typeof fetch, baseUrl: string): void {
+export function installAssetsHost(
+  dispatcher: HostDispatcher,
+  fetcher: typeof fetch,
+  baseUrl: string,
+  settings?: HostSettings,
+): void {
+  const projectChannel =
+    settings?.text(
+      'projectChannel',
+      ['001', '003'],
+      '',
+      'the "channel" of project_config.json as a build of that channel ships it; empty keeps the file\'s own',
+    ).value ?? '';
   const fetchAsset = async (args: WireValue): Promise<Response> => {
     const key = stringArgument(args, 'key');
     const problem = assetKeyProblem(key);
@@ -46,7 +81,11 @@ export function installAssetsHost(dispatcher: HostDispatcher, fetcher: typeof fe
   };
 
   dispatcher.handleAll(PlatformChannels.assets, {
-    [PlatformMethods.loadString]: async (args) => (await fetchAsset(args)).text(),
+    [PlatformMethods.loadString]: async (args) => {
+      const text = await (await fetchAsset(args)).text();
+      const isConfig = stringArgument(args, 'key').endsWith(PROJECT_CONFIG_SUFFIX);
+      return isConfig && projectChannel !== '' ? withProjectChannel(text, projectChannel) : text;
+    },
     [PlatformMethods.loadBytes]: async (args) =>
       Base64.encode(new Uint8Array(await (await fetchAsset(args)).arrayBuffer())),
   });

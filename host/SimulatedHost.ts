@@ -103,7 +103,7 @@ export class SimulatedHost {
   private installModules(env: HostEnvironment): GromoreAdsHost {
     const accessPem = generateAccessPem(env.randomBytes);
     installTsVellPluginHost(this.dispatcher, this.settings, accessPem);
-    installAssetsHost(this.dispatcher, env.fetch, env.assetBaseUrl);
+    installAssetsHost(this.dispatcher, env.fetch, env.assetBaseUrl, this.settings);
     this.process.register(this.dispatcher);
     this.system.register(this.dispatcher);
     this.storage.register(this.dispatcher);

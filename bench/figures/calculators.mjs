@@ -19,7 +19,7 @@ async function otherIncome(page, runs) {
   const times = [];
   for (let i = 0; i < runs; i++) {
     await page.getByPlaceholder('请输入劳动报酬金额（元）').fill(String(20000 + i * 137));
-    const button = page.getByRole('button', { name: '点击查询' });
+    const button = page.locator('button.income-common-button.is-ready', { hasText: '点击查询' });
     times.push(await tapUntilPainted(page, button, '.income-common-result'));
     await page.getByRole('button', { name: '重新计算' }).tap();
   }

@@ -65,7 +65,25 @@ const eventLike: fc.Arbitrary<WireValue> = fc
     { weight: 1, arbitrary: fc.record(eventEntries, { requiredKeys: [] }) },
   )
   .map((event) => Object.fromEntries(Object.entries(event)) as WireMap);
-const anyEvent = fc.oneof({ weight: 3, arbitrary: eventLike }, { weight: 1, arbitrary: wireValue });
+/** A well-formed event of the contract, its ad id sometimes missing, null or empty. */
+const ROUTES = Object.entries(CONTRACT).flatMap(([adType, actions]) =>
+  Object.keys(actions).map((action) => ({ adType, action })),
+);
+const contractEvent: fc.Arbitrary<WireValue> = fc
+  .record(
+    {
+      route: fc.constantFrom(...ROUTES),
+      adUUID: fc.oneof({ weight: 3, arbitrary: fc.uuid() }, fc.constant(null), fc.constant('')),
+      argument: fc.oneof(fc.constant({}), wireMap(wireValue)),
+    },
+    { requiredKeys: ['route', 'argument'] },
+  )
+  .map(({ route, ...rest }) => ({ ...rest, ...route }));
+const anyEvent = fc.oneof(
+  { weight: 2, arbitrary: contractEvent },
+  { weight: 2, arbitrary: eventLike },
+  { weight: 1, arbitrary: wireValue },
+);
 
 const isMap = (v: WireValue | undefined): v is WireMap => typeof v === 'object' && v !== null && !Array.isArray(v);
 

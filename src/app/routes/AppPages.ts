@@ -1,40 +1,85 @@
 import type { RouteDefinition } from '../../platform/navigation/AppNavigator';
-import { MaterialSciencePage } from '../../pages/material-science/MaterialSciencePage';
+import { lazyPage } from './lazyPage';
 import { VCSplashPage } from '../../pages/splash/VCSplashPage';
-import { MainPage } from '../../pages/main/MainPage';
-import { VCWebViewPage } from '../../pages/web-view/VCWebViewPage';
-import { SpecialWagesPage } from '../../pages/special-wages/SpecialWagesPage';
-import { SDMoneyResultPage } from '../../pages/money-result/SDMoneyResultPage';
-import { VCTaxComputePage } from '../../pages/tax-compute/VCTaxComputePage';
-import { PolicyDetailPage } from '../../pages/policy-detail/PolicyDetailPage';
-import { CINewDetailPage } from '../../pages/new-detail/CINewDetailPage';
-import { VCTaxQueryPage } from '../../pages/tax-query/VCTaxQueryPage';
-import { TaxAboutDetailPage } from '../../pages/tax-about/TaxAboutDetailPage';
-import { VCHistoryPage } from '../../pages/history/VCHistoryPage';
-import { VCAboutUsPage } from '../../pages/mine/about-us/VCAboutUsPage';
-import { VCFeedbackPage } from '../../pages/mine/feedback/VCFeedbackPage';
 
-/** Every named route of the app and the page it opens. */
+/**
+ * Every named route of the app and the page it opens. The splash is in the first
+ * chunk; every other page is a chunk of its own, the main page's fetched at once
+ * and the rest when the app is idle.
+ */
 export class AppPages {
   static readonly initial = '/splash';
   private static built: readonly RouteDefinition[] | null = null;
 
   static get pages(): readonly RouteDefinition[] {
     AppPages.built ??= Object.freeze([
-      { name: '/webView', page: (route) => new VCWebViewPage(route) },
+      {
+        name: '/webView',
+        page: lazyPage(() => import('../../pages/web-view/VCWebViewPage').then((m) => m.VCWebViewPage)),
+      },
       { name: '/splash', page: (route) => new VCSplashPage(route) },
-      { name: '/main', page: (route) => new MainPage(route) },
-      { name: '/feedback', page: (route) => new VCFeedbackPage(route) },
-      { name: '/aboutUs', page: (route) => new VCAboutUsPage(route) },
-      { name: '/PolicyDetail', page: (route) => new PolicyDetailPage(route) },
-      { name: '/SpecialWagesPage', page: (route) => new SpecialWagesPage(route) },
-      { name: '/materialSciencePage', page: (route) => new MaterialSciencePage(route) },
-      { name: '/TaxDetailPage', page: (route) => new TaxAboutDetailPage(route) },
-      { name: '/money/result', page: (route) => new SDMoneyResultPage(route) },
-      { name: '/new/detail', page: (route) => new CINewDetailPage(route) },
-      { name: '/tax/query', page: (route) => new VCTaxQueryPage(route) },
-      { name: '/tax/compute', page: (route) => new VCTaxComputePage(route) },
-      { name: '/history/list', page: (route) => new VCHistoryPage(route) },
+      {
+        name: '/main',
+        page: lazyPage(() => import('../../pages/main/MainPage').then((m) => m.MainPage), { preload: 'now' }),
+      },
+      {
+        name: '/feedback',
+        page: lazyPage(() =>
+          import('../../pages/mine/feedback/VCFeedbackPage').then((m) => m.VCFeedbackPage),
+        ),
+      },
+      {
+        name: '/aboutUs',
+        page: lazyPage(() => import('../../pages/mine/about-us/VCAboutUsPage').then((m) => m.VCAboutUsPage)),
+      },
+      {
+        name: '/PolicyDetail',
+        page: lazyPage(() =>
+          import('../../pages/policy-detail/PolicyDetailPage').then((m) => m.PolicyDetailPage),
+        ),
+      },
+      {
+        name: '/SpecialWagesPage',
+        page: lazyPage(() =>
+          import('../../pages/special-wages/SpecialWagesPage').then((m) => m.SpecialWagesPage),
+        ),
+      },
+      {
+        name: '/materialSciencePage',
+        page: lazyPage(() =>
+          import('../../pages/material-science/MaterialSciencePage').then((m) => m.MaterialSciencePage),
+        ),
+      },
+      {
+        name: '/TaxDetailPage',
+        page: lazyPage(() =>
+          import('../../pages/tax-about/TaxAboutDetailPage').then((m) => m.TaxAboutDetailPage),
+        ),
+      },
+      {
+        name: '/money/result',
+        page: lazyPage(() =>
+          import('../../pages/money-result/SDMoneyResultPage').then((m) => m.SDMoneyResultPage),
+        ),
+      },
+      {
+        name: '/new/detail',
+        page: lazyPage(() => import('../../pages/new-detail/CINewDetailPage').then((m) => m.CINewDetailPage)),
+      },
+      {
+        name: '/tax/query',
+        page: lazyPage(() => import('../../pages/tax-query/VCTaxQueryPage').then((m) => m.VCTaxQueryPage)),
+      },
+      {
+        name: '/tax/compute',
+        page: lazyPage(() =>
+          import('../../pages/tax-compute/VCTaxComputePage').then((m) => m.VCTaxComputePage),
+        ),
+      },
+      {
+        name: '/history/list',
+        page: lazyPage(() => import('../../pages/history/VCHistoryPage').then((m) => m.VCHistoryPage)),
+      },
     ]);
     return AppPages.built;
   }

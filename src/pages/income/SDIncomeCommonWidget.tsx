@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { hideKeyboard } from '../../platform/keyboard/hideKeyboard';
 import type { SDIncomeCommonModel } from '../../tax/SDIncomeCommonModel';
 import { BrickKit } from '../../ui/brick/BrickKit';
@@ -14,15 +14,13 @@ import './income.css';
 
 const HINT_COLOR = 0xff89abcc;
 
-function ItemWidget({
-  field,
-  formatters,
-}: {
-  field: SDIncomeCommonModel;
-  formatters: readonly TextInputFormatter[];
-}) {
+// The filter keeps no state between edits, so every field can share it.
+const AMOUNT_FORMATTERS: readonly TextInputFormatter[] = [new CustomNumFormatter(10, 2)];
+
+/** One field: a light-blue box around the amount input. */
+function getItemWidget(field: SDIncomeCommonModel) {
   return (
-    <div className="income-common-item">
+    <div key={field.hint} className="income-common-item">
       <TextFiledCenterNoBorder
         className="income-common-input"
         controller={field.controller}
@@ -30,7 +28,7 @@ function ItemWidget({
         textSize={15}
         hintSize={14}
         hintColor={HINT_COLOR}
-        inputFormatters={formatters}
+        inputFormatters={AMOUNT_FORMATTERS}
         leftPadding={16}
         rightPadding={16}
       />
@@ -60,14 +58,17 @@ const NextButton = observer(function NextButton({
   );
 });
 
-function ComputePage({ logic, onNext }: { logic: SDIncomeCommonLogic; onNext: () => void }) {
-  const formatters = useMemo(() => [new CustomNumFormatter(10, 2)], []);
+/** "点击查询" with its play icon while the video still guards it. */
+function getNextButtonWidget(logic: SDIncomeCommonLogic, onTap: () => void) {
+  return <NextButton logic={logic} onTap={onTap} />;
+}
+
+/** The input view: one row per field, then the button. */
+function getComputePage(logic: SDIncomeCommonLogic, onNext: () => void) {
   return (
     <div className="income-common-compute">
-      {logic.fields.map((field) => (
-        <ItemWidget key={field.hint} field={field} formatters={formatters} />
-      ))}
-      <NextButton logic={logic} onTap={onNext} />
+      {logic.fields.map(getItemWidget)}
+      {getNextButtonWidget(logic, onNext)}
     </div>
   );
 }
@@ -114,7 +115,7 @@ export const SDIncomeCommonWidget = observer(function SDIncomeCommonWidget({
   return (
     <div ref={root} className="income-common">
       <div className="income-common-card">
-        {model.isComputed ? <ResultPage logic={logic} /> : <ComputePage logic={logic} onNext={next} />}
+        {model.isComputed ? <ResultPage logic={logic} /> : getComputePage(logic, next)}
       </div>
       {SDWidget.getVisibilityFeedView({ margin: { top: 12 } })}
     </div>

@@ -6,12 +6,17 @@ import { getExternalStorageDirectory } from '../../platform/system/StorageDirect
 export class VCSplashLogic extends AdBaseController {
   override async onInit(): Promise<void> {
     super.onInit();
-    // Asked once so the storage folder exists before anything is saved; the answer is not used.
+    await this.findStoragePath();
+    StartManager.startSplash();
+  }
+
+  /** Asked once so the storage folder exists before anything is saved; the answer is not used. */
+  async findStoragePath(): Promise<void> {
     try {
       await getExternalStorageDirectory();
     } catch (error) {
+      // A device without it still starts; saving the filing form reports the missing folder.
       console.warn('external storage unavailable', error);
     }
-    StartManager.startSplash();
   }
 }

@@ -1,0 +1,123 @@
+import { observable, runInAction, type IObservableValue } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import type { Page, PageRoute } from '../../platform/navigation/PageRoute';
+
+export type PageConstructor = new (route: PageRoute) => Page;
+
+export interface LazyPageOptions {
+  /** 'now': the chunk loads as soon as the route table is built; 'idle' (default): after those, when the page is idle. */
+  preload?: 'now' | 'idle';
+}
+
+/**
+ * A route's page whose code is a chunk of its own. Once the chunk is in, pages
+ * are built at once, as eager ones are; before that, the route shows an empty
+ * page and builds the real one (with its controllers) when the chunk arrives,
+ * unless the route was closed meanwhile.
+ */
+export class LazyPage {
+  private readonly load: () => Promise<PageConstructor>;
+  private ready: PageConstructor | undefined;
+  private loading: Promise<PageConstructor> | undefined;
+
+  constructor(load: () => Promise<PageConstructor>) {
+    this.load = load;
+  }
+
+  get isLoaded(): boolean {
+    return this.ready !== undefined;
+  }
+
+  /** Loads the chunk once; after a failed load the next call tries again. */
+  preload(): Promise<PageConstructor> {
+    this.loading ??= this.load().then(
+      (loaded) => (this.ready = loaded),
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
+  /** The route table's builder. */
+  readonly build = (route: PageRoute): Page => {
+    if (this.ready) return new this.ready(route);
+    return new PendingPage(route, this.preload());
+  };
+}
+
+const PendingPageView = observer(function PendingPageView({ page }: { page: IObservableValue<Page | null> }) {
+  return page.get()?.render() ?? <div className="lazy-page-pending" />;
+});
+
+/** Stands in for a page while its chunk loads. */
+class PendingPage implements Page {
+  private readonly page = observable.box<Page | null>(null, { deep: false });
+
+  constructor(route: PageRoute, loaded: Promise<PageConstructor>) {
+    // The result settles when the route closes (back or removal).
+    let closed = false;
+    void route.result.then(() => (closed = true));
+    loaded.then(
+      (Loaded) => {
+        if (closed) return;
+        const page = new Loaded(route);
+        runInAction(() => this.page.set(page));
+      },
+      (error: unknown) => console.error(`the page of ${route.name ?? 'a route'} could not be loaded`, error),
+    );
+  }
+
+  render() {
+    return <PendingPageView page={this.page} />;
+  }
+}
+
+const waiting: LazyPage[] = [];
+let urgent = 0;
+let draining = false;
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 50);
+}
+
+/** After the urgent chunks, loads the others one at a time, each in an idle moment. */
+function drainIdle(): void {
+  if (draining || urgent > 0) return;
+  const next = waiting.shift();
+  if (!next) return;
+  draining = true;
+  whenIdle(() => {
+    next
+      .preload()
+      .catch((error: unknown) => console.warn('a page chunk could not be preloaded', error))
+      .finally(() => {
+        draining = false;
+        drainIdle();
+      });
+  });
+}
+
+/** `{ name, page: lazyPage(() => import('…').then((m) => m.XPage)) }` in the route table. */
+export function lazyPage(
+  load: () => Promise<PageConstructor>,
+  options: LazyPageOptions = {},
+): (route: PageRoute) => Page {
+  const lazy = new LazyPage(load);
+  if (options.preload === 'now') {
+    urgent += 1;
+    lazy
+      .preload()
+      .catch((error: unknown) => console.warn('a page chunk could not be preloaded', error))
+      .finally(() => {
+        urgent -= 1;
+        drainIdle();
+      });
+  } else {
+    waiting.push(lazy);
+    queueMicrotask(drainIdle);
+  }
+  return lazy.build;
+}
