@@ -33,51 +33,72 @@ function h5Pages(): Plugin {
   };
 }
 
-/** The app's Content-Security-Policy, as a header ("frame-ancestors" is not allowed in a meta tag). */
 type Policy = Record<string, readonly string[]>;
 const policyText = (policy: Policy) =>
   Object.entries(policy)
     .map(([directive, sources]) => [directive, ...sources].join(' '))
     .join('; ');
+const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+/** Hashes of an HTML text's inline `<tag>` bodies. */
+const inlineHashes = (html: string, tag: string) =>
+  [...html.matchAll(new RegExp(`<${tag}>([\\s\\S]*?)</${tag}>`, 'g'))].map(([, body]) => sha256(body));
+const styleAttributeHashes = (html: string) =>
+  [...html.matchAll(/\sstyle="([^"]*)"/g)].map(([, value]) => sha256(value.replaceAll('&quot;', '"')));
 
 /**
- * Code runs only from the app's own files: no inline script, no eval (WebAssembly may compile, for the
- * SQLite worker). The web view frames the agreement pages and the filing website; nothing else is
- * fetched from elsewhere.
+ * The app's Content-Security-Policy. Code runs only from the app's own files: no inline script, no eval
+ * (WebAssembly may compile, for the SQLite worker). The launch screen's inline styles are allowed by hash
+ * only. The web view frames the agreement pages and the filing website; nothing else is fetched from
+ * elsewhere. The built index.html carries it as a meta tag; `vite preview` sends the same as a header,
+ * with "frame-ancestors", which a meta tag cannot carry. (The dev server sends none: it runs inline code.)
  */
-function appPolicy(env: Record<string, string>): Policy {
+function contentSecurityPolicy(env: Record<string, string>): Plugin {
   const frames = [env.VITE_H5_BASE_URL, env.VITE_FILING_WEBSITE]
     .filter(Boolean)
     .map((url) => new URL(url).origin);
-  return {
-    'default-src': ["'self'"],
-    'script-src': ["'self'", "'wasm-unsafe-eval'"],
-    'worker-src': ["'self'"],
-    'style-src': ["'self'"],
-    'img-src': ["'self'", 'data:', 'blob:'],
-    'font-src': ["'self'", 'data:'],
-    'connect-src': ["'self'"],
-    'frame-src': ["'self'", ...new Set(frames)],
-    'object-src': ["'none'"],
-    'base-uri': ["'self'"],
-    'form-action': ["'self'"],
-    'frame-ancestors': ["'self'"],
+  const policyOf = (html: string): Policy => {
+    const attributes = styleAttributeHashes(html);
+    return {
+      'default-src': ["'self'"],
+      'script-src': ["'self'", "'wasm-unsafe-eval'"],
+      'worker-src': ["'self'"],
+      'style-src': [
+        "'self'",
+        ...inlineHashes(html, 'style'),
+        ...(attributes.length > 0 ? ["'unsafe-hashes'", ...attributes] : []),
+      ],
+      'img-src': ["'self'", 'data:', 'blob:'],
+      'font-src': ["'self'", 'data:'],
+      'connect-src': ["'self'"],
+      'frame-src': ["'self'", ...new Set(frames)],
+      'object-src': ["'none'"],
+      'base-uri': ["'self'"],
+      'form-action': ["'self'"],
+    };
   };
-}
-
-/** The built index.html carries the policy too, for hosts that serve it without the header. */
-function policyMeta(policy: Policy): Plugin {
-  const { 'frame-ancestors': _headerOnly, ...meta } = policy;
   return {
-    name: 'content-security-policy-meta',
-    apply: 'build',
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: policyText(meta) },
-        injectTo: 'head-prepend',
+    name: 'content-security-policy',
+    // The HTML as written, with the public addresses Vite puts in late, is what the hashes must match.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const page = bundle['index.html'];
+        if (page?.type !== 'asset' || typeof page.source !== 'string') return;
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${policyText(policyOf(page.source))}" />`;
+        page.source = page.source.replace(/<head>/, `<head>\n    ${meta}`);
       },
-    ],
+    },
+    configurePreviewServer: (server) => {
+      const built = readFileSync(
+        resolve(server.config.root, server.config.build.outDir, 'index.html'),
+        'utf8',
+      );
+      const header = policyText({ ...policyOf(built), 'frame-ancestors': ["'self'"] });
+      server.middlewares.use((_req, res, next) => {
+        res.setHeader('Content-Security-Policy', header);
+        next();
+      });
+    },
   };
 }
 
@@ -86,10 +107,6 @@ function policyMeta(policy: Policy): Plugin {
  * that allows exactly those (by hash) and nothing else, instead of the app's.
  */
 function servePageWithItsPolicy(base: string, outDir: string): Connect.NextHandleFunction {
-  const hashes = (html: string, tag: string) =>
-    [...html.matchAll(new RegExp(`<${tag}>([\\s\\S]*?)</${tag}>`, 'g'))].map(
-      ([, body]) => `'sha256-${createHash('sha256').update(body).digest('base64')}'`,
-    );
   return (req, res, next) => {
     const page = new RegExp(`^${base}(service|policy)/index\\.html$`).exec(
       (req.url ?? '').split('?')[0],
@@ -101,8 +118,8 @@ function servePageWithItsPolicy(base: string, outDir: string): Connect.NextHandl
       'Content-Security-Policy',
       policyText({
         'default-src': ["'none'"],
-        'script-src': hashes(html, 'script'),
-        'style-src': hashes(html, 'style'),
+        'script-src': inlineHashes(html, 'script'),
+        'style-src': inlineHashes(html, 'style'),
         'base-uri': ["'none'"],
         'form-action': ["'none'"],
         'frame-ancestors': ["'self'"],
@@ -164,14 +181,13 @@ export default defineConfig(({ mode }) => {
     version: pkg.version,
     buildNumber: process.env.BUILD_NUMBER ?? '1',
   };
-  const policy = appPolicy(env);
   return {
-    plugins: [react(), h5Pages(), installableApp(), policyMeta(policy)],
+    plugins: [react(), h5Pages(), installableApp(), contentSecurityPolicy(env)],
     define: { __PACKAGE_INFO__: JSON.stringify(packageInfo) },
     worker: { format: 'es' },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     build: { target: 'es2022' },
     server: { port: 5173 },
-    preview: { port: 4173, strictPort: true, headers: { 'Content-Security-Policy': policyText(policy) } },
+    preview: { port: 4173, strictPort: true },
   };
 });

@@ -292,14 +292,28 @@ class Cell {
     return this.logs.filter((line) => line.includes(text)).length;
   }
 
-  /** Opens a sheet with one feed slot and checks what became of it. */
+  /** Opens a sheet with one feed slot, checks what became of it, and closes the sheet. */
   async feedSlot(expected: 'hidden' | 'rendered' | 'failed' | 'unsized'): Promise<void> {
-    const registrations = await this.count('createChannelAndRegisterPlatformView');
-    const reports = this.logged('callbackName:onAdShow');
-    const dropped = this.logged('onRenderSuccess without a numeric height dropped');
+    const before = {
+      registrations: await this.count('createChannelAndRegisterPlatformView'),
+      reports: this.logged('callbackName:onAdShow'),
+      dropped: this.logged('onRenderSuccess without a numeric height dropped'),
+    };
     await this.page.evaluate(() => window.__app!.ads.showFeedSlots(1));
+    try {
+      await this.checkFeedSlot(expected, before);
+    } finally {
+      await this.page.evaluate(() => window.__host!.back());
+    }
+    await expect.poll(() => this.top()).toBe('/main');
+  }
+
+  private async checkFeedSlot(
+    expected: 'hidden' | 'rendered' | 'failed' | 'unsized',
+    before: { registrations: number; reports: number; dropped: number },
+  ): Promise<void> {
     const slot = this.page.locator('.ads-debug-feed-list .feed-ads-page');
-    await expect.poll(() => this.count('createChannelAndRegisterPlatformView')).toBe(registrations + 1);
+    await expect.poll(() => this.count('createChannelAndRegisterPlatformView')).toBe(before.registrations + 1);
     await expect(slot).toHaveCount(1);
     const height = async () => (await slot.boundingBox())?.height ?? 0;
     if (expected === 'hidden') {
@@ -314,10 +328,14 @@ class Cell {
       return;
     }
     if (expected === 'failed') await this.settle();
-    // The view reported nothing usable: its second call arrives, or its first is dropped as malformed.
-    else if (expected === 'unsized')
+    // The view reported nothing usable: its next call arrives, or the report is dropped as malformed.
+    else
       await expect
-        .poll(() => this.logged('callbackName:onAdShow') > reports || this.logged('numeric height') > dropped)
+        .poll(
+          () =>
+            this.logged('callbackName:onAdShow') > before.reports ||
+            this.logged('onRenderSuccess without a numeric height dropped') > before.dropped,
+        )
         .toBe(true);
     const drawn = await this.page.evaluate(() => window.__host!.ads.feedViews);
     expect(drawn.includes(adUUID)).toBe(expected !== 'failed');
@@ -343,6 +361,8 @@ async function runCell(
   const context = await browser.newContext(options);
   // The guide's offer counts as taken, so the only start-up dialog is the consent.
   await context.addInitScript(() => localStorage.setItem('pref.isShowTemporaryGuide', 'true'));
+  // A step that cannot happen fails its cell, not the whole matrix.
+  context.setDefaultTimeout(15_000);
   const page = await context.newPage();
   const cell = new Cell(page);
   try {
@@ -370,7 +390,7 @@ async function runCell(
     return { row, fault, passed: true, text: expected.result };
   } catch (error) {
     const name = `${row.name}-${fault}`.replace(/[^\w-]+/g, '_');
-    await page.screenshot({ path: `test-results/host-faults/${name}.png` }).catch(() => undefined);
+    await page.screenshot({ path: test.info().outputPath(`${name}.png`) }).catch(() => undefined);
     const message = error instanceof Error ? error.message : String(error);
     const why = [message.split('\n').find((line) => line.trim() !== '') ?? message, ...cell.errors];
     return { row, fault, passed: false, text: why.join(' / ') };
@@ -459,12 +479,22 @@ test('the host fault matrix: every host method failing four ways', async ({
   timezoneId,
 }) => {
   test.setTimeout(300_000);
-  mkdirSync('test-results/host-faults', { recursive: true });
+  mkdirSync('test-results', { recursive: true });
   const options: BrowserContextOptions = { baseURL, viewport, isMobile, hasTouch, locale, timezoneId };
+  // HOST_FAULTS_ONLY=text runs the cells whose method or fault contains the text (while mending one).
+  const only = process.env.HOST_FAULTS_ONLY ?? '';
+  const chosen = (row: Row, fault: Fault) => `${row.name} ${fault}`.includes(only);
   // Cells that wait out a timeout start first, so the slowest do not come last.
   const cells = [...FAULTS]
     .sort((a, b) => Number(b === 'hang') - Number(a === 'hang'))
-    .flatMap((fault) => ROWS.map((row) => () => runCell(browser, options, row, fault)));
+    .flatMap((fault) => ROWS.filter((row) => chosen(row, fault)).map((row) => ({ row, fault })))
+    .map(({ row, fault }) => async () => {
+      const started = Date.now();
+      const outcome = await runCell(browser, options, row, fault);
+      const took = ((Date.now() - started) / 1000).toFixed(1);
+      console.log(`${outcome.passed ? '✓' : '✗'} ${row.name} × ${FAULT_LABEL[fault]} (${took} s): ${outcome.text}`);
+      return outcome;
+    });
   const outcomes = await inParallel(cells, 12);
 
   const report = table(outcomes);

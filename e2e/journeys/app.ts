@@ -78,7 +78,8 @@ export async function openAsReturningUser(page: Page, settings: HostSettings = {
 export const bottomBar = (page: Page): Locator => page.locator('nav.bottom-bar');
 
 /** A tab of the bottom bar, by its label. */
-export const mainTab = (page: Page, label: string): Locator => bottomBar(page).getByRole('tab', { name: label });
+export const mainTab = (page: Page, label: string): Locator =>
+  bottomBar(page).getByRole('tab', { name: label });
 
 export async function openMainTab(page: Page, label: string): Promise<void> {
   await mainTab(page, label).tap();
@@ -104,12 +105,16 @@ export function routes(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__app!.routes);
 }
 
-/** A toast with exactly this text (or matching it). */
+/** The newest toast with this text (an older one may still be fading out). */
 export const toast = (page: Page, text: string | RegExp): Locator =>
-  page.locator('.adm-toast-main').filter({ hasText: text });
+  page.locator('.adm-toast-main').filter({ hasText: text }).last();
 
 /** Types into a field key by key, as a person on the phone's keyboard does. */
 export async function typeInto(field: Locator, text: string): Promise<void> {
   await field.tap();
   await field.pressSequentially(text);
 }
+
+/** The page of a route while it is on top of the stack. */
+export const screen = (page: Page, route: string): Locator =>
+  page.locator(`section.nav-page.is-top[data-route="${route}"]`);

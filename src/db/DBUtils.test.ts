@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { DatabaseFactory } from '../platform/sqlite/DatabaseFactory';
+import { AppAlreadyOpenError } from '../platform/sqlite/AppAlreadyOpenError';
+import { DatabaseFactory } from '../platform/sqlite/DatabaseFactory';
 import { SqliteError } from '../platform/sqlite/SqliteError';
 import { createDatabaseFactoryMemory } from '../platform/sqlite/databaseFactoryMemory';
 import { AppDatabase } from './AppDatabase';
 import { BrowserHistoryBean } from './BrowserHistoryBean';
 import { ComputeHistoryBean } from './ComputeHistoryBean';
-import { DBUtils } from './DBUtils';
+import { DBUtils, HISTORY_NOT_KEPT } from './DBUtils';
 
 async function openedDBUtils(factory: DatabaseFactory = createDatabaseFactoryMemory()): Promise<DBUtils> {
   const utils = new DBUtils(factory);
@@ -169,5 +170,44 @@ describe('history database on real SQLite in memory', () => {
     expect(creates.count).toBe(1);
     expect(await secondRun.computeHistoryDao.findAllRecords()).toHaveLength(1);
     expect(await secondRun.browserHistoryDao.findAllRecords()).toHaveLength(1);
+  });
+});
+
+describe('DBUtils when the device cannot keep the database', () => {
+  const failing = (error: Error) => new DatabaseFactory(() => Promise.reject(error));
+  const noOpfs = () => new SqliteError({ message: 'Missing required OPFS APIs.', sourceName: 'Error' });
+
+  function fallback() {
+    const told: string[] = [];
+    return {
+      told,
+      fallback: { factory: async () => createDatabaseFactoryMemory(), tellUser: (m: string) => told.push(m) },
+    };
+  }
+
+  it('keeps the history in memory for the run, works as usual and tells the person', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { told, fallback: memory } = fallback();
+    const utils = new DBUtils(failing(noOpfs()), memory);
+    await utils.initDB();
+    expect(utils.isKept).toBe(false);
+    expect(told).toEqual([HISTORY_NOT_KEPT]);
+    await utils.computeHistoryDao.insertRecord({ title: '劳动报酬计算', desc: '800.00', time: '1704067200' });
+    expect((await utils.computeHistoryDao.findAllRecords()).map((row) => row.desc)).toEqual(['800.00']);
+  });
+
+  it.each([
+    ['another window holds the database', new AppAlreadyOpenError(), true],
+    ['there is no fallback', noOpfs(), false],
+  ])('still fails when %s', async (_label, error, withFallback) => {
+    const { told, fallback: memory } = fallback();
+    const utils = new DBUtils(failing(error), withFallback ? memory : undefined);
+    await expect(utils.initDB()).rejects.toBe(error);
+    expect(told).toEqual([]);
+  });
+
+  it('a database opened on the device is kept', async () => {
+    const utils = await openedDBUtils();
+    expect(utils.isKept).toBe(true);
   });
 });

@@ -1,8 +1,26 @@
+import { showToast } from '../platform/overlay/Toast';
+import { AppAlreadyOpenError } from '../platform/sqlite/AppAlreadyOpenError';
 import type { DatabaseFactory } from '../platform/sqlite/DatabaseFactory';
 import { databaseFactoryWorker } from '../platform/sqlite/databaseFactoryWorker';
 import { AppDatabase } from './AppDatabase';
 import type { BrowserHistoryDao } from './BrowserHistoryDao';
 import type { ComputeHistoryDao } from './ComputeHistoryDao';
+
+/** What the person reads when the history can only be kept for this run. */
+export const HISTORY_NOT_KEPT = '无法使用本地存储，计算记录将不会保存';
+
+/** Where the history goes when the device's storage cannot be used: memory, for this run. */
+export interface HistoryFallback {
+  factory: () => Promise<DatabaseFactory>;
+  tellUser: (message: string) => void;
+}
+
+const memoryForThisRun: HistoryFallback = {
+  // Loaded only when needed: the usual start never pays for a second SQLite.
+  factory: async () =>
+    (await import('../platform/sqlite/databaseFactoryMemory')).createDatabaseFactoryMemory(),
+  tellUser: showToast,
+};
 
 /** The holder through which the app reaches the history database. */
 export class DBUtils {
@@ -10,27 +28,46 @@ export class DBUtils {
 
   /** The run's instance, over the browser's worker-backed database. */
   static get instance(): DBUtils {
-    return (DBUtils.singleton ??= new DBUtils(databaseFactoryWorker));
+    return (DBUtils.singleton ??= new DBUtils(databaseFactoryWorker, memoryForThisRun));
   }
 
   private readonly factory: DatabaseFactory;
+  private readonly fallback: HistoryFallback | undefined;
   private initStarted = false;
   private appDatabase: AppDatabase | undefined;
+  private kept = true;
 
   /** Tests pass an in-memory factory (createDatabaseFactoryMemory). */
-  constructor(factory: DatabaseFactory) {
+  constructor(factory: DatabaseFactory, fallback?: HistoryFallback) {
     this.factory = factory;
+    this.fallback = fallback;
   }
 
   /**
    * Opens (creating if needed) the database and keeps it. Once per run: a
-   * second call rejects. Rejects with the open's error (AppAlreadyOpenError
-   * when another tab holds the database).
+   * second call rejects. Rejects with AppAlreadyOpenError when another tab
+   * holds the database. When the device's storage cannot be used (no OPFS,
+   * storage refused) and there is a fallback, the history lives in memory for
+   * this run and the person is told, so the calculators still work; the
+   * database on the device, if any, is left as it was.
    */
   async initDB(): Promise<void> {
     if (this.initStarted) throw new Error('DBUtils.initDB() was already called; it runs once per run');
     this.initStarted = true;
-    this.appDatabase = await AppDatabase.open(this.factory);
+    try {
+      this.appDatabase = await AppDatabase.open(this.factory);
+    } catch (error) {
+      if (error instanceof AppAlreadyOpenError || !this.fallback) throw error;
+      console.warn('the history database cannot be kept on this device; it lasts for this run only', error);
+      this.appDatabase = await AppDatabase.open(await this.fallback.factory());
+      this.kept = false;
+      this.fallback.tellUser(HISTORY_NOT_KEPT);
+    }
+  }
+
+  /** False when the history lives in memory for this run only. */
+  get isKept(): boolean {
+    return this.kept;
   }
 
   /** The opened database; throws before initDB() has finished. */

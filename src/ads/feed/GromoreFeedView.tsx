@@ -1,4 +1,5 @@
 import { useContext, useEffect, useRef, type RefObject } from 'react';
+import type { PlatformViewHandle } from '../../../wire/ChannelTransport';
 import { createPlatformView } from '../../platform/channel/PlatformViews';
 import { GromoreFeedCallback } from '../plugin/callback/GromoreFeedCallback';
 import { GromoreMethodChannelHandler } from '../plugin/callback/GromoreMethodChannelHandler';
@@ -26,13 +27,19 @@ function createFeedNativeView(
   element.style.width = '100%';
   // The host measures what it draws, so the element is in the page before the view is made.
   slot.appendChild(element);
-  const handle = createPlatformView(viewType, { adUUID }, element);
+  let handle: PlatformViewHandle | null = null;
+  try {
+    handle = createPlatformView(viewType, { adUUID }, element);
+  } catch (error) {
+    // A view the host cannot make reports nothing: the slot keeps its initial height.
+    console.warn(`feed view ${viewType} could not be made`, error);
+  }
   const view: FeedNativeView = {
     element,
     target,
     dispose() {
       handler.dispose();
-      handle.dispose();
+      handle?.dispose();
     },
   };
   // Reports go to whichever element the view is attached to at the time.

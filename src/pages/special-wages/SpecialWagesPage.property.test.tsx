@@ -67,13 +67,13 @@ describe('the special deductions screen', () => {
         const { result, page, card } = open();
         const logic = Get.find(SpecialWagesLogic);
         for (const step of taps) {
-          if (step.on === 0 || step.on === 3) {
+          if ('press' in step) {
             const control =
               step.press === '增加' || step.press === '减少'
                 ? card(step.on).getByRole('button', { name: step.press })
                 : card(step.on).getByRole('radio', { name: step.press });
             fireEvent.click(control);
-          } else if (step.on === 1 || step.on === 2) {
+          } else if ('option' in step) {
             const model = logic.category(step.on);
             fireEvent.click(card(step.on).getByRole('radio', { name: model.options[step.option].name }));
           } else {

@@ -1,5 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { Preferences, type KeyValueBackend } from './Preferences';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  PREFERENCES_NOT_SAVED,
+  PREFERENCES_UNAVAILABLE,
+  Preferences,
+  type KeyValueBackend,
+} from './Preferences';
 
 class MemoryBackend implements KeyValueBackend {
   readonly map = new Map<string, string>();
@@ -41,5 +46,59 @@ describe('Preferences', () => {
     backend.setItem('pref.k', raw);
     const prefs = await Preferences.getInstance(backend);
     expect(prefs[getter]('k')).toBeNull();
+  });
+});
+
+describe('Preferences on a store that cannot keep values', () => {
+  beforeEach(() => Preferences.reset());
+
+  /** A backend whose writes fail as a full browser storage fails them. */
+  class FullBackend extends MemoryBackend {
+    full = true;
+    override setItem(key: string, value: string) {
+      if (this.full) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      super.setItem(key, value);
+    }
+  }
+
+  it('a refused write answers false, holds for the run and tells the person once', async () => {
+    const backend = new FullBackend();
+    const told: string[] = [];
+    const prefs = await Preferences.getInstance(backend, (message) => told.push(message));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(prefs.setBool('privacy_accept', true)).resolves.toBe(false);
+    await expect(prefs.setString('key_has_played_income_0', '2026-3-5')).resolves.toBe(false);
+    expect(prefs.getBool('privacy_accept')).toBe(true);
+    expect(prefs.containsKey('privacy_accept')).toBe(true);
+    expect(prefs.getString('key_has_played_income_0')).toBe('2026-3-5');
+    expect(told).toEqual([PREFERENCES_NOT_SAVED]);
+    expect(backend.map.size).toBe(0);
+  });
+
+  it('a later write that the store takes is what the next start reads', async () => {
+    const backend = new FullBackend();
+    const prefs = await Preferences.getInstance(backend, () => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await prefs.setInt('n', 1);
+    backend.full = false;
+    await expect(prefs.setInt('n', 2)).resolves.toBe(true);
+    Preferences.reset();
+    expect((await Preferences.getInstance(backend)).getInt('n')).toBe(2);
+  });
+
+  it('a store that refuses to open gives a store for this run, and says so', async () => {
+    const refusing: KeyValueBackend = {
+      getItem: () => {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      },
+      setItem: () => undefined,
+      removeItem: () => undefined,
+    };
+    const told: string[] = [];
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const prefs = await Preferences.getInstance(refusing, (message) => told.push(message));
+    await expect(prefs.setBool('privacy_accept', true)).resolves.toBe(true);
+    expect(prefs.getBool('privacy_accept')).toBe(true);
+    expect(told).toEqual([PREFERENCES_UNAVAILABLE]);
   });
 });

@@ -1,3 +1,5 @@
+import { showToast } from '../overlay/Toast';
+
 /** Where the preference store keeps its values; localStorage in a browser. */
 export interface KeyValueBackend {
   getItem(key: string): string | null;
@@ -7,6 +9,18 @@ export interface KeyValueBackend {
 
 const PREFIX = 'pref.';
 
+/** What the person reads when the store cannot keep what the app writes. */
+export const PREFERENCES_NOT_SAVED = '存储空间不足，部分设置未能保存';
+export const PREFERENCES_UNAVAILABLE = '无法使用本地存储，设置将不会保存';
+
+/** Holds values for this run only: the store of a browser that refuses storage. */
+class RunOnlyBackend implements KeyValueBackend {
+  private readonly values = new Map<string, string>();
+  getItem = (key: string): string | null => this.values.get(key) ?? null;
+  setItem = (key: string, value: string): void => void this.values.set(key, value);
+  removeItem = (key: string): void => void this.values.delete(key);
+}
+
 /**
  * The key-value preference store: opened once (async), then read synchronously.
  * Each value is stored as JSON with its type; a value of another type, or one
@@ -15,17 +29,36 @@ const PREFIX = 'pref.';
 export class Preferences {
   private static opened: Preferences | null = null;
   private readonly backend: KeyValueBackend;
+  /** Values the backend refused to keep (storage full): read back from here for the rest of the run. */
+  private readonly unsaved = new Map<string, string>();
+  private toldUser = false;
 
-  private constructor(backend: KeyValueBackend) {
+  private constructor(
+    backend: KeyValueBackend,
+    private readonly tellUser: (message: string) => void,
+  ) {
     this.backend = backend;
   }
 
-  static async getInstance(backend?: KeyValueBackend): Promise<Preferences> {
+  /**
+   * Opens the store once. A browser that refuses storage altogether gets a store for this run only, and
+   * the person is told that settings will not be kept.
+   */
+  static async getInstance(
+    backend?: KeyValueBackend,
+    tellUser: (message: string) => void = showToast,
+  ): Promise<Preferences> {
     if (!Preferences.opened) {
-      const store = backend ?? window.localStorage;
-      // Touch the store so a browser that refuses storage fails here, at open.
-      store.getItem(`${PREFIX}__probe`);
-      Preferences.opened = new Preferences(store);
+      let store: KeyValueBackend;
+      try {
+        store = backend ?? window.localStorage;
+        store.getItem(`${PREFIX}__probe`);
+      } catch (error) {
+        console.warn('the preference store is not available; settings last for this run only', error);
+        store = new RunOnlyBackend();
+        tellUser(PREFERENCES_UNAVAILABLE);
+      }
+      Preferences.opened = new Preferences(store, tellUser);
     }
     return Preferences.opened;
   }
@@ -57,7 +90,7 @@ export class Preferences {
   }
 
   containsKey(key: string): boolean {
-    return this.backend.getItem(PREFIX + key) !== null;
+    return this.unsaved.has(key) || this.backend.getItem(PREFIX + key) !== null;
   }
 
   async setBool(key: string, value: boolean): Promise<boolean> {
@@ -74,12 +107,13 @@ export class Preferences {
   }
 
   async remove(key: string): Promise<boolean> {
+    this.unsaved.delete(key);
     this.backend.removeItem(PREFIX + key);
     return true;
   }
 
   private read(key: string): unknown {
-    const raw = this.backend.getItem(PREFIX + key);
+    const raw = this.unsaved.get(key) ?? this.backend.getItem(PREFIX + key);
     if (raw === null) return null;
     try {
       return JSON.parse(raw) as unknown;
@@ -89,8 +123,24 @@ export class Preferences {
     }
   }
 
+  /**
+   * A write the backend refuses (QuotaExceededError when storage is full) does not stop the flow that
+   * made it: the value holds for this run, the person is told once, and the write answers false.
+   */
   private write(key: string, value: boolean | string | number): boolean {
-    this.backend.setItem(PREFIX + key, JSON.stringify(value));
-    return true;
+    const raw = JSON.stringify(value);
+    try {
+      this.backend.setItem(PREFIX + key, raw);
+      this.unsaved.delete(key);
+      return true;
+    } catch (error) {
+      console.warn(`the preference "${key}" could not be saved; it holds for this run only`, error);
+      this.unsaved.set(key, raw);
+      if (!this.toldUser) {
+        this.toldUser = true;
+        this.tellUser(PREFERENCES_NOT_SAVED);
+      }
+      return false;
+    }
   }
 }

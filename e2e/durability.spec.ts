@@ -1,0 +1,303 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, expect, test, type BrowserContext, type Page } from '@playwright/test';
+
+// What the app keeps must survive what a phone does to it: a reload in the middle of writing, a browser
+// restart, a second window, and a full or missing storage. The app reaches its stores through the debug
+// handle only to write many rows fast and to count what is there; everything a person does is done by
+// tapping.
+
+const APP = '/?host.ads=auto&host.panel=0';
+
+/** Ten-digit second counts, as the app writes them. */
+const FIRST_TIME = 1766100000;
+
+/** The main page's bottom bar. */
+const mainPage = (page: Page) => page.locator('nav.bottom-bar');
+const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text }).last();
+
+/** Resolves once start-up has opened the database. */
+async function databaseOpen(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    try {
+      return window.__app!.db.database !== undefined;
+    } catch {
+      // Reading the database before start-up opened it throws: not yet.
+      return false;
+    }
+  });
+}
+
+/** A person who has used the app before: consent given, the guide's offer taken. */
+async function openAsReturningUser(page: Page): Promise<void> {
+  await page.goto(APP);
+  await databaseOpen(page);
+  await page.evaluate(async () => {
+    await window.__app!.preferences.setBool('privacy_accept', true);
+    await window.__app!.preferences.setBool('isShowTemporaryGuide', true);
+  });
+  await page.reload();
+  await expect(mainPage(page)).toBeVisible();
+}
+
+/** A first start: consent on the splash page, then the guide closed with the back key. */
+async function startFirstTime(page: Page): Promise<void> {
+  await page.goto(APP);
+  await page.getByRole('dialog').filter({ hasText: '进入提示' }).getByText('已阅读并同意').tap();
+  await expect(mainPage(page)).toBeVisible();
+  const guide = page.getByRole('dialog').filter({ hasText: '免费权益领取' });
+  await expect(guide).toBeVisible();
+  await page.evaluate(() => window.__host!.back());
+  await expect(guide).toBeHidden();
+}
+
+/** A labour-remuneration computation on the calculator tab, as a person runs it: 3000 gives 2560.00. */
+async function computeLabourRemuneration(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '计算工具' }).tap();
+  const card = page.locator('.income-common').filter({
+    has: page.getByRole('textbox', { name: '请输入劳动报酬金额（元）' }),
+  });
+  await card.getByRole('textbox').tap();
+  await card.getByRole('textbox').pressSequentially('3000');
+  await card.getByRole('button', { name: '点击查询' }).tap();
+  await expect(card.getByText('2560.00')).toBeVisible();
+}
+
+/** The wage calculator: 8000 a month with nothing deducted leaves 7910.00 in any month. */
+async function computeWage(page: Page): Promise<void> {
+  await page.evaluate(() => window.__app!.open('/tax/compute'));
+  await page.getByRole('textbox', { name: '税前工资' }).pressSequentially('8000');
+  await page.getByRole('button', { name: '立即查询' }).tap();
+  await expect(page.getByText('7910.00')).toBeVisible();
+  await page.evaluate(() => window.__host!.back());
+  await page.evaluate(() => window.__host!.back());
+}
+
+/** Opens the history screen from the personal centre; returns the computation rows as the app reads them. */
+async function openHistory(page: Page): Promise<string[]> {
+  await page.getByRole('tab', { name: '个人中心' }).tap();
+  await page.getByText('历史查询').tap();
+  await expect(page.getByText('计算历史')).toBeVisible();
+  return page.evaluate(async () =>
+    (await window.__app!.db.computeHistoryDao.findAllRecords()).map((row) => `${row.title} ${row.desc}`),
+  );
+}
+
+/** Every computation row as stored: [desc, time]. */
+function storedComputations(page: Page): Promise<[string | null, string | null][]> {
+  return page.evaluate(async () => {
+    const rows = await window.__app!.db.database.database.rawQuery(
+      'SELECT "desc", time FROM ComputeHistoryBean ORDER BY id',
+    );
+    return rows.map((row) => [row.desc as string | null, row.time as string | null]);
+  });
+}
+
+/** Starts `count` inserts the way the calculators do (without waiting for any) and returns at once. */
+function startInserts(page: Page, count: number): Promise<void> {
+  return page.evaluate(
+    ({ count, first }) => {
+      const dao = window.__app!.db.computeHistoryDao;
+      for (let i = 0; i < count; i++) {
+        void dao.insertRecord({ title: '劳动报酬计算', desc: `${i}.00`, time: String(first + i) });
+      }
+    },
+    { count, first: FIRST_TIME },
+  );
+}
+
+const expectedRows = (count: number) =>
+  Array.from({ length: count }, (_, i): [string, string] => [`${i}.00`, String(FIRST_TIME + i)]);
+
+test.describe('the history database', () => {
+  test('1,000 rows written without waiting are all there after a reload, each with its time', async ({
+    page,
+  }) => {
+    await page.goto(APP);
+    await databaseOpen(page);
+    await startInserts(page, 1000);
+    // Statements run one at a time in the order they were issued: a read issued now answers after them all.
+    await page.evaluate(() => window.__app!.db.computeHistoryDao.findAllRecords());
+
+    await page.reload();
+    await databaseOpen(page);
+    expect(await storedComputations(page)).toEqual(expectedRows(1000));
+    const newest = await page.evaluate(async () =>
+      (await window.__app!.db.computeHistoryDao.findAllRecords()).map((row) => [
+        row.desc,
+        row.getTimeString(),
+      ]),
+    );
+    expect(newest).toHaveLength(50);
+    // Newest first; the test browser runs in Asia/Shanghai.
+    expect(newest[0]).toEqual(['999.00', '2025-12-19 07:36:39']);
+    expect(newest[49]).toEqual(['950.00', '2025-12-19 07:35:50']);
+  });
+
+  test('a reload in the middle of writing leaves whole rows, in order, and a database that still writes', async ({
+    page,
+  }) => {
+    await page.goto(APP);
+    await databaseOpen(page);
+    await startInserts(page, 1000);
+    await page.reload();
+    await databaseOpen(page);
+
+    const kept = await storedComputations(page);
+    // Whatever made it is a complete prefix of what was issued: no torn row, no gap, no reordering.
+    expect(kept).toEqual(expectedRows(kept.length));
+    await page.evaluate(() =>
+      window.__app!.db.computeHistoryDao.insertRecord({
+        title: '年终奖计算',
+        desc: '1.00',
+        time: '1766200000',
+      }),
+    );
+    expect((await storedComputations(page)).at(-1)).toEqual(['1.00', '1766200000']);
+  });
+});
+
+test.describe('a browser restart', () => {
+  let profile: string;
+  test.beforeEach(async () => {
+    profile = await mkdtemp(join(tmpdir(), 'geshui-profile-'));
+  });
+  test.afterEach(async () => {
+    await rm(profile, { recursive: true, force: true });
+  });
+
+  /** The browser with the same profile on disk each time, as a phone keeps its app data. */
+  async function launch(): Promise<{ context: BrowserContext; page: Page }> {
+    const use = test.info().project.use;
+    const context = await chromium.launchPersistentContext(profile, {
+      ...use.launchOptions,
+      baseURL: use.baseURL,
+      viewport: use.viewport,
+      isMobile: use.isMobile,
+      hasTouch: use.hasTouch,
+      locale: use.locale,
+      timezoneId: use.timezoneId,
+    });
+    return { context, page: context.pages()[0] ?? (await context.newPage()) };
+  }
+
+  test('keeps the consent, the guide taken and the history', async () => {
+    const first = await launch();
+    await startFirstTime(first.page);
+    await computeLabourRemuneration(first.page);
+    const prefs = () =>
+      ['privacy_accept', 'keyIsGetFreeCount'].map((key) => window.__app!.preferences.getBool(key));
+    expect(await first.page.evaluate(prefs)).toEqual([true, true]);
+    await first.context.close();
+
+    const second = await launch();
+    await second.page.goto(APP);
+    await expect(mainPage(second.page)).toBeVisible();
+    await expect(second.page.getByText('进入提示')).toBeHidden();
+    expect(await second.page.evaluate(prefs)).toEqual([true, true]);
+    expect(await openHistory(second.page)).toEqual(['劳动报酬计算 2560.00']);
+    await expect(second.page.getByText('劳动报酬计算')).toBeVisible();
+    await second.context.close();
+  });
+});
+
+test.describe('a second window', () => {
+  test('says the app is already open, and changes nothing of the first', async ({ page, context }) => {
+    await openAsReturningUser(page);
+    await startInserts(page, 3);
+    await page.evaluate(() => window.__app!.db.computeHistoryDao.findAllRecords());
+    const storage = () => JSON.stringify(Object.entries(localStorage).sort());
+    const before = await page.evaluate(storage);
+
+    const second = await context.newPage();
+    await second.goto(APP);
+    await expect(second.getByText('应用已在其他窗口打开')).toBeVisible();
+
+    // The first window goes on as before: its rows and settings are intact, and it still writes.
+    expect(await page.evaluate(storage)).toBe(before);
+    await computeLabourRemuneration(page);
+    expect((await storedComputations(page)).map(([desc]) => desc)).toEqual([
+      '0.00',
+      '1.00',
+      '2.00',
+      '2560.00',
+    ]);
+
+    // Once the first window is closed, "重试" opens the app in the second with everything the first wrote.
+    await page.close();
+    await second.getByRole('button', { name: '重试' }).tap();
+    await expect(mainPage(second)).toBeVisible();
+    expect((await storedComputations(second)).map(([desc]) => desc)).toEqual([
+      '0.00',
+      '1.00',
+      '2.00',
+      '2560.00',
+    ]);
+  });
+});
+
+test.describe('a full preference store', () => {
+  test.beforeEach(async ({ context }) => {
+    // The origin's storage is full: every write to localStorage fails as a browser fails it.
+    await context.addInitScript(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (this === window.localStorage)
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        setItem.call(this, key, value);
+      };
+    });
+  });
+
+  test('says settings could not be saved, and the calculators still work', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(APP);
+    await page.getByRole('dialog').filter({ hasText: '进入提示' }).getByText('已阅读并同意').tap();
+    await expect(toast(page, '存储空间不足，部分设置未能保存')).toBeVisible();
+    await expect(mainPage(page)).toBeVisible();
+    await page.evaluate(() => window.__host!.back());
+
+    await computeLabourRemuneration(page);
+    await computeWage(page);
+    // The consent holds for this run even though it could not be kept.
+    expect(await page.evaluate(() => window.__app!.preferences.getBool('privacy_accept'))).toBe(true);
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('no storage for the database on the device', () => {
+  // The service worker would hand out the worker script from its cache, past the route below.
+  test.use({ serviceWorkers: 'block' });
+
+  test.beforeEach(async ({ context }) => {
+    // A browser without the origin-private file system: the database worker finds none of its interfaces.
+    await context.route(/\/assets\/SqliteWorker-[^/]*\.js$/, async (route) => {
+      const response = await route.fetch();
+      const body = `delete globalThis.FileSystemHandle; delete globalThis.FileSystemDirectoryHandle;
+delete StorageManager.prototype.getDirectory;
+${await response.text()}`;
+      await route.fulfill({ response, body });
+    });
+  });
+
+  test('says computations will not be kept, and the calculators and this run’s history still work', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(APP);
+    await expect(toast(page, '无法使用本地存储，计算记录将不会保存')).toBeVisible();
+    await page.getByRole('dialog').filter({ hasText: '进入提示' }).getByText('已阅读并同意').tap();
+    await expect(mainPage(page)).toBeVisible();
+    await page.evaluate(() => window.__host!.back());
+
+    await computeLabourRemuneration(page);
+    await computeWage(page);
+    expect(await openHistory(page)).toEqual(['劳动报酬计算 2560.00']);
+    await expect(page.getByText('劳动报酬计算')).toBeVisible();
+    expect(await page.evaluate(() => window.__app!.db.isKept)).toBe(false);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,27 @@
+import { expect, type Page } from '@playwright/test';
+import { openMainTab, screen } from './app';
+
+/** The history screen's list of one tab ("计算历史" or "浏览历史"). */
+export const historyList = (page: Page, tab: string) =>
+  screen(page, '/history/list').locator(`.history-list[aria-label="${tab}"]`);
+
+/** Each card of a history tab as the lines a person reads on it, top to bottom. */
+export function historyCards(page: Page, tab: string): Promise<string[][]> {
+  return historyList(page, tab)
+    .locator('.history-card')
+    .evaluateAll((cards) =>
+      cards.map((card) =>
+        (card as HTMLElement).innerText
+          .split('\n')
+          .map((line) => line.trim())
+          .filter((line) => line !== ''),
+      ),
+    );
+}
+
+/** From anywhere on the main page: the personal centre, then "历史查询". */
+export async function openHistory(page: Page): Promise<void> {
+  await openMainTab(page, '个人中心');
+  await page.getByRole('button', { name: '历史查询' }).tap();
+  await expect(screen(page, '/history/list')).toBeVisible();
+}

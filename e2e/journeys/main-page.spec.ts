@@ -1,0 +1,108 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  adsSettled,
+  bottomBar,
+  count,
+  openAsReturningUser,
+  openMainTab,
+  pressBack,
+  routes,
+  screen,
+  tapBackArrow,
+  toast,
+} from './app';
+
+const interstitials = (page: Page) => count(page, 'showInterstitialAd');
+
+/** Waits for the app to have asked for `total` interstitials so far, and for them to be over. */
+async function expectInterstitials(page: Page, total: number): Promise<void> {
+  await expect.poll(() => interstitials(page)).toBeGreaterThanOrEqual(total);
+  await adsSettled(page);
+  expect(await interstitials(page)).toBe(total);
+}
+
+/** The page goes to the background and comes back. */
+async function backgroundAndBack(page: Page): Promise<void> {
+  const asked = await count(page, 'isBackground');
+  await page.evaluate(() => window.__host!.pause());
+  await page.evaluate(() => window.__host!.resume());
+  await expect.poll(() => count(page, 'isBackground')).toBe(asked + 1);
+}
+
+test.describe('the main page', () => {
+  test('the first visit of each tab asks for one interstitial; coming back from the background asks again, unless a page is on top', async ({
+    page,
+  }) => {
+    await openAsReturningUser(page);
+    await expectInterstitials(page, 1);
+
+    // Each tab other than the home tab asks on its first visit only.
+    for (const [tab, total] of [
+      ['计算工具', 2],
+      ['个税计算', 2],
+      ['计算工具', 2],
+      ['税务相关', 3],
+    ] as const) {
+      await openMainTab(page, tab);
+      await expectInterstitials(page, total);
+    }
+
+    // Back from the background on the main page: one for the current tab, and every other tab asks again.
+    await backgroundAndBack(page);
+    await expectInterstitials(page, 4);
+    await openMainTab(page, '个税计算');
+    await expectInterstitials(page, 5);
+    await openMainTab(page, '税务相关');
+    await openMainTab(page, '个人中心');
+    await expectInterstitials(page, 6);
+
+    // Back from the background with the history page on top: no request, and the flags stay.
+    await page.getByRole('button', { name: '历史查询' }).tap();
+    await expect(screen(page, '/history/list')).toBeVisible();
+    await expectInterstitials(page, 7);
+    await backgroundAndBack(page);
+    await tapBackArrow(page);
+    await expect(bottomBar(page)).toBeVisible();
+    await openMainTab(page, '税务相关');
+    await openMainTab(page, '计算工具');
+    await expectInterstitials(page, 8);
+    expect(await routes(page)).toEqual(['/main']);
+  });
+
+  test('one back press warns; a second within 2.5 s leaves the app, one after 2.5 s warns again', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openAsReturningUser(page);
+    // From here the page's time moves only when the test moves it.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+
+    // A press, and the toast is drawn over the next frames.
+    const press = async (msLater: number) => {
+      await page.clock.runFor(msLater);
+      await pressBack(page);
+      await page.clock.runFor(100);
+    };
+    await press(0);
+    await expect(toast(page, '再次点击退出应用')).toBeVisible();
+    await press(2600 - 100);
+    await expect(toast(page, '再次点击退出应用')).toBeVisible();
+    expect(await page.evaluate(() => window.__host!.exitCode)).toBeNull();
+    await expect(bottomBar(page)).toBeVisible();
+
+    await press(2400 - 100);
+    await expect(page.getByText('应用已退出')).toBeVisible();
+    expect(await page.evaluate(() => window.__host!.exitCode)).toBe(0);
+  });
+
+  test("the browser's back button is the back key", async ({ page }) => {
+    await openAsReturningUser(page);
+    // Chromium lets a page see the back button only after a user gesture.
+    await openMainTab(page, '个税计算');
+    await page.goBack();
+    await expect(toast(page, '再次点击退出应用')).toBeVisible();
+    await expect(bottomBar(page)).toBeVisible();
+    await pressBack(page);
+    await expect(page.getByText('应用已退出')).toBeVisible();
+  });
+});

@@ -1,0 +1,114 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  adRequests,
+  adsSettled,
+  bottomBar,
+  openAsReturningUser,
+  pressBack,
+  screen,
+  tapBackArrow,
+  typeInto,
+} from './app';
+
+/** The label/value rows of the result's "其他信息" block. */
+function figures(page: Page): Promise<Record<string, string>> {
+  return screen(page, '/money/result')
+    .locator('.money-result-figure')
+    .evaluateAll((rows) =>
+      Object.fromEntries(
+        rows.map((row) => [row.querySelector('dt')?.textContent, row.querySelector('dd')?.textContent]),
+      ),
+    );
+}
+
+/** Taps a month on the month wheel of the picker sheet. */
+async function tapMonth(page: Page, month: number): Promise<void> {
+  const wheel = page.getByRole('dialog').locator('.adm-picker-view-column').nth(1);
+  await wheel
+    .locator('.adm-picker-view-column-item')
+    .filter({ hasText: new RegExp(`^${month}$`) })
+    .tap();
+  await expect(wheel.locator('.adm-picker-view-column-item-active')).toHaveText(String(month));
+}
+
+test('the wage journey: from the home page through the guide, the form, the month, the special deductions and the reward gate to the result', async ({
+  page,
+}) => {
+  // July 2025 on the device: the form starts on this month.
+  await page.clock.install({ time: new Date('2025-07-10T10:00:00+08:00') });
+  await openAsReturningUser(page);
+  const before = await adRequests(page);
+
+  await page.getByRole('button', { name: '个税查询手册' }).tap();
+  const guide = screen(page, '/tax/query');
+  await expect(guide.getByText('使用个人所得税APP查询')).toBeVisible();
+  await guide.getByRole('button', { name: /立即查询/ }).tap();
+
+  const form = screen(page, '/tax/compute');
+  await expect(form.getByRole('heading', { name: '个税查询' })).toBeVisible();
+  await adsSettled(page);
+  expect((await adRequests(page)).reward).toBe(before.reward + 1);
+  await expect(form.getByText('2025年 7月')).toBeVisible();
+
+  // An empty wage leaves the button inert.
+  await form.getByRole('button', { name: /立即查询/ }).tap();
+  await expect(screen(page, '/tax/compute')).toBeVisible();
+
+  await form.getByRole('button', { name: '选择日期' }).tap();
+  await expect(page.getByText('选择日期', { exact: true })).toBeVisible();
+  await tapMonth(page, 5);
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+  await expect(form.getByText('2025年 5月')).toBeVisible();
+
+  await typeInto(form.getByPlaceholder('请输入你的税前工资'), '25000');
+  await typeInto(form.getByPlaceholder('请输入个人负担五险一金'), '2500');
+
+  await form.getByRole('button', { name: '扣除费用计算' }).tap();
+  const deductions = screen(page, '/SpecialWagesPage');
+  const total = deductions.locator('.special-wages-total');
+  await expect(total).toHaveText('1400.00');
+  // One child, not shared; rent instead of the loan; an only child supporting the parents.
+  await deductions.getByRole('button', { name: '增加' }).tap();
+  await deductions.getByRole('radio', { name: '住房租金扣除' }).tap();
+  await deductions.getByRole('radiogroup', { name: '是否独生子女' }).getByRole('radio', { name: '是' }).tap();
+  await expect(total).toHaveText('6500.00');
+  await deductions.getByRole('button', { name: '确认' }).tap();
+
+  await expect(form.getByText('个人扣除费用：6500.00')).toBeVisible();
+  await expect(form.getByPlaceholder('请输入你的税前工资')).toHaveValue('25000');
+  await form.getByRole('button', { name: /立即查询/ }).tap();
+
+  // Base 25000 − 2500 − 6500 = 16000 a month. Through May: 16000 × 5 − 25000 = 55000,
+  // 55000 × 10% − 2520 = 2980; through April: 44000 × 10% − 2520 = 1880.
+  // May's tax 1100; after tax 25000 − 2500 − 1100 = 21400.00.
+  const result = screen(page, '/money/result');
+  await expect(result.getByText('我的税后工资')).toBeVisible();
+  await expect(result.locator('.money-result-amount')).toHaveText('¥21400.00');
+  await result.getByRole('button', { name: '其他信息' }).tap();
+  expect(await figures(page)).toEqual({
+    税率: '10.0%',
+    '速算扣除数（元）': '2520',
+    '累计应缴税额（元）': '2980',
+    '累计已缴税额（元）': '1880',
+  });
+  await result.getByRole('button', { name: '其他信息' }).tap();
+  await expect(result.locator('.money-result-figure')).toHaveCount(0);
+
+  await adsSettled(page);
+  expect(await adRequests(page)).toEqual({ ...before, reward: before.reward + 2 });
+  // The wage calculator keeps no history and clears the once-free mark.
+  const kept = await page.evaluate(async () => ({
+    rows: (await window.__app!.db.computeHistoryDao.findAllRecords()).length,
+    onceFree: window.__app!.preferences.getBool('isGetOnceFree'),
+  }));
+  expect(kept).toEqual({ rows: 0, onceFree: false });
+
+  // Back through the form, which kept its inputs, to the guide and the home page.
+  await tapBackArrow(page);
+  await expect(form.getByText('2025年 5月')).toBeVisible();
+  await expect(form.getByPlaceholder('请输入个人负担五险一金')).toHaveValue('2500');
+  await pressBack(page);
+  await expect(guide.getByText('使用个人所得税APP查询')).toBeVisible();
+  await pressBack(page);
+  await expect(bottomBar(page)).toBeVisible();
+});
