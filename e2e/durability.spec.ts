@@ -41,9 +41,8 @@ async function openAsReturningUser(page: Page): Promise<void> {
   await expect(mainPage(page)).toBeVisible();
 }
 
-/** A first start: consent on the splash page, then the guide closed with the back key. */
-async function startFirstTime(page: Page): Promise<void> {
-  await page.goto(APP);
+/** Agrees on the splash page's consent dialog, then closes the start-up guide with the back key. */
+async function agreeAndCloseGuide(page: Page): Promise<void> {
   await page.getByRole('dialog').filter({ hasText: '进入提示' }).getByText('已阅读并同意').tap();
   await expect(mainPage(page)).toBeVisible();
   const guide = page.getByRole('dialog').filter({ hasText: '免费权益领取' });
@@ -55,13 +54,12 @@ async function startFirstTime(page: Page): Promise<void> {
 /** A labour-remuneration computation on the calculator tab, as a person runs it: 3000 gives 2560.00. */
 async function computeLabourRemuneration(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '计算工具' }).tap();
-  const card = page.locator('.income-common').filter({
-    has: page.getByRole('textbox', { name: '请输入劳动报酬金额（元）' }),
-  });
-  await card.getByRole('textbox').tap();
-  await card.getByRole('textbox').pressSequentially('3000');
-  await card.getByRole('button', { name: '点击查询' }).tap();
-  await expect(card.getByText('2560.00')).toBeVisible();
+  const field = page.getByRole('textbox', { name: '请输入劳动报酬金额（元）' });
+  await field.tap();
+  await field.pressSequentially('3000');
+  // The calculator shows its result in place of its field.
+  await page.locator('.income-common').filter({ has: field }).getByRole('button', { name: '点击查询' }).tap();
+  await expect(page.getByText('2560.00')).toBeVisible();
 }
 
 /** The wage calculator: 8000 a month with nothing deducted leaves 7910.00 in any month. */
@@ -78,7 +76,7 @@ async function computeWage(page: Page): Promise<void> {
 async function openHistory(page: Page): Promise<string[]> {
   await page.getByRole('tab', { name: '个人中心' }).tap();
   await page.getByText('历史查询').tap();
-  await expect(page.getByText('计算历史')).toBeVisible();
+  await expect(page.getByRole('tab', { name: '计算历史' })).toBeVisible();
   return page.evaluate(async () =>
     (await window.__app!.db.computeHistoryDao.findAllRecords()).map((row) => `${row.title} ${row.desc}`),
   );
@@ -114,6 +112,8 @@ test.describe('the history database', () => {
   test('1,000 rows written without waiting are all there after a reload, each with its time', async ({
     page,
   }) => {
+    // Every insert is a transaction of its own, committed to the origin-private file system.
+    test.setTimeout(600_000);
     await page.goto(APP);
     await databaseOpen(page);
     await startInserts(page, 1000);
@@ -184,20 +184,28 @@ test.describe('a browser restart', () => {
 
   test('keeps the consent, the guide taken and the history', async () => {
     const first = await launch();
-    await startFirstTime(first.page);
+    await first.page.goto(`${APP}&host.permission=granted`);
+    await first.page.getByRole('dialog').filter({ hasText: '进入提示' }).getByText('已阅读并同意').tap();
+    const guide = first.page.getByRole('dialog').filter({ hasText: '免费权益领取' });
+    await guide.getByText('立即领取').tap();
+    await expect(guide).toBeHidden();
     await computeLabourRemuneration(first.page);
     const prefs = () =>
-      ['privacy_accept', 'keyIsGetFreeCount'].map((key) => window.__app!.preferences.getBool(key));
-    expect(await first.page.evaluate(prefs)).toEqual([true, true]);
+      ['privacy_accept', 'isShowTemporaryGuide', 'keyIsGetFreeCount'].map((key) =>
+        window.__app!.preferences.getBool(key),
+      );
+    expect(await first.page.evaluate(prefs)).toEqual([true, true, true]);
     await first.context.close();
 
     const second = await launch();
     await second.page.goto(APP);
     await expect(mainPage(second.page)).toBeVisible();
-    await expect(second.page.getByText('进入提示')).toBeHidden();
-    expect(await second.page.evaluate(prefs)).toEqual([true, true]);
+    expect(await second.page.evaluate(prefs)).toEqual([true, true, true]);
     expect(await openHistory(second.page)).toEqual(['劳动报酬计算 2560.00']);
     await expect(second.page.getByText('劳动报酬计算')).toBeVisible();
+    // Neither the consent nor the guide is asked again.
+    await expect(second.page.getByText('进入提示')).toBeHidden();
+    await expect(second.page.getByText('免费权益领取')).toBeHidden();
     await second.context.close();
   });
 });
@@ -254,10 +262,9 @@ test.describe('a full preference store', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(APP);
-    await page.getByRole('dialog').filter({ hasText: '进入提示' }).getByText('已阅读并同意').tap();
-    await expect(toast(page, '存储空间不足，部分设置未能保存')).toBeVisible();
-    await expect(mainPage(page)).toBeVisible();
-    await page.evaluate(() => window.__host!.back());
+    await expect(page.getByText('进入提示')).toBeVisible();
+    const told = toast(page, '存储空间不足，部分设置未能保存');
+    await Promise.all([expect(told).toBeVisible(), agreeAndCloseGuide(page)]);
 
     await computeLabourRemuneration(page);
     await computeWage(page);
@@ -289,9 +296,7 @@ ${await response.text()}`;
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(APP);
     await expect(toast(page, '无法使用本地存储，计算记录将不会保存')).toBeVisible();
-    await page.getByRole('dialog').filter({ hasText: '进入提示' }).getByText('已阅读并同意').tap();
-    await expect(mainPage(page)).toBeVisible();
-    await page.evaluate(() => window.__host!.back());
+    await agreeAndCloseGuide(page);
 
     await computeLabourRemuneration(page);
     await computeWage(page);

@@ -39,6 +39,8 @@ interface Row {
   name: string;
   /** The fault settings' entry naming the method (per fault for the feed view's channel). */
   entry: string | Record<Fault, string>;
+  /** Host settings under which the fallback differs from the host's own answer. */
+  settings?: Record<string, string>;
   expected(fault: Fault): Expectation;
 }
 
@@ -55,6 +57,12 @@ const WITHOUT_SDK_START: Partial<Expected> = {
   consentOn: '/main',
   check: async (cell) => expect(await cell.count('initAdForSplash')).toBe(0),
 };
+
+/**
+ * Waits in a cell allow for host calls that time out one after another
+ * (each waits 5 s on its own); a cell that passes never waits them out.
+ */
+const waitFor = expect.configure({ timeout: 45_000 });
 
 const same =
   (expectation: Expectation) =>
@@ -182,7 +190,7 @@ const ROWS: readonly Row[] = [
         const asked = await cell.count('isBackground');
         await cell.page.evaluate(() => window.__host!.pause());
         await cell.page.evaluate(() => window.__host!.resume());
-        await expect.poll(() => cell.count('isBackground')).toBe(asked + 1);
+        await waitFor.poll(() => cell.count('isBackground')).toBe(asked + 1);
         await cell.settle();
         expect(await cell.count('showInterstitialAd')).toBe(before);
       },
@@ -192,12 +200,14 @@ const ROWS: readonly Row[] = [
   {
     name: 'vell_gromore_ads isAscribeUser',
     entry: 'vell_gromore_ads:isAscribeUser',
-    expected: same({ check: roleIsNatural, result: 'false: role natural' }),
+    settings: { 'host.ascribe': 'true' },
+    expected: same({ check: roleIsNatural, result: 'false: role natural, not paid' }),
   },
   {
     name: 'vell_gromore_ads isBlack',
     entry: 'vell_gromore_ads:isBlack',
-    expected: same({ check: roleIsNatural, result: 'false: role natural' }),
+    settings: { 'host.black': 'true' },
+    expected: same({ check: roleIsNatural, result: 'false: role natural, not blacklisted' }),
   },
   {
     name: 'vell_gromore_ads getRealChannel',
@@ -215,12 +225,26 @@ const ROWS: readonly Row[] = [
   {
     name: 'vell_gromore_ads getVariableChannel',
     entry: 'vell_gromore_ads:getVariableChannel',
-    expected: same({ result: '"": start as usual' }),
+    expected: same({
+      check: async (cell) => {
+        await cell.page.evaluate(() => window.__app!.open('/aboutUs'));
+        const channelRow = cell.page.getByText('渠道号').locator('..');
+        await waitFor(cell.page.getByText(/^v\d/)).toBeVisible();
+        expect((await channelRow.innerText()).replace('渠道号', '').trim()).toBe('');
+        await cell.page.evaluate(() => window.__host!.back());
+        await waitFor.poll(() => cell.top()).toBe('/main');
+      },
+      result: '"": start as usual; the about page shows no channel',
+    }),
   },
   {
     name: 'vell_gromore_ads getBusinessId',
     entry: 'vell_gromore_ads:getBusinessId',
-    expected: same({ result: '"": the consent dialog shows without an id' }),
+    settings: { 'host.businessId': 'ID123' },
+    expected: same({
+      check: async (cell) => expect(cell.consentText).not.toContain('ID123'),
+      result: '"": the consent dialog shows without an id',
+    }),
   },
   {
     name: 'vell_gromore_ads createChannelAndRegisterPlatformView',
@@ -264,6 +288,8 @@ class Cell {
   readonly errors: string[] = [];
   /** Everything else the console said. */
   readonly logs: string[] = [];
+  /** What the page showed while the consent dialog was up. */
+  consentText = '';
 
   constructor(readonly page: Page) {
     page.on('pageerror', (error) => this.errors.push(`uncaught: ${error.message}`));
@@ -305,7 +331,7 @@ class Cell {
     } finally {
       await this.page.evaluate(() => window.__host!.back());
     }
-    await expect.poll(() => this.top()).toBe('/main');
+    await waitFor.poll(() => this.top()).toBe('/main');
   }
 
   private async checkFeedSlot(
@@ -313,24 +339,24 @@ class Cell {
     before: { registrations: number; reports: number; dropped: number },
   ): Promise<void> {
     const slot = this.page.locator('.ads-debug-feed-list .feed-ads-page');
-    await expect.poll(() => this.count('createChannelAndRegisterPlatformView')).toBe(before.registrations + 1);
-    await expect(slot).toHaveCount(1);
+    await waitFor.poll(() => this.count('createChannelAndRegisterPlatformView')).toBe(before.registrations + 1);
+    await waitFor(slot).toHaveCount(1);
     const height = async () => (await slot.boundingBox())?.height ?? 0;
     if (expected === 'hidden') {
       await this.settle();
-      await expect(slot).toBeHidden();
+      await waitFor(slot).toBeHidden();
       return;
     }
-    await expect(slot).toHaveAttribute('data-ad-uuid', /.+/);
+    await waitFor(slot).toHaveAttribute('data-ad-uuid', /.+/);
     const adUUID = (await slot.getAttribute('data-ad-uuid')) as string;
     if (expected === 'rendered') {
-      await expect.poll(height).toBeGreaterThan(20);
+      await waitFor.poll(height).toBeGreaterThan(20);
       return;
     }
     if (expected === 'failed') await this.settle();
     // The view reported nothing usable: its next call arrives, or the report is dropped as malformed.
     else
-      await expect
+      await waitFor
         .poll(
           () =>
             this.logged('callbackName:onAdShow') > before.reports ||
@@ -362,7 +388,9 @@ async function runCell(
   // The guide's offer counts as taken, so the only start-up dialog is the consent.
   await context.addInitScript(() => localStorage.setItem('pref.isShowTemporaryGuide', 'true'));
   // A step that cannot happen fails its cell, not the whole matrix.
-  context.setDefaultTimeout(15_000);
+  context.setDefaultTimeout(20_000);
+  // Nothing here needs the network beyond the app's own server.
+  await context.route(/^https?:\/\/(?!localhost[:/])/, (route) => route.abort());
   const page = await context.newPage();
   const cell = new Cell(page);
   try {
@@ -370,22 +398,26 @@ async function runCell(
       'host.ads': 'auto',
       'host.panel': '0',
       'host.permission': 'granted',
+      ...row.settings,
       [SETTING[fault]]: entry,
     });
     await page.goto(`/?${query}`);
     await agreeToConsent(cell, expected.consentOn);
-    await expect(page.getByRole('tablist')).toBeVisible();
+    await waitFor(page.getByRole('tablist')).toBeVisible();
     expect(await page.evaluate(() => window.__app!.routes)).toEqual(['/main']);
     expect((await cell.count('showSplashAd')) > 0).toBe(expected.splashAd);
 
-    if (expected.tasksFinish) await expect.poll(() => cell.logged('All tasks completed')).toBe(1);
-    else await expect.poll(() => cell.count('showInterstitialAd')).toBe(1);
+    if (expected.tasksFinish) await waitFor.poll(() => cell.logged('All tasks completed')).toBe(1);
+    else await waitFor.poll(() => cell.count('showInterstitialAd')).toBe(1);
     await expected.check?.(cell);
 
     await tabBarAnswers(page);
     await rewardGuardedAction(cell, expected.reward);
     await interstitialGuardedPage(cell);
     if (!expected.tasksFinish) expect(cell.logged('All tasks completed')).toBe(0);
+    // The fault was met: the app made the call (the feed view's own calls come from the host).
+    const [channel, method] = entry.split(':');
+    if (channel !== 'feedChannel') expect(await cell.count(method)).toBeGreaterThan(0);
     expect(cell.errors).toEqual([]);
     return { row, fault, passed: true, text: expected.result };
   } catch (error) {
@@ -401,43 +433,43 @@ async function runCell(
 
 async function agreeToConsent(cell: Cell, on: string): Promise<void> {
   const dialog = cell.page.getByText('进入提示');
-  // A 5 s timeout may come before it, more than once (each host call has its own).
-  await expect(dialog).toBeVisible({ timeout: 30_000 });
+  await waitFor(dialog).toBeVisible();
   expect((await cell.page.evaluate(() => window.__app!.routes))[0]).toBe(on);
+  cell.consentText = await cell.page.locator('body').innerText();
   await cell.page.getByText('已阅读并同意').tap();
-  await expect(dialog).toBeHidden();
+  await waitFor(dialog).toBeHidden();
 }
 
 async function tabBarAnswers(page: Page): Promise<void> {
   const tab = page.getByRole('tab', { name: '计算工具' });
   await tab.tap();
-  await expect(tab).toHaveAttribute('aria-selected', 'true');
+  await waitFor(tab).toHaveAttribute('aria-selected', 'true');
 }
 
 /** The tax query guide's button opens the wage calculator behind a reward video. */
 async function rewardGuardedAction(cell: Cell, outcome: Expected['reward']): Promise<void> {
   const { page } = cell;
   await page.evaluate(() => window.__app!.open('/tax/query'));
-  await expect.poll(() => cell.top()).toBe('/tax/query');
+  await waitFor.poll(() => cell.top()).toBe('/tax/query');
   const videos = await cell.count('showRewardVideoAd');
   await page.locator('.tax-query-bottom').getByText('立即查询').tap();
   if (outcome === 'staysPut') {
-    await expect.poll(() => cell.count('showRewardVideoAd')).toBe(videos + 1);
+    await waitFor.poll(() => cell.count('showRewardVideoAd')).toBe(videos + 1);
     // The host does nothing more for this request: what the app does with it, it has done now.
     await cell.settle();
     expect(await cell.top()).toBe('/tax/query');
-    await expect(page.locator('.tax-query-bottom')).toBeVisible();
+    await waitFor(page.locator('.tax-query-bottom')).toBeVisible();
     return;
   }
-  await expect.poll(() => cell.top()).toBe('/tax/compute');
+  await waitFor.poll(() => cell.top()).toBe('/tax/compute');
   expect(await cell.count('showRewardVideoAd')).toBe(outcome === 'afterVideo' ? videos + 1 : videos);
 }
 
 /** The special deduction explainer asks for an interstitial as it opens; it opens either way. */
 async function interstitialGuardedPage(cell: Cell): Promise<void> {
   await cell.page.evaluate(() => window.__app!.open('/PolicyDetail', { title: '子女教育', detailType: 0 }));
-  await expect.poll(() => cell.top()).toBe('/PolicyDetail');
-  await expect(cell.page.getByText('子女教育').first()).toBeVisible();
+  await waitFor.poll(() => cell.top()).toBe('/PolicyDetail');
+  await waitFor(cell.page.getByText('子女教育').first()).toBeVisible();
 }
 
 /** Runs `jobs` with at most `limit` at once; results in the order of the jobs. */
@@ -495,7 +527,7 @@ test('the host fault matrix: every host method failing four ways', async ({
       console.log(`${outcome.passed ? '✓' : '✗'} ${row.name} × ${FAULT_LABEL[fault]} (${took} s): ${outcome.text}`);
       return outcome;
     });
-  const outcomes = await inParallel(cells, 12);
+  const outcomes = await inParallel(cells, 16);
 
   const report = table(outcomes);
   writeFileSync('test-results/host-faults.md', report);

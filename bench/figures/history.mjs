@@ -5,22 +5,43 @@ import { figure, median, ms, ratioText } from '../lib/report.mjs';
 const LIMIT = 2;
 const SHOWN = 50;
 
-/** Fills both tables through the app's own DAOs, in one transaction (the bench's, not the app's). */
+// Rows written through the DAOs, one by one; the rest copied from them by one statement per table,
+// since 200,000 single inserts over the worker take minutes.
+const THROUGH_DAOS = 100;
+
+/** Fills both tables: the first rows through the app's own DAOs, then copies of them with newer times. */
 async function fillHistory(page, rows) {
-  await page.evaluate(async (count) => {
-    const db = window.__app.db;
-    const connection = db.database.database;
-    const start = 1704067200;
-    await connection.execute('BEGIN');
-    const inserts = [];
-    for (let i = 0; i < count; i++) {
-      const time = String(start + i);
-      inserts.push(db.computeHistoryDao.insertRecord({ title: '劳动报酬计算', desc: `${8000 + (i % 997)}.00`, time }));
-      inserts.push(db.browserHistoryDao.insertRecord({ title: '个人所得税的基本知识', time, articleId: i % 5 }));
-    }
-    await Promise.all(inserts);
-    await connection.execute('COMMIT');
-  }, rows);
+  await page.evaluate(
+    async ({ count, direct }) => {
+      const db = window.__app.db;
+      const start = 1704067200;
+      for (let i = 0; i < Math.min(count, direct); i++) {
+        const time = String(start + i);
+        await db.computeHistoryDao.insertRecord({ title: '劳动报酬计算', desc: `${8000 + i}.00`, time });
+        await db.browserHistoryDao.insertRecord({ title: '个人所得税的基本知识', time, articleId: i % 5 });
+      }
+      const copies = count - direct;
+      if (copies <= 0) return;
+      const connection = db.database.database;
+      const series = `WITH RECURSIVE n(i) AS (SELECT ${direct} UNION ALL SELECT i + 1 FROM n WHERE i < ${count - 1})`;
+      await connection.execute(
+        `INSERT INTO ComputeHistoryBean (title, "desc", time) ${series} ` +
+          `SELECT '劳动报酬计算', (8000 + i % 997) || '.00', CAST(${start} + i AS TEXT) FROM n`,
+      );
+      await connection.execute(
+        `INSERT INTO BrowserHistoryBean (title, time, articleId) ${series} ` +
+          `SELECT '个人所得税的基本知识', CAST(${start} + i AS TEXT), i % 5 FROM n`,
+      );
+    },
+    { count: rows, direct: THROUGH_DAOS },
+  );
+  const counts = await page.evaluate(async () => {
+    const connection = window.__app.db.database.database;
+    const [a] = await connection.rawQuery('SELECT count(*) AS n FROM ComputeHistoryBean');
+    const [b] = await connection.rawQuery('SELECT count(*) AS n FROM BrowserHistoryBean');
+    return [a.n, b.n];
+  });
+  if (counts[0] !== rows || counts[1] !== rows) throw new Error(`history filled with ${counts} rows, not ${rows}`);
 }
 
 /** One fresh start of the app over the filled database, then the tap and the paint. */

@@ -25,7 +25,7 @@ export function writeStaticReference(outDir) {
   const head =
     '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" />' +
     '<meta name="viewport" content="width=device-width, initial-scale=1" /><title>个税计算</title></head>' +
-    '<body><p style="color:#0f85ef;font-size:12px">正在加载中...</p><!--';
+    '<body><p>正在加载中...</p><!--';
   const tail = '--></body></html>';
   const fill = size - Buffer.byteLength(head + tail);
   if (fill < 0) throw new Error('index.html is smaller than the static reference page');

@@ -8,6 +8,9 @@ import { expect, type Locator, type Page } from '@playwright/test';
 /** Host settings without the "host." prefix; every journey hides the dev panel. */
 export type HostSettings = Record<string, string>;
 
+/** Polls often: the host answers within milliseconds, and every wait adds up across the suite. */
+export const QUICK = { intervals: [25, 50, 100, 200] };
+
 /** Ads close themselves unless a journey is about a person closing them. */
 const DEFAULTS: HostSettings = { panel: '0', ads: 'auto' };
 
@@ -49,7 +52,10 @@ export async function adRequests(page: Page) {
 /** Waits until no full-screen ad is up or waiting, so the app takes taps again. */
 export async function adsSettled(page: Page): Promise<void> {
   await expect
-    .poll(() => page.evaluate(() => window.__host!.ads.showing === null && window.__host!.ads.waiting === 0))
+    .poll(
+      () => page.evaluate(() => window.__host!.ads.showing === null && window.__host!.ads.waiting === 0),
+      QUICK,
+    )
     .toBe(true);
 }
 
@@ -70,7 +76,7 @@ export async function openAsReturningUser(page: Page, settings: HostSettings = {
   });
   await page.reload();
   await expect(bottomBar(page)).toBeVisible();
-  await expect.poll(() => log.includes(START_TASKS_DONE)).toBe(true);
+  await expect.poll(() => log.includes(START_TASKS_DONE), QUICK).toBe(true);
   await adsSettled(page);
   return log;
 }

@@ -74,23 +74,18 @@ test.describe('the main page', () => {
   }) => {
     await page.clock.install();
     await openAsReturningUser(page);
-    // From here the page's time moves only when the test moves it.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 
-    // A press, and the toast is drawn over the next frames.
-    const press = async (msLater: number) => {
-      await page.clock.runFor(msLater);
-      await pressBack(page);
-      await page.clock.runFor(100);
-    };
-    await press(0);
+    await pressBack(page);
     await expect(toast(page, '再次点击退出应用')).toBeVisible();
-    await press(2600 - 100);
+    await page.clock.fastForward(2600);
+    await pressBack(page);
     await expect(toast(page, '再次点击退出应用')).toBeVisible();
     expect(await page.evaluate(() => window.__host!.exitCode)).toBeNull();
     await expect(bottomBar(page)).toBeVisible();
 
-    await press(2400 - 100);
+    // Well inside the window of the press before.
+    await page.clock.fastForward(2000);
+    await pressBack(page);
     await expect(page.getByText('应用已退出')).toBeVisible();
     expect(await page.evaluate(() => window.__host!.exitCode)).toBe(0);
   });

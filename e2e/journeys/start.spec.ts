@@ -11,6 +11,7 @@ import {
   pressBack,
   routes,
   START_TASKS_DONE,
+  titleBar,
   toast,
 } from './app';
 
@@ -152,6 +153,25 @@ test.describe('starting the app', () => {
     await expect(consentDialog(page)).toBeVisible();
     expect(await page.evaluate(() => window.__app!.preferences.getBool('privacy_accept'))).not.toBe(true);
     expect(await page.evaluate(() => window.__host!.exitCode)).toBeNull();
+  });
+
+  test('the links of the consent dialog open the agreement and the privacy policy over it', async ({
+    page,
+  }) => {
+    await page.goto(appUrl());
+    const dialog = consentDialog(page);
+    for (const [link, title] of [
+      ['《服务协议》', '用户协议'],
+      ['《隐私条款》', '隐私政策'],
+    ]) {
+      await dialog.getByText(link, { exact: true }).tap();
+      await expect(titleBar(page, title)).toBeVisible();
+      expect(await routes(page)).toEqual(['/splash', '(dialog)', '/webView']);
+      await pressBack(page);
+      await expect(dialog).toBeVisible();
+    }
+    await dialog.getByText('已阅读并同意').tap();
+    await expect(bottomBar(page)).toBeVisible();
   });
 
   // The checkbox mode needs both: the build of channel "003" and a blacklisted user.

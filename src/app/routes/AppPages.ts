@@ -1,5 +1,5 @@
 import type { RouteDefinition } from '../../platform/navigation/AppNavigator';
-import { lazyPage } from './lazyPage';
+import { lazyPage, preloadAllPages } from './lazyPage';
 import { VCSplashPage } from '../../pages/splash/VCSplashPage';
 
 /**
@@ -82,5 +82,11 @@ export class AppPages {
       },
     ]);
     return AppPages.built;
+  }
+
+  /** Every page's chunk loaded, so that each route builds its page at once. */
+  static preloadAll(): Promise<void> {
+    void AppPages.pages;
+    return preloadAllPages();
   }
 }

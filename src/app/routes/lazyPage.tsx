@@ -74,6 +74,7 @@ class PendingPage implements Page {
   }
 }
 
+const all: LazyPage[] = [];
 const waiting: LazyPage[] = [];
 let urgent = 0;
 let draining = false;
@@ -106,6 +107,7 @@ export function lazyPage(
   options: LazyPageOptions = {},
 ): (route: PageRoute) => Page {
   const lazy = new LazyPage(load);
+  all.push(lazy);
   if (options.preload === 'now') {
     urgent += 1;
     lazy
@@ -120,4 +122,9 @@ export function lazyPage(
     queueMicrotask(drainIdle);
   }
   return lazy.build;
+}
+
+/** Loads every lazy page's chunk now (tests that drive routes through the real table). */
+export async function preloadAllPages(): Promise<void> {
+  await Promise.all(all.map((lazy) => lazy.preload()));
 }

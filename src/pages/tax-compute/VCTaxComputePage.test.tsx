@@ -30,6 +30,7 @@ beforeAll(async () => {
   await Preferences.getInstance(backend);
   BrickKit.init('channel_qrtz/assets/drawable');
   Nav.setRoutes(AppPages.pages);
+  await AppPages.preloadAll();
 });
 
 afterEach(cleanup);

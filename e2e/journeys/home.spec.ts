@@ -1,0 +1,46 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  adRequests,
+  adsSettled,
+  bottomBar,
+  mainTab,
+  openAsReturningUser,
+  openMainTab,
+  pressBack,
+  screen,
+} from './app';
+
+const incomeTab = (page: Page, title: string) =>
+  page.locator('.policy-tab-strip').getByRole('tab', { name: title, exact: true });
+
+test('the home page: the tool cards open the calculator tab on their income type, the news row opens the news', async ({
+  page,
+}) => {
+  await openAsReturningUser(page);
+  const before = await adRequests(page);
+
+  // The first card on the first visit of the calculator tab, which is built on the way.
+  for (const [card, income] of [
+    ['税后年终奖', '年终奖'],
+    ['个体商户纳税计算', '个体商户'],
+    ['我的劳动报酬', '劳动报酬'],
+  ]) {
+    await openMainTab(page, '个税计算');
+    await page.getByRole('button', { name: card }).tap();
+    await expect(mainTab(page, '计算工具')).toHaveAttribute('aria-selected', 'true');
+    await expect(incomeTab(page, income)).toHaveAttribute('aria-selected', 'true');
+  }
+  await adsSettled(page);
+  // Only the calculator tab's first visit asked for an interstitial.
+  expect(await adRequests(page)).toEqual({ ...before, interstitial: before.interstitial + 1 });
+
+  await openMainTab(page, '个税计算');
+  await page.getByRole('button', { name: '2024上半年出台了哪些税费政策？看这篇就够了→' }).tap();
+  const news = screen(page, '/new/detail');
+  await expect(news.getByText('2024上半年出台了哪些税费政策？看这篇就够了', { exact: true })).toBeVisible();
+  for (const section of ['印花税', '土地增值税', '车船税', '车辆购置税', '进出口税收', '社会保险费政策']) {
+    await expect(news.getByText(section, { exact: false }).first()).toBeAttached();
+  }
+  await pressBack(page);
+  await expect(bottomBar(page)).toBeVisible();
+});

@@ -1,0 +1,97 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ControllerRegistry } from '../../platform/controller/ControllerRegistry';
+import { PageRoute, type Page } from '../../platform/navigation/PageRoute';
+import { LazyPage, type PageConstructor } from './lazyPage';
+
+afterEach(cleanup);
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** A page class that counts its constructions and shows its route's name. */
+function countingPage() {
+  const built: PageRoute[] = [];
+  class CountedPage implements Page {
+    constructor(readonly route: PageRoute) {
+      built.push(route);
+    }
+    render() {
+      return <p>page of {this.route.name}</p>;
+    }
+  }
+  return { CountedPage: CountedPage as PageConstructor, built };
+}
+
+const newRoute = (name = '/x') => new PageRoute(new ControllerRegistry(), name, 'page', undefined);
+
+describe('LazyPage', () => {
+  it('shows an empty page until the chunk arrives, then builds the real page once and draws it', async () => {
+    const { CountedPage, built } = countingPage();
+    const chunk = deferred<PageConstructor>();
+    const lazy = new LazyPage(() => chunk.promise);
+    const route = newRoute();
+
+    const page = lazy.build(route);
+    const { container } = render(<>{page.render()}</>);
+    expect(container.querySelector('.lazy-page-pending')).not.toBeNull();
+    expect(built).toEqual([]);
+
+    await act(async () => chunk.resolve(CountedPage));
+    expect(screen.getByText('page of /x')).toBeTruthy();
+    expect(built).toEqual([route]);
+  });
+
+  it('builds at once when the chunk is already in, and loads it only once', async () => {
+    const { CountedPage, built } = countingPage();
+    const load = vi.fn(() => Promise.resolve(CountedPage));
+    const lazy = new LazyPage(load);
+    await lazy.preload();
+    const route = newRoute();
+
+    const page = lazy.build(route);
+    expect(page).toBeInstanceOf(CountedPage);
+    expect(built).toEqual([route]);
+    await lazy.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('builds nothing for a route that closed before its chunk arrived', async () => {
+    const { CountedPage, built } = countingPage();
+    const chunk = deferred<PageConstructor>();
+    const lazy = new LazyPage(() => chunk.promise);
+    const route = newRoute();
+    lazy.build(route);
+
+    route.dispose();
+    await act(async () => chunk.resolve(CountedPage));
+    expect(built).toEqual([]);
+  });
+
+  it('tries a failed chunk again on the next opening', async () => {
+    const { CountedPage, built } = countingPage();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = vi
+      .fn<() => Promise<PageConstructor>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(CountedPage);
+    const lazy = new LazyPage(load);
+
+    lazy.build(newRoute('/first'));
+    await vi.waitFor(() => expect(error).toHaveBeenCalledTimes(1));
+    expect(lazy.isLoaded).toBe(false);
+
+    const second = newRoute('/second');
+    lazy.build(second);
+    await vi.waitFor(() => expect(built).toEqual([second]));
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
