@@ -20,9 +20,21 @@ const PORT = Number(process.env.BENCH_PORT ?? 4312);
 
 /** Each group, with the targets it reports when it cannot run at all. */
 const GROUPS = [
-  { id: 'splash', run: splashFigures, names: [['splash first paint ÷ static page of the same size', '≤ 1.3×']] },
-  { id: 'main', run: mainInteractiveFigures, names: [['navigation start → main page answers a tap', '≤ 800 ms']] },
-  { id: 'history', run: historyFigures, names: [['history, 100,000 rows ÷ 10 rows: tap "历史查询" → cards painted', '≤ 2×']] },
+  {
+    id: 'splash',
+    run: splashFigures,
+    names: [['splash first paint ÷ static page of the same size', '≤ 1.3×']],
+  },
+  {
+    id: 'main',
+    run: mainInteractiveFigures,
+    names: [['navigation start → main page answers a tap', '≤ 800 ms']],
+  },
+  {
+    id: 'history',
+    run: historyFigures,
+    names: [['history, 100,000 rows ÷ 10 rows: tap "历史查询" → cards painted', '≤ 2×']],
+  },
   {
     id: 'calculators',
     run: calculatorFigures,
@@ -31,9 +43,17 @@ const GROUPS = [
       ['"立即查询" → wage result page painted', '≤ 100 ms'],
     ],
   },
-  { id: 'heap', run: heapFigures, names: [['JS heap after 200 open/close cycles of every page ÷ after 20', '≤ 1.2×']] },
+  {
+    id: 'heap',
+    run: heapFigures,
+    names: [['JS heap after 200 open/close cycles of every page ÷ after 20', '≤ 1.2×']],
+  },
   { id: 'size', run: sizeFigures, names: [['first-screen JavaScript, gzip', '≤ 150.0 KB']] },
-  { id: 'lighthouse', run: lighthouseFigures, names: [['Lighthouse 12.2.3 mobile performance (first start)', '≥ 0.95']] },
+  {
+    id: 'lighthouse',
+    run: lighthouseFigures,
+    names: [['Lighthouse 12.2.3 mobile performance (first start)', '≥ 0.95']],
+  },
 ];
 
 function option(name) {
@@ -74,7 +94,10 @@ async function main() {
   console.log(`\n${table}\n`);
   const resultsDir = fileURLToPath(new URL('./results/', import.meta.url));
   mkdirSync(resultsDir, { recursive: true });
-  writeFileSync(`${resultsDir}last.json`, JSON.stringify({ date: new Date().toISOString(), runs, rows }, null, 2));
+  writeFileSync(
+    `${resultsDir}last.json`,
+    JSON.stringify({ date: new Date().toISOString(), runs, rows }, null, 2),
+  );
   if (option('readme')) {
     const note = `Last run: ${new Date().toISOString().slice(0, 10)}, ${runs} samples per timed figure, Chromium with the CPU slowed down ${4}×.`;
     const written = writeReadmeFigures(fileURLToPath(new URL('../README.md', import.meta.url)), table, note);

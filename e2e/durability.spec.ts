@@ -202,7 +202,7 @@ test.describe('a browser restart', () => {
     await expect(mainPage(second.page)).toBeVisible();
     expect(await second.page.evaluate(prefs)).toEqual([true, true, true]);
     expect(await openHistory(second.page)).toEqual(['劳动报酬计算 2560.00']);
-    await expect(second.page.getByText('劳动报酬计算')).toBeVisible();
+    await expect(second.page.getByText('劳动报酬计算', { exact: true })).toBeVisible();
     // Neither the consent nor the guide is asked again.
     await expect(second.page.getByText('进入提示')).toBeHidden();
     await expect(second.page.getByText('免费权益领取')).toBeHidden();
@@ -301,7 +301,7 @@ ${await response.text()}`;
     await computeLabourRemuneration(page);
     await computeWage(page);
     expect(await openHistory(page)).toEqual(['劳动报酬计算 2560.00']);
-    await expect(page.getByText('劳动报酬计算')).toBeVisible();
+    await expect(page.getByText('劳动报酬计算', { exact: true })).toBeVisible();
     expect(await page.evaluate(() => window.__app!.db.isKept)).toBe(false);
     expect(errors).toEqual([]);
   });

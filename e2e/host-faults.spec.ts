@@ -24,8 +24,10 @@ interface Expected {
   consentOn: '/splash' | '/main';
   /** The start tasks all run ("All tasks completed"); an interstitial that never closes holds them. */
   tasksFinish: boolean;
-  /** The reward-guarded action (the tax query guide's "立即查询"). */
+  /** What the reward-guarded actions do. */
   reward: 'afterVideo' | 'atOnce' | 'staysPut';
+  /** The fault reaches the ad gate: every guarded action is tried, not only one of each kind. */
+  everyGuardedAction: boolean;
   /** The fallback itself, checked with the main page on top. */
   check?: (cell: Cell) => Promise<void>;
   /** What the table says. */
@@ -49,6 +51,7 @@ const NORMAL: Omit<Expected, 'result'> = {
   consentOn: '/splash',
   tasksFinish: true,
   reward: 'afterVideo',
+  everyGuardedAction: false,
 };
 
 /** The SDK was never started: no splash ad; consent is asked by the start tasks on the main page. */
@@ -64,10 +67,7 @@ const WITHOUT_SDK_START: Partial<Expected> = {
  */
 const waitFor = expect.configure({ timeout: 45_000 });
 
-const same =
-  (expectation: Expectation) =>
-  (): Expectation =>
-    expectation;
+const same = (expectation: Expectation) => (): Expectation => expectation;
 
 const roleIsNatural = async (cell: Cell) =>
   expect(await cell.page.evaluate(() => window.__app!.ads.state.role)).toBe('natural');
@@ -134,7 +134,9 @@ const ROWS: readonly Row[] = [
     expected: same({
       check: async (cell) => {
         expect(await cell.count('acceptedAgreementForSplash')).toBe(1);
-        expect(await cell.page.evaluate(() => window.__app!.preferences.getBool('privacy_accept'))).toBe(true);
+        expect(await cell.page.evaluate(() => window.__app!.preferences.getBool('privacy_accept'))).toBe(
+          true,
+        );
       },
       result: 'consent stored; splash ad; main page',
     }),
@@ -156,22 +158,30 @@ const ROWS: readonly Row[] = [
     entry: 'vell_gromore_ads:showInterstitialAd',
     expected: (fault) =>
       fault === 'error' || fault === 'hang'
-        ? { tasksFinish: false, result: 'no interstitial: logged; the start tasks wait for its close' }
-        : { result: 'shown (answer only logged); start tasks go on' },
+        ? {
+            tasksFinish: false,
+            everyGuardedAction: true,
+            result: 'no interstitial: logged; the start tasks wait for its close',
+          }
+        : { everyGuardedAction: true, result: 'shown (answer only logged); start tasks go on' },
   },
   {
     name: 'vell_gromore_ads showRewardVideoAd',
     entry: 'vell_gromore_ads:showRewardVideoAd',
     expected: (fault) =>
       fault === 'error' || fault === 'hang'
-        ? { reward: 'staysPut', result: 'no video: the guarded action stays put' }
-        : { result: 'video shown (answer only logged); the action runs on its close' },
+        ? { reward: 'staysPut', everyGuardedAction: true, result: 'no video: guarded actions stay put' }
+        : {
+            everyGuardedAction: true,
+            result: 'video shown (answer only logged); actions run on its close',
+          },
   },
   {
     name: 'vell_gromore_ads isOnlySplashAd',
     entry: 'vell_gromore_ads:isOnlySplashAd',
     expected: same({
       reward: 'atOnce',
+      everyGuardedAction: true,
       check: async (cell) => {
         expect(await cell.count('showInterstitialAd')).toBe(0);
         expect(await cell.count('showRewardVideoAd')).toBe(0);
@@ -314,6 +324,20 @@ class Cell {
     return this.page.evaluate(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
   }
 
+  /** The system back key until only the main page is left. */
+  async backToMain(): Promise<void> {
+    const depth = () => this.page.evaluate(() => window.__app!.routes.length);
+    for (let open = await depth(); open > 1; open--) {
+      // A full-screen ad takes the back key while it is up.
+      await waitFor
+        .poll(() => this.page.evaluate(() => window.__host!.ads.showing === null && window.__host!.ads.waiting === 0))
+        .toBe(true);
+      await this.page.evaluate(() => window.__host!.back());
+      await waitFor.poll(depth).toBe(open - 1);
+    }
+    expect(await this.top()).toBe('/main');
+  }
+
   logged(text: string): number {
     return this.logs.filter((line) => line.includes(text)).length;
   }
@@ -339,7 +363,9 @@ class Cell {
     before: { registrations: number; reports: number; dropped: number },
   ): Promise<void> {
     const slot = this.page.locator('.ads-debug-feed-list .feed-ads-page');
-    await waitFor.poll(() => this.count('createChannelAndRegisterPlatformView')).toBe(before.registrations + 1);
+    await waitFor
+      .poll(() => this.count('createChannelAndRegisterPlatformView'))
+      .toBe(before.registrations + 1);
     await waitFor(slot).toHaveCount(1);
     const height = async () => (await slot.boundingBox())?.height ?? 0;
     if (expected === 'hidden') {
@@ -412,8 +438,7 @@ async function runCell(
     await expected.check?.(cell);
 
     await tabBarAnswers(page);
-    await rewardGuardedAction(cell, expected.reward);
-    await interstitialGuardedPage(cell);
+    await guardedActions(cell, expected);
     if (!expected.tasksFinish) expect(cell.logged('All tasks completed')).toBe(0);
     // The fault was met: the app made the call (the feed view's own calls come from the host).
     const [channel, method] = entry.split(':');
@@ -424,7 +449,9 @@ async function runCell(
     const name = `${row.name}-${fault}`.replace(/[^\w-]+/g, '_');
     await page.screenshot({ path: test.info().outputPath(`${name}.png`) }).catch(() => undefined);
     const message = error instanceof Error ? error.message : String(error);
-    const why = [message.split('\n').find((line) => line.trim() !== '') ?? message, ...cell.errors];
+    // The assertion and its expected and received values, on one line.
+    const lines = message.split('\n').filter((line) => line.trim() !== '');
+    const why = [lines.slice(0, 3).join(' '), ...cell.errors];
     return { row, fault, passed: false, text: why.join(' / ') };
   } finally {
     await context.close();
@@ -446,30 +473,123 @@ async function tabBarAnswers(page: Page): Promise<void> {
   await waitFor(tab).toHaveAttribute('aria-selected', 'true');
 }
 
-/** The tax query guide's button opens the wage calculator behind a reward video. */
-async function rewardGuardedAction(cell: Cell, outcome: Expected['reward']): Promise<void> {
-  const { page } = cell;
-  await page.evaluate(() => window.__app!.open('/tax/query'));
-  await waitFor.poll(() => cell.top()).toBe('/tax/query');
+/** The page of a route while it is on top. */
+const onTop = (cell: Cell, route: string) => cell.page.locator(`section.nav-page.is-top[data-route="${route}"]`);
+
+async function open(cell: Cell, route: string, args?: Record<string, unknown>): Promise<void> {
+  await cell.page.evaluate(([name, a]) => window.__app!.open(name, a), [route, args] as const);
+  await waitFor(onTop(cell, route)).toBeVisible();
+}
+
+async function openTab(cell: Cell, label: string): Promise<void> {
+  const tab = cell.page.getByRole('tab', { name: label });
+  await tab.tap();
+  await waitFor(tab).toHaveAttribute('aria-selected', 'true');
+}
+
+/** One action a screen runs behind the reward gate. */
+interface RewardGuarded {
+  name: string;
+  /** Brings the action's button on screen. */
+  reach(cell: Cell): Promise<void>;
+  tap(cell: Cell): Promise<void>;
+  /** Whether the action has run (counted from when its button was reached). */
+  ran(cell: Cell, since: number): Promise<boolean>;
+  /** What `ran` counts from. */
+  mark(cell: Cell): Promise<number>;
+}
+
+const topIs = (route: string) => async (cell: Cell) => (await cell.top()) === route;
+const noMark = async () => 0;
+const savedSince = async (cell: Cell, since: number) => (await cell.count('writeFile')) > since;
+const writes = (cell: Cell) => cell.count('writeFile');
+
+const REWARD_GUARDED: readonly RewardGuarded[] = [
+  {
+    name: 'the tax query guide opens the wage calculator',
+    reach: (cell) => open(cell, '/tax/query'),
+    tap: (cell) => onTop(cell, '/tax/query').getByRole('button', { name: /立即查询/ }).tap(),
+    ran: topIs('/tax/compute'),
+    mark: noMark,
+  },
+  {
+    name: 'the wage calculator opens its result',
+    reach: async (cell) => {
+      await open(cell, '/tax/compute');
+      const wage = onTop(cell, '/tax/compute').getByPlaceholder('请输入你的税前工资');
+      await wage.tap();
+      await wage.pressSequentially('25000');
+    },
+    tap: (cell) => onTop(cell, '/tax/compute').getByRole('button', { name: /立即查询/ }).tap(),
+    ran: topIs('/money/result'),
+    mark: noMark,
+  },
+  {
+    name: 'the filing materials page saves the form',
+    reach: (cell) => open(cell, '/materialSciencePage'),
+    tap: (cell) => onTop(cell, '/materialSciencePage').getByRole('button', { name: /点击下载附件/ }).tap(),
+    ran: savedSince,
+    mark: writes,
+  },
+  {
+    name: 'the home page saves the form',
+    reach: (cell) => openTab(cell, '个税计算'),
+    tap: (cell) => cell.page.getByRole('button', { name: '点击领取' }).tap(),
+    ran: savedSince,
+    mark: writes,
+  },
+  {
+    name: 'the calculator tab computes an income',
+    reach: async (cell) => {
+      await openTab(cell, '计算工具');
+      const amount = cell.page.getByPlaceholder('请输入劳动报酬金额（元）', { exact: true });
+      await amount.tap();
+      await amount.pressSequentially('22000');
+    },
+    tap: (cell) => cell.page.locator('.income-common').first().getByRole('button', { name: '点击查询' }).tap(),
+    ran: async (cell) => (await cell.page.locator('.income-common').first().getByText('税后所得').count()) > 0,
+    mark: noMark,
+  },
+];
+
+/** Runs a reward-guarded action and checks that it ran (after a video, or at once) or stayed put. */
+async function rewardGuarded(cell: Cell, action: RewardGuarded, outcome: Expected['reward']): Promise<void> {
+  await action.reach(cell);
+  const since = await action.mark(cell);
   const videos = await cell.count('showRewardVideoAd');
-  await page.locator('.tax-query-bottom').getByText('立即查询').tap();
+  await action.tap(cell);
   if (outcome === 'staysPut') {
     await waitFor.poll(() => cell.count('showRewardVideoAd')).toBe(videos + 1);
     // The host does nothing more for this request: what the app does with it, it has done now.
     await cell.settle();
-    expect(await cell.top()).toBe('/tax/query');
-    await waitFor(page.locator('.tax-query-bottom')).toBeVisible();
-    return;
+    expect(await action.ran(cell, since)).toBe(false);
+  } else {
+    await waitFor.poll(() => action.ran(cell, since)).toBe(true);
+    expect(await cell.count('showRewardVideoAd')).toBe(outcome === 'afterVideo' ? videos + 1 : videos);
   }
-  await waitFor.poll(() => cell.top()).toBe('/tax/compute');
-  expect(await cell.count('showRewardVideoAd')).toBe(outcome === 'afterVideo' ? videos + 1 : videos);
+  await cell.backToMain();
 }
 
-/** The special deduction explainer asks for an interstitial as it opens; it opens either way. */
-async function interstitialGuardedPage(cell: Cell): Promise<void> {
-  await cell.page.evaluate(() => window.__app!.open('/PolicyDetail', { title: '子女教育', detailType: 0 }));
-  await waitFor.poll(() => cell.top()).toBe('/PolicyDetail');
-  await waitFor(cell.page.getByText('子女教育').first()).toBeVisible();
+/** Pages that ask for an interstitial as they open: they open whatever becomes of it. */
+const INTERSTITIAL_GUARDED: ReadonlyArray<readonly [route: string, args?: Record<string, unknown>]> = [
+  ['/PolicyDetail', { title: '子女教育', detailType: 0 }],
+  ['/history/list'],
+];
+
+async function guardedActions(cell: Cell, expected: Expected): Promise<void> {
+  const rewards = expected.everyGuardedAction ? REWARD_GUARDED : REWARD_GUARDED.slice(0, 1);
+  for (const action of rewards) {
+    try {
+      await rewardGuarded(cell, action, expected.reward);
+    } catch (error) {
+      throw new Error(`${action.name}: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+  const pages = expected.everyGuardedAction ? INTERSTITIAL_GUARDED : INTERSTITIAL_GUARDED.slice(0, 1);
+  for (const [route, args] of pages) {
+    await open(cell, route, args);
+    await cell.backToMain();
+  }
 }
 
 /** Runs `jobs` with at most `limit` at once; results in the order of the jobs. */
@@ -524,7 +644,9 @@ test('the host fault matrix: every host method failing four ways', async ({
       const started = Date.now();
       const outcome = await runCell(browser, options, row, fault);
       const took = ((Date.now() - started) / 1000).toFixed(1);
-      console.log(`${outcome.passed ? '✓' : '✗'} ${row.name} × ${FAULT_LABEL[fault]} (${took} s): ${outcome.text}`);
+      console.log(
+        `${outcome.passed ? '✓' : '✗'} ${row.name} × ${FAULT_LABEL[fault]} (${took} s): ${outcome.text}`,
+      );
       return outcome;
     });
   const outcomes = await inParallel(cells, 16);

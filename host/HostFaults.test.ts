@@ -41,7 +41,10 @@ describe('host fault lists', () => {
 describe('wrong-typed arguments of a host → app call', () => {
   it.each<[WireValue, WireValue]>([
     [{ height: 300 }, { height: 'host.garbage' }],
-    [{ height: 300, name: 'x' }, { height: 'host.garbage', name: 42 }],
+    [
+      { height: 300, name: 'x' },
+      { height: 'host.garbage', name: 42 },
+    ],
     [null, 42],
     ['text', 42],
   ])('%j become %j', (args, wrong) => {

@@ -1,4 +1,5 @@
 // The two compute buttons: tap → the result painted, with no ad in the way (the SDK allows splash ads only).
+/* global document, window -- the callbacks handed to page.evaluate run in the page */
 import { appUrl, consentGiven, openPage, waitForMain } from '../lib/browser.mjs';
 import { figure, median, ms } from '../lib/report.mjs';
 

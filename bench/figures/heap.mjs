@@ -1,4 +1,5 @@
 // Open and close every page 200 times; the heap after it against the heap after the first 20.
+/* global document, requestAnimationFrame, window -- the callbacks handed to page.evaluate run in the page */
 import { appUrl, consentGiven, openPage, waitForMain } from '../lib/browser.mjs';
 import { figure, kb, ratioText } from '../lib/report.mjs';
 
@@ -12,7 +13,10 @@ const ROUTES = [
   { name: '/materialSciencePage' },
   { name: '/PolicyDetail', args: { title: '子女教育', detailType: 1 } },
   { name: '/SpecialWagesPage' },
-  { name: '/money/result', args: { orgAmount: '18000', month: 6, specialAmount: '2000', insuranceAmount: '1500' } },
+  {
+    name: '/money/result',
+    args: { orgAmount: '18000', month: 6, specialAmount: '2000', insuranceAmount: '1500' },
+  },
   { name: '/new/detail' },
   { name: '/tax/query' },
   { name: '/tax/compute' },
@@ -45,7 +49,9 @@ function cycle(page, count) {
 
 /** Waits out the exit transitions, collects garbage and reads the heap. */
 async function settledHeap(page, cdp) {
-  await page.waitForFunction(() => window.__app.routes.length === 1 && !document.querySelector('.is-leaving'));
+  await page.waitForFunction(
+    () => window.__app.routes.length === 1 && !document.querySelector('.is-leaving'),
+  );
   await page.waitForTimeout(500);
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');

@@ -1,4 +1,5 @@
 // Tap "历史查询" → both lists of the history screen painted, 100,000 rows per table against 10.
+/* global document, window -- the callbacks handed to page.evaluate run in the page */
 import { appUrl, consentGiven, openPage, waitForMain } from '../lib/browser.mjs';
 import { figure, median, ms, ratioText } from '../lib/report.mjs';
 
@@ -41,7 +42,8 @@ async function fillHistory(page, rows) {
     const [b] = await connection.rawQuery('SELECT count(*) AS n FROM BrowserHistoryBean');
     return [a.n, b.n];
   });
-  if (counts[0] !== rows || counts[1] !== rows) throw new Error(`history filled with ${counts} rows, not ${rows}`);
+  if (counts[0] !== rows || counts[1] !== rows)
+    throw new Error(`history filled with ${counts} rows, not ${rows}`);
 }
 
 /** One fresh start of the app over the filled database, then the tap and the paint. */
@@ -53,7 +55,9 @@ async function openHistory(page, url, expected) {
   await entry.waitFor();
   await page.evaluate((count) => {
     const painted = () =>
-      [...document.querySelectorAll('.history-list')].every((list) => list.querySelectorAll('.history-card').length === count);
+      [...document.querySelectorAll('.history-list')].every(
+        (list) => list.querySelectorAll('.history-card').length === count,
+      );
     window.__benchHistory = window.__bench.paintedWhen(
       () => document.querySelectorAll('.history-list').length === 2 && painted(),
     );

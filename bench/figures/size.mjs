@@ -24,7 +24,9 @@ function filesUnder(dir) {
 /** The scripts index.html loads before anything runs: its module entry and the module preloads. */
 export function firstScreenScripts(indexHtml) {
   const sources = [...indexHtml.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
-  const preloads = [...indexHtml.matchAll(/<link\b[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)].map((m) => m[1]);
+  const preloads = [...indexHtml.matchAll(/<link\b[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)].map(
+    (m) => m[1],
+  );
   return [...new Set([...sources, ...preloads])];
 }
 

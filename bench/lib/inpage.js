@@ -1,5 +1,6 @@
 // Installed in every benchmark page before the app's own scripts (addInitScript).
 // Times are performance.now() values, so they share the page's navigation start.
+/* global addEventListener, requestAnimationFrame, window -- runs in the page */
 (() => {
   const bench = {
     /** When the finger last left the screen (the moment a tap is complete). */
@@ -14,7 +15,7 @@
       return new Promise((resolve, reject) => {
         const started = performance.now();
         const frame = () => {
-          let ok = false;
+          let ok;
           try {
             ok = Boolean(test());
           } catch (error) {
@@ -35,6 +36,9 @@
     },
   };
   // pointerup comes first for a finger (before touchend and the mouse events made from it).
-  addEventListener('pointerup', (event) => (bench.lastTapEnd = event.timeStamp), { capture: true, passive: true });
+  addEventListener('pointerup', (event) => (bench.lastTapEnd = event.timeStamp), {
+    capture: true,
+    passive: true,
+  });
   Object.defineProperty(window, '__bench', { value: bench });
 })();

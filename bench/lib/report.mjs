@@ -32,7 +32,9 @@ export function markdownTable(rows) {
   const lines = ['| figure | measured | target | pass |', '| --- | --- | --- | --- |'];
   for (const row of rows) {
     const measured = row.detail ? `${row.measured} (${row.detail})` : row.measured;
-    lines.push(`| ${cell(row.name)} | ${cell(measured)} | ${cell(row.target ?? '—')} | ${row.pass ? 'yes' : 'NO'} |`);
+    lines.push(
+      `| ${cell(row.name)} | ${cell(measured)} | ${cell(row.target ?? '—')} | ${row.pass ? 'yes' : 'NO'} |`,
+    );
   }
   return lines.join('\n');
 }

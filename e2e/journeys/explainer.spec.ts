@@ -7,7 +7,8 @@ const REMARK = '备注：住房贷款利息和住房租金不能同时扣除';
 const KINDS: ReadonlyArray<{
   args: Record<string, unknown>;
   heading: string;
-  labels: string[];
+  /** The label column top to bottom, nested rows included. */
+  labels: unknown[];
   remark: boolean;
 }> = [
   {
@@ -32,7 +33,7 @@ const KINDS: ReadonlyArray<{
   {
     args: { detailType: 3, title: '职业教育' },
     heading: '职业教育',
-    labels: ['学历 (学位)', expect.stringMatching(/^\(1\) 400元\/月/) as unknown as string],
+    labels: ['学历 (学位)', expect.stringMatching(/^\(1\) 400元\/月/)],
     remark: false,
   },
   // The rent table's first row holds three rows of its own.

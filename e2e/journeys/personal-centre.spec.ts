@@ -118,9 +118,12 @@ test.describe('the personal centre', () => {
     await expect(confirm).toBeHidden();
     await expect(problem).toHaveValue('计算结果很清楚');
 
+    // Submitting sends nothing anywhere: the host hears nothing of it.
+    const callsBefore = await page.evaluate(() => window.__host!.calls.length);
     await form.getByRole('button', { name: '提交' }).tap();
     await confirm.getByRole('button', { name: '确定' }).tap();
     await expect(toast(page, '感谢您的反馈')).toBeVisible();
+    expect(await page.evaluate(() => window.__host!.calls.length)).toBe(callsBefore);
     await expect(bottomBar(page)).toBeVisible();
     expect(await routes(page)).toEqual(['/main']);
 

@@ -30,7 +30,10 @@ const corrupt = fc.oneof(
   // Not JSON at all (a trailing "}" never closes a JSON text that is a string).
   fc.string({ maxLength: 20 }).map((text) => `${text}}`),
   // JSON, but not a text.
-  fc.jsonValue().filter((value) => typeof value !== 'string').map((value) => JSON.stringify(value)),
+  fc
+    .jsonValue()
+    .filter((value) => typeof value !== 'string')
+    .map((value) => JSON.stringify(value)),
   // A text that is not JSON (a leading "}" never starts one).
   fc.string({ maxLength: 20 }).map((text) => JSON.stringify(`}${text}`)),
   // JSON that is not an object.
@@ -42,7 +45,9 @@ const corrupt = fc.oneof(
     .tuple(record, fc.string({ maxLength: 4 }), notAnInteger)
     .map(([good, key, bad]) => JSON.stringify(JSON.stringify({ ...good, [`x${key}`]: bad }))),
   // Numbers JSON can write but no integer is.
-  fc.constantFrom('{"0": 1e400}', '{"0": -1e400}', '{"0": 1.5}', '{"0": "1"}').map((text) => JSON.stringify(text)),
+  fc
+    .constantFrom('{"0": 1e400}', '{"0": -1e400}', '{"0": 1.5}', '{"0": "1"}')
+    .map((text) => JSON.stringify(text)),
 );
 
 describe('the stored free-use record', () => {

@@ -13,7 +13,10 @@ beforeEach(async () => {
 });
 
 const day = fc.date({ min: new Date(2000, 0, 1), max: new Date(2099, 11, 31), noInvalidDate: true });
-const featureName = fc.oneof(fc.constantFrom('income_0', 'income_6', 'download'), fc.string({ maxLength: 8 }));
+const featureName = fc.oneof(
+  fc.constantFrom('income_0', 'income_6', 'download'),
+  fc.string({ maxLength: 8 }),
+);
 const dateText = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 const pad = (n: number) => String(n).padStart(2, '0');
 

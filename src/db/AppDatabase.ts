@@ -12,6 +12,16 @@ export class AppDatabase {
     'CREATE TABLE IF NOT EXISTS `BrowserHistoryBean` (`id` INTEGER, `title` TEXT, `time` TEXT, `articleId` INTEGER, PRIMARY KEY (`id`))';
   static readonly CREATE_COMPUTE_HISTORY =
     'CREATE TABLE IF NOT EXISTS `ComputeHistoryBean` (`id` INTEGER, `title` TEXT, `icon` TEXT, `desc` TEXT, `time` TEXT, PRIMARY KEY (`id`))';
+  /**
+   * The history queries ("ORDER BY time Desc LIMIT 50") read the 50 newest rows
+   * through these instead of scanning and sorting the whole table. Created on
+   * every open when missing, so databases made without them get them too; the
+   * tables, the statements and the schema version stay as they are.
+   */
+  static readonly CREATE_TIME_INDEXES = [
+    'CREATE INDEX IF NOT EXISTS `index_BrowserHistoryBean_time` ON `BrowserHistoryBean` (`time`)',
+    'CREATE INDEX IF NOT EXISTS `index_ComputeHistoryBean_time` ON `ComputeHistoryBean` (`time`)',
+  ] as const;
 
   /** The open callbacks of Part 4.1. */
   static readonly openOptions: Required<
@@ -28,7 +38,9 @@ export class AppDatabase {
     onUpgrade: async () => {
       // Migrations from the old to the new version: there are none.
     },
-    onOpen: async () => {},
+    onOpen: async (db) => {
+      for (const statement of AppDatabase.CREATE_TIME_INDEXES) await db.execute(statement);
+    },
   };
 
   /** Opens (creating if needed) "<databases path>/app_database.db_manager". */

@@ -117,6 +117,23 @@ describe('FeedAdsPage', () => {
     expect(host.views).toEqual([]);
   });
 
+  it('keeps its initial height, and the page around it, when the host cannot make the view', async () => {
+    vi.spyOn(host, 'createPlatformView').mockImplementation(() => {
+      throw sdkError();
+    });
+    const { container } = render(
+      <>
+        <p>content</p>
+        <FeedAdsPage />
+      </>,
+    );
+    // The id arrives and the view is asked for; an error in the effect would fail this act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(host.createPlatformView).toHaveBeenCalledTimes(1);
+    expect(container.textContent).toBe('content');
+    expect(slots(container)[0].style.height).toBe(h(1));
+  });
+
   it('three slots on a page are three ids and three views', async () => {
     const { container } = await renderSlots(
       <>

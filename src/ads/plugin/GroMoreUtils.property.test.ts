@@ -55,9 +55,21 @@ const wireValue: fc.Arbitrary<WireValue> = fc.letrec<{ value: WireValue }>((tie)
 /** Something near an event: each entry usually of the right kind, sometimes missing or of another. */
 const eventEntries = {
   adUUID: fc.oneof(fc.uuid(), fc.constant(null), fc.string({ maxLength: 6 }), wireValue),
-  adType: fc.oneof({ weight: 4, arbitrary: fc.constantFrom(...AD_TYPES) }, fc.string({ maxLength: 8 }), wireValue),
-  action: fc.oneof({ weight: 4, arbitrary: fc.constantFrom(...ACTIONS) }, fc.string({ maxLength: 8 }), wireValue),
-  argument: fc.oneof({ weight: 2, arbitrary: fc.constant({}) }, { weight: 2, arbitrary: wireMap(wireValue) }, wireValue),
+  adType: fc.oneof(
+    { weight: 4, arbitrary: fc.constantFrom(...AD_TYPES) },
+    fc.string({ maxLength: 8 }),
+    wireValue,
+  ),
+  action: fc.oneof(
+    { weight: 4, arbitrary: fc.constantFrom(...ACTIONS) },
+    fc.string({ maxLength: 8 }),
+    wireValue,
+  ),
+  argument: fc.oneof(
+    { weight: 2, arbitrary: fc.constant({}) },
+    { weight: 2, arbitrary: wireMap(wireValue) },
+    wireValue,
+  ),
 };
 const eventLike: fc.Arbitrary<WireValue> = fc
   .oneof(
@@ -85,7 +97,8 @@ const anyEvent = fc.oneof(
   { weight: 1, arbitrary: wireValue },
 );
 
-const isMap = (v: WireValue | undefined): v is WireMap => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isMap = (v: WireValue | undefined): v is WireMap =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** What the contract says the event publishes: [stream, payload], or null for an event that is dropped or ignored. */
 function expected(event: WireValue): [GroMoreStreamName, string] | null {
@@ -111,7 +124,8 @@ beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   seen = [];
-  for (const name of STREAMS) GroMoreUtils.instance.stream(name).listen((payload) => seen.push([name, payload]));
+  for (const name of STREAMS)
+    GroMoreUtils.instance.stream(name).listen((payload) => seen.push([name, payload]));
 });
 
 describe('the ad event channel', () => {

@@ -102,8 +102,20 @@ describe('a host plug-in that never answers', () => {
   });
 
   it.each<[string, string, string, () => Promise<unknown>, unknown]>([
-    ['getProductFlavor', CHANNEL, 'getProductFlavor', () => TsPlugin.getProductFlavor(), ProductFlavorType.help],
-    ['getCurrentEnabledAlias', CHANNEL, 'getCurrentEnabledAlias', () => TsPlugin.getCurrentEnabledAlias(), null],
+    [
+      'getProductFlavor',
+      CHANNEL,
+      'getProductFlavor',
+      () => TsPlugin.getProductFlavor(),
+      ProductFlavorType.help,
+    ],
+    [
+      'getCurrentEnabledAlias',
+      CHANNEL,
+      'getCurrentEnabledAlias',
+      () => TsPlugin.getCurrentEnabledAlias(),
+      null,
+    ],
     ['getAccessPem', CHANNEL, 'getAccessPem', () => TsPlugin.getAccessPem(), 'timeout'],
     ['project_config.json', PlatformChannels.assets, 'loadString', () => TsPlugin.getChannel(), 'timeout'],
   ])('%s counts as failed after 5 s: %j', async (_case, channel, method, ask, expected) => {

@@ -24,8 +24,15 @@ type Tap =
   | { kind: 'type'; field: 'share' | 'other'; from: number; length: number; text: string };
 
 const tap: fc.Arbitrary<Tap> = fc.oneof(
-  fc.record({ kind: fc.constant('children' as const), step: fc.constantFrom('plus' as const, 'minus' as const) }),
-  fc.record({ kind: fc.constant('answer' as const), category: fc.constantFrom(0 as const, 3 as const), yes: fc.boolean() }),
+  fc.record({
+    kind: fc.constant('children' as const),
+    step: fc.constantFrom('plus' as const, 'minus' as const),
+  }),
+  fc.record({
+    kind: fc.constant('answer' as const),
+    category: fc.constantFrom(0 as const, 3 as const),
+    yes: fc.boolean(),
+  }),
   fc.record({
     kind: fc.constant('choose' as const),
     category: fc.constantFrom(1 as const, 2 as const),
@@ -44,7 +51,10 @@ const tap: fc.Arbitrary<Tap> = fc.oneof(
   }),
 );
 
-const fieldFormatters = [new CustomNumFormatter(), new LengthLimitingTextInputFormatter(AMOUNT_FIELD_MAX_LENGTH)];
+const fieldFormatters = [
+  new CustomNumFormatter(),
+  new LengthLimitingTextInputFormatter(AMOUNT_FIELD_MAX_LENGTH),
+];
 
 /** An edit of an amount field as the field applies it: through its filters, a refused edit changes nothing. */
 function type(field: TextFieldState, from: number, length: number, text: string): void {

@@ -31,9 +31,7 @@ afterAll(() => vi.useRealTimers());
 const CARDS = ['子女教育（含学前和学历）', '继续教育', '住房贷款/租房租金', '赡养老人', '其他费用'] as const;
 
 type Tap =
-  | { on: 0 | 3; press: string }
-  | { on: 1 | 2; option: 0 | 1 }
-  | { on: 'share' | 'other'; value: string };
+  { on: 0 | 3; press: string } | { on: 1 | 2; option: 0 | 1 } | { on: 'share' | 'other'; value: string };
 
 const tap: fc.Arbitrary<Tap> = fc.oneof(
   fc.record({ on: fc.constant(0 as const), press: fc.constantFrom('增加', '减少', '是', '否') }),
@@ -81,7 +79,9 @@ describe('the special deductions screen', () => {
               name: step.on === 'share' ? '分摊金额' : '其他费用',
             });
             // The share field shows only while the answer to "是否独生子女" is no.
-            expect(field === null).toBe(step.on === 'share' && logic.category(kinds.elderlySupport).yesChosen);
+            expect(field === null).toBe(
+              step.on === 'share' && logic.category(kinds.elderlySupport).yesChosen,
+            );
             if (field) fireEvent.change(field, { target: { value: step.value } });
           }
         }

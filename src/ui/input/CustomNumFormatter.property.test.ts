@@ -16,7 +16,10 @@ import { AMOUNT_FIELD_MAX_LENGTH } from './TextFiledCenterNoBorder';
 const RUNS = { numRuns: 2000 };
 
 /** The filters of an amount field, in the order the field applies them. */
-const fieldFormatters = [new CustomNumFormatter(), new LengthLimitingTextInputFormatter(AMOUNT_FIELD_MAX_LENGTH)];
+const fieldFormatters = [
+  new CustomNumFormatter(),
+  new LengthLimitingTextInputFormatter(AMOUNT_FIELD_MAX_LENGTH),
+];
 
 const AMOUNT_FIELD_TEXT = /^[1-9]\d{0,9}(?:\.\d{0,2})?$/;
 const FIXED = /^-?(?:0|[1-9]\d*)\.\d{2}$/;
@@ -74,9 +77,11 @@ const typeInto = (edits: readonly Edit[]) => edits.reduce(apply, empty);
 /** A field's text after any sequence of edits: mostly amounts, sometimes still empty. */
 const fieldText = fc.array(edit, { maxLength: 24 }).map((edits) => typeInto(edits).text);
 /** Amounts that pass the filter in one go, so the far end of the range is reached often too. */
-const acceptedAmount = fc.oneof(fieldText, fc.stringMatching(/^[1-9]\d{0,9}(?:\.\d{0,2})?$/)).map((text) =>
-  text.length > AMOUNT_FIELD_MAX_LENGTH ? text.slice(0, AMOUNT_FIELD_MAX_LENGTH).replace(/\.$/, '') : text,
-);
+const acceptedAmount = fc
+  .oneof(fieldText, fc.stringMatching(/^[1-9]\d{0,9}(?:\.\d{0,2})?$/))
+  .map((text) =>
+    text.length > AMOUNT_FIELD_MAX_LENGTH ? text.slice(0, AMOUNT_FIELD_MAX_LENGTH).replace(/\.$/, '') : text,
+  );
 
 /** What an amount field's text counts as: empty is 0, "12." is 12. */
 const valueOf = (text: string): Big => new Big(text === '' ? '0' : text.replace(/\.$/, ''));
@@ -181,15 +186,19 @@ describe('typed amounts through the wage computation', () => {
           expect(figure).toMatch(SHORT);
           expect(new Big(figure).gte(0)).toBe(true);
         }
-        expect(new Big(result.monthTax).eq(new Big(result.cumulativeTaxDue).minus(result.cumulativeTaxPaid))).toBe(
-          true,
-        );
+        expect(
+          new Big(result.monthTax).eq(new Big(result.cumulativeTaxDue).minus(result.cumulativeTaxPaid)),
+        ).toBe(true);
         expect(result.afterTaxWage).toMatch(FIXED);
         const wage = valueOf(input.orgAmount);
         expect(new Big(result.afterTaxWage).lte(wage)).toBe(true);
         // The after-tax wage subtracts the insurance and this month's tax, never the special deductions.
         expect(result.afterTaxWage).toBe(
-          wage.minus(valueOf(input.insuranceAmount)).minus(result.monthTax).round(2, Big.roundHalfUp).toFixed(2),
+          wage
+            .minus(valueOf(input.insuranceAmount))
+            .minus(result.monthTax)
+            .round(2, Big.roundHalfUp)
+            .toFixed(2),
         );
         expect([0, 0.03, 0.1, 0.2, 0.25, 0.3, 0.35, 0.45]).toContain(result.taxRate);
         expect(result.quickDeduction).toMatch(/^(?:0|[1-9]\d*)$/);
