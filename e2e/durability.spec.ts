@@ -267,6 +267,8 @@ test.describe('a full preference store', () => {
     await Promise.all([expect(told).toBeVisible(), agreeAndCloseGuide(page)]);
 
     await computeLabourRemuneration(page);
+    // Told again where the person sees the result: the day's played marker could not be kept either.
+    await expect(told).toBeVisible();
     await computeWage(page);
     // The consent holds for this run even though it could not be kept.
     expect(await page.evaluate(() => window.__app!.preferences.getBool('privacy_accept'))).toBe(true);
@@ -295,10 +297,13 @@ ${await response.text()}`;
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(APP);
-    await expect(toast(page, '无法使用本地存储，计算记录将不会保存')).toBeVisible();
+    const told = toast(page, '无法使用本地存储，计算记录将不会保存');
+    await expect(told).toBeVisible();
     await agreeAndCloseGuide(page);
 
     await computeLabourRemuneration(page);
+    // Told again with the first row written, over the result (an ad may have covered the first toast).
+    await expect(told).toBeVisible();
     await computeWage(page);
     expect(await openHistory(page)).toEqual(['劳动报酬计算 2560.00']);
     await expect(page.getByText('劳动报酬计算', { exact: true })).toBeVisible();

@@ -1,4 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import { join } from 'node:path';
 import { expect, test, type Browser, type BrowserContextOptions, type Page } from '@playwright/test';
 
 /**
@@ -63,7 +65,7 @@ const WITHOUT_SDK_START: Partial<Expected> = {
 
 /**
  * Waits in a cell allow for host calls that time out one after another
- * (each waits 5 s on its own); a cell that passes never waits them out.
+ * (each waits 5 s on its own); only a step that never comes waits this long.
  */
 const waitFor = expect.configure({ timeout: 45_000 });
 
@@ -161,7 +163,7 @@ const ROWS: readonly Row[] = [
         ? {
             tasksFinish: false,
             everyGuardedAction: true,
-            result: 'no interstitial: logged; the start tasks wait for its close',
+            result: 'no interstitial: the start tasks wait for its close',
           }
         : { everyGuardedAction: true, result: 'shown (answer only logged); start tasks go on' },
   },
@@ -330,7 +332,9 @@ class Cell {
     for (let open = await depth(); open > 1; open--) {
       // A full-screen ad takes the back key while it is up.
       await waitFor
-        .poll(() => this.page.evaluate(() => window.__host!.ads.showing === null && window.__host!.ads.waiting === 0))
+        .poll(() =>
+          this.page.evaluate(() => window.__host!.ads.showing === null && window.__host!.ads.waiting === 0),
+        )
         .toBe(true);
       await this.page.evaluate(() => window.__host!.back());
       await waitFor.poll(depth).toBe(open - 1);
@@ -474,7 +478,8 @@ async function tabBarAnswers(page: Page): Promise<void> {
 }
 
 /** The page of a route while it is on top. */
-const onTop = (cell: Cell, route: string) => cell.page.locator(`section.nav-page.is-top[data-route="${route}"]`);
+const onTop = (cell: Cell, route: string) =>
+  cell.page.locator(`section.nav-page.is-top[data-route="${route}"]`);
 
 async function open(cell: Cell, route: string, args?: Record<string, unknown>): Promise<void> {
   await cell.page.evaluate(([name, a]) => window.__app!.open(name, a), [route, args] as const);
@@ -508,7 +513,10 @@ const REWARD_GUARDED: readonly RewardGuarded[] = [
   {
     name: 'the tax query guide opens the wage calculator',
     reach: (cell) => open(cell, '/tax/query'),
-    tap: (cell) => onTop(cell, '/tax/query').getByRole('button', { name: /立即查询/ }).tap(),
+    tap: (cell) =>
+      onTop(cell, '/tax/query')
+        .getByRole('button', { name: /立即查询/ })
+        .tap(),
     ran: topIs('/tax/compute'),
     mark: noMark,
   },
@@ -520,14 +528,20 @@ const REWARD_GUARDED: readonly RewardGuarded[] = [
       await wage.tap();
       await wage.pressSequentially('25000');
     },
-    tap: (cell) => onTop(cell, '/tax/compute').getByRole('button', { name: /立即查询/ }).tap(),
+    tap: (cell) =>
+      onTop(cell, '/tax/compute')
+        .getByRole('button', { name: /立即查询/ })
+        .tap(),
     ran: topIs('/money/result'),
     mark: noMark,
   },
   {
     name: 'the filing materials page saves the form',
     reach: (cell) => open(cell, '/materialSciencePage'),
-    tap: (cell) => onTop(cell, '/materialSciencePage').getByRole('button', { name: /点击下载附件/ }).tap(),
+    tap: (cell) =>
+      onTop(cell, '/materialSciencePage')
+        .getByRole('button', { name: /点击下载附件/ })
+        .tap(),
     ran: savedSince,
     mark: writes,
   },
@@ -546,8 +560,10 @@ const REWARD_GUARDED: readonly RewardGuarded[] = [
       await amount.tap();
       await amount.pressSequentially('22000');
     },
-    tap: (cell) => cell.page.locator('.income-common').first().getByRole('button', { name: '点击查询' }).tap(),
-    ran: async (cell) => (await cell.page.locator('.income-common').first().getByText('税后所得').count()) > 0,
+    tap: (cell) =>
+      cell.page.locator('.income-common').first().getByRole('button', { name: '点击查询' }).tap(),
+    ran: async (cell) =>
+      (await cell.page.locator('.income-common').first().getByText('税后所得').count()) > 0,
     mark: noMark,
   },
 ];
@@ -582,7 +598,9 @@ async function guardedActions(cell: Cell, expected: Expected): Promise<void> {
     try {
       await rewardGuarded(cell, action, expected.reward);
     } catch (error) {
-      throw new Error(`${action.name}: ${error instanceof Error ? error.message : String(error)}`);
+      throw new Error(`${action.name}: ${error instanceof Error ? error.message : String(error)}`, {
+        cause: error,
+      });
     }
   }
   const pages = expected.everyGuardedAction ? INTERSTITIAL_GUARDED : INTERSTITIAL_GUARDED.slice(0, 1);
@@ -630,8 +648,11 @@ test('the host fault matrix: every host method failing four ways', async ({
   locale,
   timezoneId,
 }) => {
-  test.setTimeout(300_000);
-  mkdirSync('test-results', { recursive: true });
+  test.setTimeout(600_000);
+  const outputDir = test.info().project.outputDir;
+  // Most of a cell is waiting on the app; a few more pages than cores keep the machine busy.
+  const atOnce = Math.min(16, Math.max(4, availableParallelism()));
+  mkdirSync(outputDir, { recursive: true });
   const options: BrowserContextOptions = { baseURL, viewport, isMobile, hasTouch, locale, timezoneId };
   // HOST_FAULTS_ONLY=text runs the cells whose method or fault contains the text (while mending one).
   const only = process.env.HOST_FAULTS_ONLY ?? '';
@@ -649,10 +670,10 @@ test('the host fault matrix: every host method failing four ways', async ({
       );
       return outcome;
     });
-  const outcomes = await inParallel(cells, 16);
+  const outcomes = await inParallel(cells, atOnce);
 
   const report = table(outcomes);
-  writeFileSync('test-results/host-faults.md', report);
+  writeFileSync(join(outputDir, 'host-faults.md'), report);
   console.log(`\n${report}`);
   const failed = outcomes.filter((o) => !o.passed);
   expect(failed.map((o) => `${o.row.name} × ${FAULT_LABEL[o.fault]}: ${o.text}`)).toEqual([]);

@@ -193,7 +193,14 @@ describe('DBUtils when the device cannot keep the database', () => {
     expect(utils.isKept).toBe(false);
     expect(told).toEqual([HISTORY_NOT_KEPT]);
     await utils.computeHistoryDao.insertRecord({ title: '劳动报酬计算', desc: '800.00', time: '1704067200' });
-    expect((await utils.computeHistoryDao.findAllRecords()).map((row) => row.desc)).toEqual(['800.00']);
+    await utils.browserHistoryDao.insertRecord({ title: '文章', time: '1704067201', articleId: 3 });
+    await utils.computeHistoryDao.insertRecord({ title: '稿酬计算', desc: '2692.00', time: '1704067202' });
+    expect((await utils.computeHistoryDao.findAllRecords()).map((row) => row.desc)).toEqual([
+      '2692.00',
+      '800.00',
+    ]);
+    // Told again with the first row written, when the person sees a result; not with every row.
+    expect(told).toEqual([HISTORY_NOT_KEPT, HISTORY_NOT_KEPT]);
   });
 
   it.each([

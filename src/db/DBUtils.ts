@@ -1,5 +1,6 @@
 import { showToast } from '../platform/overlay/Toast';
 import { AppAlreadyOpenError } from '../platform/sqlite/AppAlreadyOpenError';
+import type { Database } from '../platform/sqlite/Database';
 import type { DatabaseFactory } from '../platform/sqlite/DatabaseFactory';
 import { databaseFactoryWorker } from '../platform/sqlite/databaseFactoryWorker';
 import { AppDatabase } from './AppDatabase';
@@ -21,6 +22,15 @@ const memoryForThisRun: HistoryFallback = {
     (await import('../platform/sqlite/databaseFactoryMemory')).createDatabaseFactoryMemory(),
   tellUser: showToast,
 };
+
+function tellOnFirstInsert(database: Database, tell: () => void): void {
+  const insert = database.insert.bind(database);
+  database.insert = (...args) => {
+    database.insert = insert;
+    tell();
+    return insert(...args);
+  };
+}
 
 /** The holder through which the app reaches the history database. */
 export class DBUtils {
@@ -59,9 +69,13 @@ export class DBUtils {
     } catch (error) {
       if (error instanceof AppAlreadyOpenError || !this.fallback) throw error;
       console.warn('the history database cannot be kept on this device; it lasts for this run only', error);
-      this.appDatabase = await AppDatabase.open(await this.fallback.factory());
+      const runOnly = await AppDatabase.open(await this.fallback.factory());
       this.kept = false;
-      this.fallback.tellUser(HISTORY_NOT_KEPT);
+      // Told at once, and again with the first row written: at start an ad may well cover the first toast.
+      const { tellUser } = this.fallback;
+      tellUser(HISTORY_NOT_KEPT);
+      tellOnFirstInsert(runOnly.database, () => tellUser(HISTORY_NOT_KEPT));
+      this.appDatabase = runOnly;
     }
   }
 

@@ -202,6 +202,22 @@ describe('the end of the splash flow', () => {
     expect(log).toContain('splashAd');
   }
 
+  it('waits for the person however long the consent dialog stays open', async () => {
+    fakeAds('showYinSi');
+    vi.mocked(showPrivacyDialog13).mockImplementation(async (dialog) => {
+      await new Promise((resolve) => setTimeout(resolve, 10 * 60_000));
+      await dialog.onAgree();
+      return 'agree';
+    });
+    const start = new StartLogic().initAd();
+    await vi.advanceTimersByTimeAsync(10 * 60_000 - 1);
+    expect(log).toEqual(['initAd agreed=false']);
+    await vi.advanceTimersByTimeAsync(1);
+    await start;
+    expect(log).toEqual(['initAd agreed=false', 'acceptedAgreement', 'splashAd']);
+    expect(mainPages()).toBe(0);
+  });
+
   it('a splash request the SDK did not take (failed, unanswered or refused) leads to the main page at once', async () => {
     await startWithSplash(false);
     expect(mainPages()).toBe(1);

@@ -31,7 +31,6 @@ export class Preferences {
   private readonly backend: KeyValueBackend;
   /** Values the backend refused to keep (storage full): read back from here for the rest of the run. */
   private readonly unsaved = new Map<string, string>();
-  private toldUser = false;
 
   private constructor(
     backend: KeyValueBackend,
@@ -125,7 +124,8 @@ export class Preferences {
 
   /**
    * A write the backend refuses (QuotaExceededError when storage is full) does not stop the flow that
-   * made it: the value holds for this run, the person is told once, and the write answers false.
+   * made it: the value holds for this run and the write answers false. The person is told each time,
+   * right after what they did (a toast replaces the one before, and an ad may have hidden that one).
    */
   private write(key: string, value: boolean | string | number): boolean {
     const raw = JSON.stringify(value);
@@ -136,10 +136,7 @@ export class Preferences {
     } catch (error) {
       console.warn(`the preference "${key}" could not be saved; it holds for this run only`, error);
       this.unsaved.set(key, raw);
-      if (!this.toldUser) {
-        this.toldUser = true;
-        this.tellUser(PREFERENCES_NOT_SAVED);
-      }
+      this.tellUser(PREFERENCES_NOT_SAVED);
       return false;
     }
   }
