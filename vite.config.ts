@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -85,14 +85,18 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
         const page = bundle['index.html'];
         if (page?.type !== 'asset' || typeof page.source !== 'string') return;
         const meta = `<meta http-equiv="Content-Security-Policy" content="${policyText(policyOf(page.source))}" />`;
-        page.source = page.source.replace(/<head>/, `<head>\n    ${meta}`);
+        // After the charset, which must come within the first 1024 bytes.
+        const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(page.source);
+        page.source = charset
+          ? page.source.replace(charset[0], `${charset[0]}\n    ${meta}`)
+          : page.source.replace(/<head>/, `<head>\n    ${meta}`);
       },
     },
     configurePreviewServer: (server) => {
-      const built = readFileSync(
-        resolve(server.config.root, server.config.build.outDir, 'index.html'),
-        'utf8',
-      );
+      const index = resolve(server.config.root, server.config.build.outDir, 'index.html');
+      // With a preview hook in place Vite no longer checks for the build itself.
+      if (!existsSync(index)) throw new Error(`${index} does not exist: build the app before previewing it`);
+      const built = readFileSync(index, 'utf8');
       const header = policyText({ ...policyOf(built), 'frame-ancestors': ["'self'"] });
       server.middlewares.use((_req, res, next) => {
         res.setHeader('Content-Security-Policy', header);

@@ -5,7 +5,7 @@
  */
 export const HOST_PACKAGE_NAME: string = import.meta.env.VITE_APP_PACKAGE_NAME || 'com.example.taxcalc';
 
-/** The launcher entry enabled on a fresh install (alias index 0 of Part 1.1). */
+/** The launcher entry enabled on a fresh install (alias index 0). */
 export const HOST_DEFAULT_ALIAS = `${HOST_PACKAGE_NAME}.MainActivity`;
 
 /** The app-specific external storage folder Android gives the package. */

@@ -3,7 +3,7 @@ import type { HostDispatcher } from './HostDispatcher';
 import { HOST_DEFAULT_ALIAS } from './HostIdentity';
 import type { HostSettings } from './HostSettings';
 
-/** The host plug-in channel of Part 1.3. */
+/** The host plug-in channel: facts about the installed build. */
 export const TS_VELL_PLUGIN_CHANNEL = 'ts_vell_plugin';
 export const HOST_FLAVOR = 'help';
 

@@ -23,7 +23,7 @@ export class AppDatabase {
     'CREATE INDEX IF NOT EXISTS `index_ComputeHistoryBean_time` ON `ComputeHistoryBean` (`time`)',
   ] as const;
 
-  /** The open callbacks of Part 4.1. */
+  /** The open callbacks: configure, create, upgrade, open. */
   static readonly openOptions: Required<
     Pick<OpenDatabaseOptions, 'version' | 'onConfigure' | 'onCreate' | 'onUpgrade' | 'onOpen'>
   > = {

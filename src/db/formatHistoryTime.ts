@@ -7,8 +7,8 @@ function pad(value: number, width: number): string {
 /**
  * The display text of a history row's `time` (whole seconds since the epoch,
  * as decimal text; absent counts as "0"): "yyyy-MM-dd HH:mm:ss" in the
- * device's local time zone. The hour is on the 24-hour clock — a decided
- * mend of the spec's "hh", which without AM/PM would show 15:04 as 03:04.
+ * device's local time zone. The hour is on the 24-hour clock: a 12-hour
+ * "hh" without AM/PM would show 15:04 as 03:04.
  * Throws RangeError for a value that is not a decimal integer or not a date.
  */
 export function formatHistoryTime(time: string | undefined): string {

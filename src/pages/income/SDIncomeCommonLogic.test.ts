@@ -159,6 +159,7 @@ describe('the computation history', () => {
     type(logic, '40000');
     await logic.onNextButton();
     logic.recompute();
+    vi.setSystemTime(MORNING.getTime() + 1000);
     type(logic, '36000');
     await logic.onNextButton();
     await vi.waitFor(async () => expect(await dao.findAllRecords()).toHaveLength(2));
@@ -168,9 +169,10 @@ describe('the computation history', () => {
       time,
       icon,
     }));
+    // Newest first.
     expect(written).toEqual([
+      { title: '年终奖计算', desc: '34920.00', time: String(Number(MORNING_SECONDS) + 1), icon: undefined },
       { title: '年终奖计算', desc: '36210.00', time: MORNING_SECONDS, icon: undefined },
-      { title: '年终奖计算', desc: '34920.00', time: MORNING_SECONDS, icon: undefined },
     ]);
   });
 
