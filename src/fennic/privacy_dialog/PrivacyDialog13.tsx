@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { h, sp, w } from '../../platform/screen/DesignUnits';
 import { MyColumn } from '../brick/MyColumn';
 import { MyImage } from '../brick/MyImage';
@@ -9,6 +9,7 @@ import { MyWrap } from '../brick/MyWrap';
 import { kAppSubTextColor } from '../style/kAppSubTextColor';
 import type { PrivacyCommonDialog } from './PrivacyCommonDialog';
 import { PrivacyCommonDialogState, type ClosePrivacyDialog } from './PrivacyCommonDialogState';
+import { useSteadyPosition } from './useSteadyPosition';
 import './privacy-dialog.css';
 
 export interface PrivacyDialog13Props extends PrivacyCommonDialog {
@@ -149,9 +150,12 @@ const PlainAgreeButton = observer(function PlainAgreeButton({ dialog, state }: M
 export function PrivacyDialog13(props: PrivacyDialog13Props) {
   const [state] = useState(() => new PrivacyCommonDialogState(props, props.close));
   const { appName, assetPath, businessId, isCheckbox, feedView } = props;
+  const contentRef = useRef<HTMLDivElement>(null);
+  // The feed view reports its height after the panel is up; the panel makes room without a jump.
+  useSteadyPosition(contentRef);
   return (
     <div className="privacy-dialog">
-      <div className="privacy-dialog-content">
+      <div className="privacy-dialog-content" ref={contentRef}>
         <MyColumn
           bgColor={WHITE}
           radius={w(12)}
@@ -161,7 +165,8 @@ export function PrivacyDialog13(props: PrivacyDialog13Props) {
         >
           <MyRow mainAxisAlignment="spaceBetween">
             <MyText text="进入提示" color={0xff333333} fontSize={18} fontWeight="bold" />
-            <MyImage name="icon_privacy_dialog.png" packagePath={assetPath} width={w(85)} />
+            {/* Sized before it loads (the picture is 255 × 210), so the panel does not grow when it arrives. */}
+            <MyImage name="icon_privacy_dialog.png" packagePath={assetPath} width={w(85)} height={w(70)} />
           </MyRow>
           <MyText text={greeting(appName, businessId)} color={BLACK} fontSize={14} fontWeight="bold" />
           <div className="privacy-dialog-notice" style={{ height: h(140), marginTop: h(8) }}>

@@ -10,6 +10,7 @@ import { SDWidget } from '../../ui/widgets/SDWidget';
 import { getIntroduceWidget } from './introduce/getIntroduceWidget';
 import { SDIncomeCommonLogic, type SDIncomeCommonServices } from './SDIncomeCommonLogic';
 import type { SDToolTypeModel } from './SDToolTypeModel';
+import { useTouchTap } from './useTouchTap';
 import './income.css';
 
 const HINT_COLOR = 0xff89abcc;
@@ -45,12 +46,14 @@ const NextButton = observer(function NextButton({
   onTap: () => void;
 }) {
   const ready = logic.allFilled;
+  const touchTap = useTouchTap(onTap);
   return (
     <button
       type="button"
       className={ready ? 'income-common-button is-ready' : 'income-common-button'}
       style={ready ? { backgroundImage: `url("${BrickKit.image('icon_tool_button_bg.png')}")` } : undefined}
       onClick={onTap}
+      {...touchTap}
     >
       点击查询
       {logic.playIconVisible ? SDWidget.getPlayerWidget({ assetImage: 'ic_common_play_2.png' }) : null}

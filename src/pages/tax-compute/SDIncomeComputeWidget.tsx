@@ -7,6 +7,7 @@ import { CustomNumFormatter } from '../../ui/input/CustomNumFormatter';
 import type { TextInputFormatter } from '../../ui/input/TextInputFormatter';
 import { TextFiledCenterNoBorder } from '../../ui/input/TextFiledCenterNoBorder';
 import { SDWidget } from '../../ui/widgets/SDWidget';
+import { useTouchTap } from '../income/useTouchTap';
 import { showIncomeDatePicker } from '../month-picker/showIncomeDatePicker';
 import { CommonPopAtPosition } from './CommonPopAtPosition';
 import type { SDIncomeComputeLogic } from './SDIncomeComputeLogic';
@@ -99,13 +100,19 @@ const ComputeButton = observer(function ComputeButton({
       {logic.playIconVisible ? SDWidget.getPlayerWidget({ assetImage: 'ic_common_play_2.png' }) : null}
     </span>
   );
-  return SDWidget.nextButton({
-    child: label,
-    height: 48,
-    margin: { top: 40, horizontal: 16 },
-    backgroundColor: logic.isCanCount ? undefined : INERT_BUTTON_COLOR,
-    onTap: onCompute,
-  });
+  const touchTap = useTouchTap(onCompute);
+  return (
+    // The wrapper adds no box; it only catches the button's touches.
+    <div style={{ display: 'contents' }} {...touchTap}>
+      {SDWidget.nextButton({
+        child: label,
+        height: 48,
+        margin: { top: 40, horizontal: 16 },
+        backgroundColor: logic.isCanCount ? undefined : INERT_BUTTON_COLOR,
+        onTap: onCompute,
+      })}
+    </div>
+  );
 });
 
 /** The wage calculator form: date, wage, insurance, special deductions and the compute button. */
