@@ -37,19 +37,19 @@ const USER: AdPacing = {
   feedRender: 350,
 };
 
-/** Every ad shows, sends its events and is gone within 300 ms (tests, quick demos). */
+/** Every ad shows, sends its events and is gone well within 300 ms (tests, quick demos, the benchmarks). */
 const AUTO: AdPacing = {
   closesItself: true,
-  splashLoad: 60,
+  splashLoad: 30,
   splashSeconds: 3,
-  splashTick: 60,
-  interstitialLoad: 60,
-  interstitialStay: 180,
-  rewardLoad: 60,
+  splashTick: 30,
+  interstitialLoad: 30,
+  interstitialStay: 60,
+  rewardLoad: 30,
   rewardSeconds: 3,
-  rewardTick: 50,
-  rewardStay: 60,
-  feedRender: 60,
+  rewardTick: 30,
+  rewardStay: 30,
+  feedRender: 30,
 };
 
 export function adPacing(mode: AdsMode): AdPacing {

@@ -7,18 +7,26 @@ import { AppIconUtils } from './AppIconUtils';
 import { GlobalConfig } from './config/GlobalConfig';
 import { TsPlugin } from './plugin/TsPlugin';
 
-/** The ordered start-up routine: stores first, then configuration, then the root. */
+/**
+ * The ordered start-up routine: preferences, then configuration, then the root.
+ * The history database opens alongside (its DAOs wait for the open); a failed
+ * open still fails the start, so the caller shows the start-up error.
+ */
 export class Config {
   static async init(startRoot: () => void): Promise<void> {
     await Preferences.getInstance();
     Config.initLoading();
     const flavor = await TsPlugin.getProductFlavor();
-    await DBUtils.instance.initDB();
+    const opening = DBUtils.instance.initDB();
+    let openFailed = false;
+    // Only noted here; the error itself is raised by the await at the end.
+    opening.catch(() => (openFailed = true));
     const config = GlobalConfig.initProductConfig(flavor);
     await GlobalConfig.onGetPackageInfo();
     BrickKit.init(`${config.assetPath}/drawable`);
     await AppIconUtils.instance.initialize();
-    startRoot();
+    // A database that already failed to open gets the error screen, not a splash first.
+    if (!openFailed) startRoot();
     // Neither request is awaited: the first frames do not wait for the host.
     SystemChrome.setPreferredOrientations(['portraitUp', 'portraitDown']).catch((error: unknown) =>
       console.debug('orientation request failed', error),
@@ -28,6 +36,7 @@ export class Config {
       statusBarBrightness: 'light',
       statusBarIconBrightness: 'light',
     }).catch((error: unknown) => console.debug('system bar style request failed', error));
+    await opening;
   }
 
   static initLoading(): LoadingOverlay {

@@ -15,9 +15,20 @@ unstableSetRender((node, container) => {
   };
 });
 
-/** Starts the app inside the given element. */
+/**
+ * Starts the app inside the given element. When the start fails after the
+ * root was drawn (the database opens alongside the splash), the root is taken
+ * down again so the caller can draw the start-up error in the element.
+ */
 export async function main(rootElement: HTMLElement): Promise<void> {
-  await Config.init(() => {
-    createRoot(rootElement).render(<AppView />);
-  });
+  let root: Root | undefined;
+  try {
+    await Config.init(() => {
+      root = createRoot(rootElement);
+      root.render(<AppView />);
+    });
+  } catch (error) {
+    root?.unmount();
+    throw error;
+  }
 }

@@ -84,6 +84,53 @@ describe('DBUtils', () => {
   });
 });
 
+describe('DBUtils while the database is still opening', () => {
+  /** A factory whose open waits until release() is called. */
+  function heldFactory(outcome: 'opens' | Error) {
+    const memory = createDatabaseFactoryMemory();
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const open = memory.openDatabase.bind(memory);
+    vi.spyOn(memory, 'openDatabase').mockImplementation(async (path, options) => {
+      await held;
+      if (outcome instanceof Error) throw outcome;
+      return open(path, options);
+    });
+    return { factory: memory, release };
+  }
+
+  it('database and DAO calls made before the open finished wait for it and then run', async () => {
+    const { factory, release } = heldFactory('opens');
+    const utils = new DBUtils(factory);
+    const opened = utils.initDB();
+    const inserted = utils.computeHistoryDao.insertRecord({
+      title: '稿酬计算',
+      desc: '2692.00',
+      time: '1704067202',
+    });
+    const articles = utils.browserHistoryDao.findAllRecords();
+    const tables = utils.database.database.rawQuery(
+      "SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'",
+    );
+    release();
+    await Promise.all([opened, inserted]);
+    expect(await articles).toEqual([]);
+    expect(await tables).toEqual([{ n: 2 }]);
+    expect((await utils.computeHistoryDao.findAllRecords()).map((row) => row.desc)).toEqual(['2692.00']);
+  });
+
+  it('DAO calls made before a failed open fail with the open error', async () => {
+    const error = new AppAlreadyOpenError();
+    const { factory, release } = heldFactory(error);
+    const utils = new DBUtils(factory);
+    const opened = utils.initDB();
+    const rows = utils.computeHistoryDao.findAllRecords();
+    release();
+    await expect(opened).rejects.toBe(error);
+    await expect(rows).rejects.toBe(error);
+  });
+});
+
 describe('history database on real SQLite in memory', () => {
   it('a new installation has both tables empty', async () => {
     const utils = await openedDBUtils();

@@ -32,6 +32,24 @@ function tellOnFirstInsert(database: Database, tell: () => void): void {
   };
 }
 
+/**
+ * A stand-in for the database while it is still opening: every call waits for
+ * the open and then runs on the opened database (failing as the open failed).
+ */
+function databaseOnceOpen(opened: Promise<AppDatabase>): Database {
+  return new Proxy({} as Database, {
+    get: (_target, name) => {
+      if (name === 'then') return undefined; // not a thenable, so it can be awaited or returned from async code
+      return async (...args: unknown[]) => {
+        const { database } = await opened;
+        const member: unknown = Reflect.get(database, name);
+        if (typeof member !== 'function') throw new TypeError(`Database has no method ${String(name)}`);
+        return (member as (...a: unknown[]) => unknown).apply(database, args);
+      };
+    },
+  });
+}
+
 /** The holder through which the app reaches the history database. */
 export class DBUtils {
   private static singleton: DBUtils | undefined;
@@ -43,8 +61,9 @@ export class DBUtils {
 
   private readonly factory: DatabaseFactory;
   private readonly fallback: HistoryFallback | undefined;
-  private initStarted = false;
+  private opening: Promise<AppDatabase> | undefined;
   private appDatabase: AppDatabase | undefined;
+  private whileOpening: AppDatabase | undefined;
   private kept = true;
 
   /** Tests pass an in-memory factory (createDatabaseFactoryMemory). */
@@ -61,11 +80,18 @@ export class DBUtils {
    * this run and the person is told, so the calculators still work; the
    * database on the device, if any, is left as it was.
    */
-  async initDB(): Promise<void> {
-    if (this.initStarted) throw new Error('DBUtils.initDB() was already called; it runs once per run');
-    this.initStarted = true;
+  initDB(): Promise<void> {
+    if (this.opening)
+      return Promise.reject(new Error('DBUtils.initDB() was already called; it runs once per run'));
+    this.opening = this.open();
+    return this.opening.then((opened) => {
+      this.appDatabase = opened;
+    });
+  }
+
+  private async open(): Promise<AppDatabase> {
     try {
-      this.appDatabase = await AppDatabase.open(this.factory);
+      return await AppDatabase.open(this.factory);
     } catch (error) {
       if (error instanceof AppAlreadyOpenError || !this.fallback) throw error;
       console.warn('the history database cannot be kept on this device; it lasts for this run only', error);
@@ -75,7 +101,7 @@ export class DBUtils {
       const { tellUser } = this.fallback;
       tellUser(HISTORY_NOT_KEPT);
       tellOnFirstInsert(runOnly.database, () => tellUser(HISTORY_NOT_KEPT));
-      this.appDatabase = runOnly;
+      return runOnly;
     }
   }
 
@@ -84,11 +110,15 @@ export class DBUtils {
     return this.kept;
   }
 
-  /** The opened database; throws before initDB() has finished. */
+  /**
+   * The database, usable as soon as initDB() was called: while it opens, the
+   * calls of its Database and DAOs wait for the open. Throws before initDB().
+   */
   get database(): AppDatabase {
-    if (!this.appDatabase)
-      throw new Error('DBUtils: the database is not open; await DBUtils.instance.initDB() first');
-    return this.appDatabase;
+    if (this.appDatabase) return this.appDatabase;
+    if (!this.opening)
+      throw new Error('DBUtils: the database is not open; call DBUtils.instance.initDB() first');
+    return (this.whileOpening ??= new AppDatabase(databaseOnceOpen(this.opening)));
   }
 
   get computeHistoryDao(): ComputeHistoryDao {
