@@ -100,7 +100,11 @@ async function main() {
   );
   if (option('readme')) {
     const note = `Last run: ${new Date().toISOString().slice(0, 10)}, ${runs} samples per timed figure, Chromium with the CPU slowed down ${4}×.`;
-    const written = writeReadmeFigures(fileURLToPath(new URL('../README.md', import.meta.url)), table, note);
+    const written = await writeReadmeFigures(
+      fileURLToPath(new URL('../README.md', import.meta.url)),
+      table,
+      note,
+    );
     if (!written) console.error('README.md has no bench markers; the table was not written there');
   }
   const failed = rows.filter((row) => !row.pass);

@@ -43,12 +43,16 @@ const START = '<!-- bench:start -->';
 const END = '<!-- bench:end -->';
 
 /** Replaces the figures between the bench markers of the README; false when it has none. */
-export function writeReadmeFigures(readmePath, table, note) {
+export async function writeReadmeFigures(readmePath, table, note) {
   const text = readFileSync(readmePath, 'utf8');
   const from = text.indexOf(START);
   const to = text.indexOf(END);
   if (from < 0 || to < from) return false;
   const body = `${START}\n${note}\n\n${table}\n${END}`;
-  writeFileSync(readmePath, text.slice(0, from) + body + text.slice(to + END.length));
+  // Written in the repo's own style, so the format check of the test command stays green.
+  const prettier = await import('prettier');
+  const options = (await prettier.resolveConfig(readmePath)) ?? {};
+  const next = text.slice(0, from) + body + text.slice(to + END.length);
+  writeFileSync(readmePath, await prettier.format(next, { ...options, filepath: readmePath }));
   return true;
 }

@@ -33,6 +33,8 @@ async function swipeLists(page: Page, dx: number): Promise<void> {
   const at = (x: number) => [{ x, y, id: 1 }];
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
   for (let step = 1; step <= 8; step++) {
+    // A finger takes a frame or so per step; moves sent all at once read as no gesture at all.
+    await page.waitForTimeout(16);
     await touch.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
       touchPoints: at(from + (dx * step) / 8),
