@@ -23,6 +23,42 @@ test.describe('start-up', () => {
     await page.screenshot({ path: 'test-results/screens/splash.png' });
   });
 
+  test('the launch screen, drawn before any script runs, lays out exactly as the splash page', async ({
+    browser,
+  }) => {
+    const parts = [
+      ['.launch-text', '.splash-loading-text', 'text'],
+      ['.launch-progress', '.splash-progress', 'box'],
+      ['.launch-icon', '.splash-icon', 'box'],
+      ['.launch-name', '.splash-name', 'text'],
+    ] as const;
+    const look = (el: Element) => {
+      const style = getComputedStyle(el);
+      return [style.fontFamily, style.fontSize, style.fontWeight, style.color].join(' | ');
+    };
+    const scriptless = await browser.newContext({
+      javaScriptEnabled: false,
+      viewport: { width: 375, height: 812 },
+    });
+    const launch = await scriptless.newPage();
+    await launch.goto('/?host.panel=0');
+    const app = await browser.newPage({ viewport: { width: 375, height: 812 } });
+    await app.goto('/?host.panel=0&host.ads=user');
+    await expect(app.locator('.splash-name')).toHaveText('个税计算');
+    for (const [launchPart, splashPart, kind] of parts) {
+      expect(await launch.locator(launchPart).boundingBox(), launchPart).toEqual(
+        await app.locator(splashPart).boundingBox(),
+      );
+      if (kind !== 'text') continue;
+      expect(await launch.locator(launchPart).evaluate(look), launchPart).toBe(
+        await app.locator(splashPart).evaluate(look),
+      );
+    }
+    await launch.screenshot({ path: 'test-results/screens/launch-screen.png' });
+    await scriptless.close();
+    await app.close();
+  });
+
   test('asks the host in start-up order and requests portrait only', async ({ page }) => {
     await page.goto('/');
     await expect(page.locator('.splash-name')).toHaveText('个税计算');

@@ -1,15 +1,18 @@
-// Browser entry: the simulated host goes behind the transport, then the app starts.
-// Nothing else in the app knows the host exists.
-import { installSimulatedHost } from '../host/installSimulatedHost';
-import { main } from './app/main';
-import { exposeDebugHandle } from './app/DebugHandle';
+// Browser entry. The launch screen in index.html paints first; the app's code and styles are
+// fetched and run only after that frame, so nothing of the app delays it.
 import { showStartupError } from './app/StartupErrorScreen';
-import { setTransport } from './platform/channel/Transport';
 
 const root = document.getElementById('root') as HTMLElement;
-setTransport(installSimulatedHost());
-exposeDebugHandle();
-main(root).catch((error: unknown) => showStartupError(root, error));
+
+function start(): void {
+  import('./webApp')
+    .then(({ startWebApp }) => startWebApp(root))
+    .catch((error: unknown) => showStartupError(root, error));
+}
+
+// A hidden page draws no frames: it starts at once.
+if (document.visibilityState === 'hidden') start();
+else requestAnimationFrame(() => setTimeout(start));
 
 // Installed and offline use; after load, so precaching never competes with the start.
 if (import.meta.env.PROD && 'serviceWorker' in navigator) {

@@ -3,7 +3,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { figure, kb } from '../lib/report.mjs';
-import { STATIC_PAGE, readIndexHtml } from '../lib/server.mjs';
+import { BENCH_FILES, readBuildManifest } from '../lib/server.mjs';
 
 const FIRST_SCREEN_LIMIT = 150 * 1024;
 // What vite preview compresses (its compression middleware's types).
@@ -21,19 +21,32 @@ function filesUnder(dir) {
   });
 }
 
-/** The scripts index.html loads before anything runs: its module entry and the module preloads. */
-export function firstScreenScripts(indexHtml) {
-  const sources = [...indexHtml.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
-  const preloads = [...indexHtml.matchAll(/<link\b[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)].map(
-    (m) => m[1],
-  );
-  return [...new Set([...sources, ...preloads])];
+/**
+ * The scripts of the first screen, from the build manifest: the HTML's entry and the app code it
+ * loads once the launch screen has painted (the entry's dynamic imports), each with everything it
+ * imports statically. Pages behind the router's lazy imports are not part of it.
+ */
+export function firstScreenScripts(manifest) {
+  const files = new Set();
+  const addWithImports = (key) => {
+    const chunk = manifest[key];
+    if (!chunk || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const imported of chunk.imports ?? []) addWithImports(imported);
+  };
+  const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry);
+  if (entries.length === 0) throw new Error('the build manifest names no entry');
+  for (const entry of entries) {
+    addWithImports(entry);
+    for (const later of manifest[entry].dynamicImports ?? []) addWithImports(later);
+  }
+  return [...files].filter((file) => /\.m?js$/.test(file));
 }
 
 export async function sizeFigures({ outDir }) {
-  const scripts = firstScreenScripts(readIndexHtml(outDir));
-  const firstScreen = scripts.reduce((sum, src) => sum + wireSize(join(outDir, src.replace(/^\//, ''))), 0);
-  const files = filesUnder(outDir).filter((file) => relative(outDir, file) !== STATIC_PAGE);
+  const scripts = firstScreenScripts(readBuildManifest(outDir));
+  const firstScreen = scripts.reduce((sum, file) => sum + wireSize(join(outDir, file)), 0);
+  const files = filesUnder(outDir).filter((file) => !BENCH_FILES.includes(relative(outDir, file)));
   const total = files.reduce((sum, file) => sum + wireSize(file), 0);
   const js = files.filter((file) => /\.m?js$/.test(file)).reduce((sum, file) => sum + wireSize(file), 0);
   return [

@@ -6,11 +6,14 @@ import { join } from 'node:path';
 import { build, preview } from 'vite';
 
 export const STATIC_PAGE = 'bench-static.html';
+const MANIFEST = '.vite/manifest.json';
+/** Files of the bench's build that the app itself does not have. */
+export const BENCH_FILES = [STATIC_PAGE, MANIFEST];
 
 /** Builds the app into a new temporary folder and answers the folder. */
 export async function buildApp() {
   const outDir = mkdtempSync(join(tmpdir(), 'geshui-bench-'));
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true } });
   writeStaticReference(outDir);
   return outDir;
 }
@@ -49,7 +52,7 @@ export function removeBuild(outDir) {
   rmSync(outDir, { recursive: true, force: true });
 }
 
-/** The built index.html, for the size figures. */
-export function readIndexHtml(outDir) {
-  return readFileSync(join(outDir, 'index.html'), 'utf8');
+/** The build manifest (chunks with their imports), for the size figures. */
+export function readBuildManifest(outDir) {
+  return JSON.parse(readFileSync(join(outDir, MANIFEST), 'utf8'));
 }
