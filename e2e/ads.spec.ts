@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './appTest';
 
 type Mode = 'auto' | 'user';
 type AdKind = 'splash' | 'interstitial' | 'reward';
@@ -159,17 +160,17 @@ for (const mode of ['auto', 'user'] as const) {
         .toEqual(expect.arrayContaining(ids));
 
       // A native view stays inside its slot: the consent dialog's feed below does not show through the sheet.
-      const covered = await page
-        .locator('[data-testid="privacy-dialog-feed"] .hostad-feed')
-        .evaluateAll((cards) =>
-          cards
-            .flatMap((card) => [...card.querySelectorAll('*')])
-            .map((part) => {
-              const box = part.getBoundingClientRect();
-              const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-              return top === null || top.closest('.nav-sheet-body') !== null || box.width === 0;
-            }),
-        );
+      const dialogFeed = page.locator('[data-testid="privacy-dialog-feed"] .hostad-feed');
+      await expect(dialogFeed).not.toHaveCount(0);
+      const covered = await dialogFeed.evaluateAll((cards) =>
+        cards
+          .flatMap((card) => [...card.querySelectorAll('*')])
+          .map((part) => {
+            const box = part.getBoundingClientRect();
+            const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+            return top === null || top.closest('.nav-sheet-body') !== null || box.width === 0;
+          }),
+      );
       expect(covered.length).toBeGreaterThan(0);
       expect(covered.every(Boolean)).toBe(true);
 
@@ -274,7 +275,7 @@ test.describe('feed views that report no height', () => {
   test('with host.feed=zero a slot that reports 0 stays one unit high', async ({ page }) => {
     const reports: string[] = [];
     page.on('console', (m) => {
-      if (m.text().startsWith('callbackName:onRenderSuccess')) reports.push(m.text());
+      if (m.text().includes('callbackName:onRenderSuccess')) reports.push(m.text());
     });
     await start(page, { ads: 'auto', feed: 'zero' });
     await page.evaluate(() => window.__app!.ads.showFeedSlots(1));

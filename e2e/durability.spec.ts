@@ -1,7 +1,8 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, expect, type BrowserContext, type Page } from '@playwright/test';
+import { test, waitForAppInContext } from './appTest';
 
 // What the app keeps must survive what a phone does to it: a reload in the middle of writing, a browser
 // restart, a second window, and a full or missing storage. The app reaches its stores through the debug
@@ -179,6 +180,7 @@ test.describe('a browser restart', () => {
       locale: use.locale,
       timezoneId: use.timezoneId,
     });
+    waitForAppInContext(context);
     return { context, page: context.pages()[0] ?? (await context.newPage()) };
   }
 

@@ -1,7 +1,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
-import { expect, test, type Browser, type BrowserContextOptions, type Page } from '@playwright/test';
+import { expect, type Browser, type BrowserContextOptions, type Page } from '@playwright/test';
+import { test, waitForAppInContext } from './appTest';
 
 /**
  * The host fault matrix: every method the app calls on the host, and the
@@ -414,7 +415,7 @@ async function runCell(
 ): Promise<CellOutcome> {
   const expected: Expected = { ...NORMAL, ...row.expected(fault) };
   const entry = typeof row.entry === 'string' ? row.entry : row.entry[fault];
-  const context = await browser.newContext(options);
+  const context = waitForAppInContext(await browser.newContext(options));
   // The guide's offer counts as taken, so the only start-up dialog is the consent.
   await context.addInitScript(() => localStorage.setItem('pref.isShowTemporaryGuide', 'true'));
   // A step that cannot happen fails its cell, not the whole matrix.

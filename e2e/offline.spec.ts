@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './appTest';
 
 /** Loads the app with consent given and waits until the service worker controls the page. */
 async function installOnce(page: Page) {

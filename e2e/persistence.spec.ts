@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
+import { test } from './appTest';
 
 test('preferences and history rows written in one load are read in the next', async ({ page }) => {
   await page.goto('/');

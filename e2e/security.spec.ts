@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
+import { test } from './appTest';
 
 // What the app lets in and out: its Content-Security-Policy, the sandbox of its web view, the requests it
 // makes, where the host's access credential may go, how it shows texts it did not write itself, and the

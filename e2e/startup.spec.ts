@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './appTest';
 
 async function hostCalls(page: Page) {
   return page.evaluate(() => window.__host!.calls.map((c) => `${c.channel} ${c.method}`));

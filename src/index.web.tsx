@@ -1,5 +1,6 @@
-// Browser entry. The launch screen in index.html paints first; the app's code and styles are
-// fetched and run only after that frame, so nothing of the app delays it.
+// Browser entry. The launch screen in index.html paints first: the app's code and styles are
+// requested in its first animation frame and arrive after that frame was drawn, so nothing of
+// the app delays it.
 import { showStartupError } from './app/StartupErrorScreen';
 
 const root = document.getElementById('root') as HTMLElement;
@@ -12,7 +13,7 @@ function start(): void {
 
 // A hidden page draws no frames: it starts at once.
 if (document.visibilityState === 'hidden') start();
-else requestAnimationFrame(() => setTimeout(start));
+else requestAnimationFrame(start);
 
 // Installed and offline use; after load, so precaching never competes with the start.
 if (import.meta.env.PROD && 'serviceWorker' in navigator) {

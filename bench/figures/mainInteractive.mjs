@@ -1,30 +1,67 @@
 // Navigation start → the main page's tab bar answers a tap, for a returning user.
-/* global document, window -- the callbacks handed to page.evaluate run in the page */
+/* global document, window, getComputedStyle, DOMMatrixReadOnly -- the callbacks handed to page.evaluate run in the page */
 import { appUrl, consentGiven, openPage, waitForMain } from '../lib/browser.mjs';
 import { figure, median, ms } from '../lib/report.mjs';
 
 const LIMIT_MS = 800;
+const WARM_STARTS = 2;
+const TAB = '税务相关';
+
+/**
+ * Waits in the page until a finger aimed at the tab's resting place would hit it, and answers
+ * that place. The main page slides in: the tab counts as within reach once it covers the point
+ * where it comes to rest (a person taps where the bar lands) and nothing lies over it there. The
+ * wait runs in the page's own frames, so the tap follows the first such frame instead of the
+ * driver's polling interval.
+ */
+function tabWithinReach(page) {
+  return page.evaluate(async (label) => {
+    const tab = () =>
+      [...document.querySelectorAll('[role="tab"]')].find((el) => el.textContent?.includes(label));
+    /** The tab's centre without the slide: its box less the sliding page's current offset. */
+    const restingCentre = (el) => {
+      const box = el.getBoundingClientRect();
+      const sliding = el.closest('.nav-page');
+      const offset = sliding ? new DOMMatrixReadOnly(getComputedStyle(sliding).transform) : null;
+      return {
+        x: box.x + box.width / 2 - (offset?.m41 ?? 0),
+        y: box.y + box.height / 2 - (offset?.m42 ?? 0),
+      };
+    };
+    await window.__bench.paintedWhen(() => {
+      const el = tab();
+      if (!el) return false;
+      const { x, y } = restingCentre(el);
+      return el.contains(document.elementFromPoint(x, y));
+    });
+    return restingCentre(tab());
+  }, TAB);
+}
 
 async function oneStart(browser, baseUrl) {
   const { context, page } = await openPage(browser, { storageState: consentGiven(baseUrl) });
   try {
     const url = appUrl(baseUrl, { ads: 'auto' });
-    // The first start fills the caches and the database file, as an installed app has them.
-    await page.goto(url);
-    await waitForMain(page);
+    // Two starts before the measured one leave what an installed app has: the HTTP cache and
+    // the database file from the first, the script engine's code cache (made on a script's
+    // second run) from the second.
+    for (let start = 0; start < WARM_STARTS; start++) {
+      await page.goto(url);
+      await waitForMain(page);
+    }
     await page.goto(url, { waitUntil: 'commit' });
-    const tab = page.getByRole('tab', { name: '税务相关' });
-    await tab.waitFor();
-    await page.evaluate(() => {
+    await page.evaluate((label) => {
       const answered = () =>
         [...document.querySelectorAll('[role="tab"]')].some(
-          (el) => el.textContent?.includes('税务相关') && el.getAttribute('aria-selected') === 'true',
+          (el) => el.textContent?.includes(label) && el.getAttribute('aria-selected') === 'true',
         );
       window.__benchAnswer = window.__bench.paintedWhen(answered);
-    });
-    // A tap that lands while the start sequence still covers the bar is tried again.
+    }, TAB);
+    const tab = page.getByRole('tab', { name: TAB });
+    // A tap that an ad covering the bar took in the meantime is tried again.
     for (let attempt = 0; attempt < 50; attempt++) {
-      await tab.tap({ timeout: 10_000 });
+      const { x, y } = await tabWithinReach(page);
+      await page.touchscreen.tap(x, y);
       if ((await tab.getAttribute('aria-selected')) === 'true') break;
     }
     return await page.evaluate(() => window.__benchAnswer);

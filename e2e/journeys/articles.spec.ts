@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from '../appTest';
 import { adRequests, adsSettled, openAsReturningUser, openMainTab, pressBack, screen } from './app';
 
 /** The moment the view counts start from: 2024-12-10 09:53:22 UTC. */

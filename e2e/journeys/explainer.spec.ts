@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from '../appTest';
 import { adRequests, adsSettled, bottomBar, openAsReturningUser, pressBack, screen, titleBar } from './app';
 
 const REMARK = '备注：住房贷款利息和住房租金不能同时扣除';

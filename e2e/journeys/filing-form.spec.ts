@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from '../appTest';
 import { adRequests, adsSettled, count, openAsReturningUser, screen, toast } from './app';
 
 const FORM_NAME = '个人所得税年度自行纳税申报表.pdf';

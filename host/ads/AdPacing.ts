@@ -37,14 +37,17 @@ const USER: AdPacing = {
   feedRender: 350,
 };
 
-/** Every ad shows, sends its events and is gone well within 300 ms (tests, quick demos, the benchmarks). */
+/**
+ * Every ad shows, sends its events and is gone within a few frames (tests, quick demos, the
+ * benchmarks): what is measured there is the app, not how long an ad stays up.
+ */
 const AUTO: AdPacing = {
   closesItself: true,
-  splashLoad: 30,
+  splashLoad: 10,
   splashSeconds: 3,
-  splashTick: 30,
-  interstitialLoad: 30,
-  interstitialStay: 60,
+  splashTick: 10,
+  interstitialLoad: 10,
+  interstitialStay: 20,
   rewardLoad: 30,
   rewardSeconds: 3,
   rewardTick: 30,

@@ -80,27 +80,27 @@ export class FeedAdViews {
     }
     const { render, pacing, layer } = this.options;
     const call = (method: string, args: WireMap | null = null) => this.callApp(view.viewType, method, args);
-    // A view that never renders draws nothing: the app's slot stays as it was.
-    const card =
-      render === 'none'
-        ? null
-        : new FeedAdView(view.container, {
-            creative: creativeFor(adUUID),
-            layout: feedLayoutFor(adUUID),
-            layer,
-            onTap: () => call(FEED_CALLS.onAdClick),
-            onDismiss: () => call(FEED_CALLS.onCancel),
-          });
+    // The card is drawn when the view renders, a moment after the app asked for it, as a native
+    // SDK draws its views off the app's own frames; a view that never renders draws nothing and
+    // the app's slot stays as it was.
+    let card: FeedAdView | null = null;
     const timer =
-      card === null
+      render === 'none'
         ? undefined
         : setTimeout(() => {
+            card = new FeedAdView(view.container, {
+              creative: creativeFor(adUUID),
+              layout: feedLayoutFor(adUUID),
+              layer,
+              onTap: () => call(FEED_CALLS.onAdClick),
+              onDismiss: () => call(FEED_CALLS.onCancel),
+            });
             call(FEED_CALLS.onRenderSuccess, { height: render === 'zero' ? 0 : card.height });
             call(FEED_CALLS.onAdShow);
           }, pacing.feedRender);
     const dispose = () => {
       clearTimeout(timer);
-      card?.dispose();
+      (card as FeedAdView | null)?.dispose();
       this.live.delete(dispose);
     };
     this.live.set(dispose, adUUID);

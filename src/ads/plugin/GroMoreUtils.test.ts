@@ -11,7 +11,8 @@ let debug: string[];
 beforeEach(async () => {
   bed = await AdTestBed.create();
   debug = [];
-  vi.spyOn(console, 'debug').mockImplementation((line: string) => void debug.push(line));
+  // A logger entry is one console write of its lines.
+  vi.spyOn(console, 'debug').mockImplementation((entry: string) => void debug.push(...entry.split('\n')));
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 

@@ -10,7 +10,7 @@ import { SDWidget } from '../../ui/widgets/SDWidget';
 import { getIntroduceWidget } from './introduce/getIntroduceWidget';
 import { SDIncomeCommonLogic, type SDIncomeCommonServices } from './SDIncomeCommonLogic';
 import type { SDToolTypeModel } from './SDToolTypeModel';
-import { useTouchTap } from './useTouchTap';
+import { useTouchTap } from '../../ui/input/useTouchTap';
 import './income.css';
 
 const HINT_COLOR = 0xff89abcc;

@@ -1,4 +1,5 @@
 import { BrickKit } from '../../ui/brick/BrickKit';
+import { useTouchTap } from '../../ui/input/useTouchTap';
 import type { BottomTabModel } from './BottomTabModel';
 
 export interface BottomBarItemProps {
@@ -10,7 +11,7 @@ export interface BottomBarItemProps {
   onTap: (position: number) => void;
 }
 
-/** One tab of the bar: the whole item area is the tap target. */
+/** One tab of the bar: the whole item area is the tap target; a finger's tap counts when it lifts. */
 export function BottomBarItem({
   pressedIcon,
   normalIcon,
@@ -19,6 +20,7 @@ export function BottomBarItem({
   position,
   onTap,
 }: BottomBarItemProps) {
+  const touchTap = useTouchTap(() => onTap(position));
   return (
     <button
       type="button"
@@ -26,6 +28,7 @@ export function BottomBarItem({
       aria-selected={selected}
       className={selected ? 'bottom-bar-item is-selected' : 'bottom-bar-item'}
       onClick={() => onTap(position)}
+      {...touchTap}
     >
       <img className="bottom-bar-icon" src={BrickKit.image(selected ? pressedIcon : normalIcon)} alt="" />
       <span className="bottom-bar-label">{label}</span>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useDeferredValue, useRef } from 'react';
 import { hideKeyboard } from '../../platform/keyboard/hideKeyboard';
 import { KeepAliveWidget } from '../../platform/navigation/KeepAliveWidget';
 import type { Page, PageRoute } from '../../platform/navigation/PageRoute';
@@ -9,17 +9,23 @@ import { DoubleTapBackExitApp } from './DoubleTapBackExitApp';
 import { VCMainLogic } from './VCMainLogic';
 import './main-page.css';
 
+/** No tab page yet: the main page's first frame holds the bar alone. */
+const NO_TAB = -1;
+
 const MainView = observer(function MainView({ logic, route }: { logic: VCMainLogic; route: PageRoute }) {
   const ref = useRef<HTMLDivElement>(null);
   const selected = logic.selectedIndex;
+  // The bar answers in the frame after a tap and comes up first at the start; the tab page
+  // follows in a render that yields to the next tap.
+  const shown = useDeferredValue(selected, NO_TAB);
   // A tab page is built on its first display and kept alive afterwards.
-  const built = logic.tabList.filter((tab, position) => tab.isBuilt || position === selected);
+  const built = logic.tabList.filter((tab, position) => tab.isBuilt || position === shown);
   return (
     <div className="main-page" ref={ref}>
       <StatusBarStyle icons="dark" />
       <div className="main-body">
         {built.map((tab) => (
-          <KeepAliveWidget key={tab.type} active={tab.type === selected}>
+          <KeepAliveWidget key={tab.type} active={tab.type === shown}>
             {tab.page(route).render()}
           </KeepAliveWidget>
         ))}

@@ -7,7 +7,7 @@ import { CustomNumFormatter } from '../../ui/input/CustomNumFormatter';
 import type { TextInputFormatter } from '../../ui/input/TextInputFormatter';
 import { TextFiledCenterNoBorder } from '../../ui/input/TextFiledCenterNoBorder';
 import { SDWidget } from '../../ui/widgets/SDWidget';
-import { useTouchTap } from '../income/useTouchTap';
+import { useTouchTap } from '../../ui/input/useTouchTap';
 import { showIncomeDatePicker } from '../month-picker/showIncomeDatePicker';
 import { CommonPopAtPosition } from './CommonPopAtPosition';
 import type { SDIncomeComputeLogic } from './SDIncomeComputeLogic';

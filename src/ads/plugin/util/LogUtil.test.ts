@@ -1,11 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LogUtil } from './LogUtil';
 
+/** The lines of the one console entry that LogUtil.d writes. */
 function logged(text: string): string[] {
-  const lines: string[] = [];
-  vi.spyOn(console, 'debug').mockImplementation((line: string) => void lines.push(line));
+  const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   LogUtil.d(text);
-  return lines;
+  expect(debug).toHaveBeenCalledTimes(1);
+  const [entry] = debug.mock.calls[0] as [string];
+  debug.mockRestore();
+  return entry.split('\n');
 }
 
 describe('LogUtil.d', () => {

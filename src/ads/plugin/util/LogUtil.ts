@@ -9,27 +9,22 @@ const END_LINE = RUN + DIVIDER.repeat(3) + RUN;
 const MAX_LINE = 799;
 const PIECE = 800;
 
-/** The ad plug-in's logger: framed entries on the debug console. */
+/**
+ * The ad plug-in's logger: framed entries on the debug console. An entry is one console write of
+ * its lines, so entries of concurrent callers never interleave, and the console (costly while a
+ * debugger listens) is called once per entry, not once per line.
+ */
 export class LogUtil {
   static d(text: string): void {
-    console.debug(START_LINE);
-    console.debug('');
-    if (text.length > MAX_LINE) LogUtil.segmentationLog(text);
-    else console.debug(text);
-    console.debug('');
-    console.debug(END_LINE);
+    const body = text.length > MAX_LINE ? LogUtil.segmentationLog(text) : [text];
+    console.debug([START_LINE, '', ...body, '', END_LINE].join('\n'));
   }
 
   /**
-   * Writes a long text in pieces, as the console cuts long lines: the first
-   * piece runs through index 800, every later one holds 800 characters, and
-   * the rest, once shorter than that, is the last.
+   * A long text in pieces, as the console cuts long lines: the first piece runs through index
+   * 800, every later one holds 800 characters, and the rest, once shorter than that, is the last.
    */
-  static segmentationLog(text: string): void {
-    for (const piece of LogUtil.pieces(text)) console.debug(piece);
-  }
-
-  static pieces(text: string): string[] {
+  static segmentationLog(text: string): string[] {
     const pieces = [text.slice(0, PIECE + 1)];
     let rest = text.slice(PIECE + 1);
     while (rest.length >= PIECE) {
