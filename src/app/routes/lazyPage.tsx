@@ -5,7 +5,11 @@ import type { Page, PageRoute } from '../../platform/navigation/PageRoute';
 export type PageConstructor = new (route: PageRoute) => Page;
 
 export interface LazyPageOptions {
-  /** 'now': the chunk loads as soon as the route table is built; 'idle' (default): after those, when the page is idle. */
+  /**
+   * 'now': the chunk loads as soon as the route table is built; 'idle' (default): once the app
+   * shows its first page of a chunk (the main page), one chunk at a time in idle moments, so
+   * the start's own code and pictures never share the network and the thread with them.
+   */
   preload?: 'now' | 'idle';
 }
 
@@ -42,6 +46,7 @@ export class LazyPage {
 
   /** The route table's builder. */
   readonly build = (route: PageRoute): Page => {
+    startIdlePreloads();
     if (this.ready) return new this.ready(route);
     return new PendingPage(route, this.preload());
   };
@@ -78,6 +83,13 @@ const all: LazyPage[] = [];
 const waiting: LazyPage[] = [];
 let urgent = 0;
 let draining = false;
+let started = false;
+
+function startIdlePreloads(): void {
+  if (started) return;
+  started = true;
+  queueMicrotask(drainIdle);
+}
 
 function whenIdle(run: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
@@ -86,7 +98,7 @@ function whenIdle(run: () => void): void {
 
 /** After the urgent chunks, loads the others one at a time, each in an idle moment. */
 function drainIdle(): void {
-  if (draining || urgent > 0) return;
+  if (!started || draining || urgent > 0) return;
   const next = waiting.shift();
   if (!next) return;
   draining = true;
