@@ -300,8 +300,10 @@ ${await response.text()}`;
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(APP);
     const told = toast(page, '无法使用本地存储，计算记录将不会保存');
-    await expect(told).toBeVisible();
+    // Told as soon as the history opens, which is when the main page starts.
+    const toldAtStart = expect(told).toBeVisible({ timeout: 15_000 });
     await agreeAndCloseGuide(page);
+    await toldAtStart;
 
     await computeLabourRemuneration(page);
     // Told again with the first row written, over the result (an ad may have covered the first toast).

@@ -8,6 +8,7 @@
 // shapes and paths only: a <text> element would depend on the fonts of the machine, so it is refused
 // (the lettering of the two title pictures is kept in their sources as outlines).
 
+import { spawnSync } from 'node:child_process';
 import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -37,8 +38,8 @@ const ASSETS = [
     ],
   ],
 
-  // Splash background, 375 × 812 design.
-  ['splash/img_bg_splash.svg', [[`${D}/img_bg_splash.png`, 750, 1624]]],
+  // Splash background, 375 × 812 design; quantized, since the launch screen loads it first of all.
+  ['splash/img_bg_splash.svg', [[`${D}/img_bg_splash.png`, 750, 1624, { quantize: true }]]],
 
   // Bottom tab bar, 27 × 27 design.
   ['tab/ic_tab_0_normal.svg', [[`${D}/ic_tab_0_normal.png`, 81, 81]]],
@@ -159,6 +160,23 @@ function aspectWarning(name, svg, width, height) {
   }
 }
 
+/**
+ * The picture with a 256-colour palette (pngquant, quality 65–80, dithered): a fraction of the
+ * bytes with no visible change for these flat illustrations. Without pngquant the picture is kept
+ * as drawn and a warning says so.
+ */
+function quantized(png, name) {
+  const run = spawnSync('pngquant', ['--quality=65-80', '--speed', '1', '-'], {
+    input: png,
+    maxBuffer: 64 << 20,
+  });
+  if (run.error || run.status !== 0) {
+    console.warn(`warning: ${name} not quantized (pngquant missing or failed: apt-get install pngquant)`);
+    return png;
+  }
+  return run.stdout;
+}
+
 async function main() {
   const words = process.argv.slice(2);
   const jobs = ASSETS.filter(([src]) => words.length === 0 || words.some((w) => src.includes(w)));
@@ -180,7 +198,7 @@ async function main() {
     for (const [src, outputs] of jobs) {
       const svg = await readFile(join(srcDir, src), 'utf8');
       checkSource(src, svg);
-      for (const [out, width, height] of outputs) {
+      for (const [out, width, height, options = {}] of outputs) {
         aspectWarning(src, svg, width, height);
         await page.setViewportSize({ width, height });
         await page.setContent(
@@ -195,7 +213,7 @@ async function main() {
         });
         const file = join(outDir, out);
         await mkdir(dirname(file), { recursive: true });
-        await writeFile(file, png);
+        await writeFile(file, options.quantize ? quantized(png, out) : png);
         count += 1;
         console.log(`${src} → ${relative(root, file)} (${width}×${height})`);
       }

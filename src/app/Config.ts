@@ -9,18 +9,20 @@ import { TsPlugin } from './plugin/TsPlugin';
 
 /**
  * The ordered start-up routine: preferences, then configuration, then the root.
- * The history database opens alongside (its DAOs wait for the open); a failed
- * open still fails the start, so the caller shows the start-up error.
+ * The history database is claimed alongside (a second window of the app fails
+ * the start, so the caller shows the start-up error) and opens later, on first
+ * use or when the main page starts (its DAOs wait for the open).
  */
 export class Config {
   static async init(startRoot: () => void): Promise<void> {
     await Preferences.getInstance();
     Config.initLoading();
     const flavor = await TsPlugin.getProductFlavor();
-    const opening = DBUtils.instance.initDB();
+    // Claimed now (a second window is told at once), opened on first use or once the main page starts.
+    const claiming = DBUtils.instance.claim();
     let openFailed = false;
     // Only noted here; the error itself is raised by the await at the end.
-    opening.catch(() => (openFailed = true));
+    claiming.catch(() => (openFailed = true));
     const config = GlobalConfig.initProductConfig(flavor);
     await GlobalConfig.onGetPackageInfo();
     BrickKit.init(`${config.assetPath}/drawable`);
@@ -36,7 +38,7 @@ export class Config {
       statusBarBrightness: 'light',
       statusBarIconBrightness: 'light',
     }).catch((error: unknown) => console.debug('system bar style request failed', error));
-    await opening;
+    await claiming;
   }
 
   static initLoading(): LoadingOverlay {

@@ -37,6 +37,45 @@ describe('DBUtils', () => {
     expect(() => utils.browserHistoryDao).toThrow(/not open/);
   });
 
+  describe('claimed at start, opened when needed', () => {
+    it('claim opens nothing; the first DAO call opens the database and runs on it', async () => {
+      const factory = createDatabaseFactoryMemory();
+      const open = vi.spyOn(factory, 'openDatabase');
+      const utils = new DBUtils(factory);
+      await utils.claim();
+      expect(open).not.toHaveBeenCalled();
+
+      await utils.computeHistoryDao.insertRecord(
+        new ComputeHistoryBean({ title: '劳动报酬计算', desc: '1.00', time: '1' }),
+      );
+      expect(open).toHaveBeenCalledTimes(1);
+      expect(await utils.computeHistoryDao.findAllRecords()).toHaveLength(1);
+      expect(open).toHaveBeenCalledTimes(1);
+    });
+
+    it('openSoon opens once, and not before the claim', async () => {
+      const factory = createDatabaseFactoryMemory();
+      const open = vi.spyOn(factory, 'openDatabase');
+      const utils = new DBUtils(factory);
+      utils.openSoon();
+      expect(open).not.toHaveBeenCalled();
+      await utils.claim();
+      utils.openSoon();
+      utils.openSoon();
+      expect(await utils.computeHistoryDao.findAllRecords()).toEqual([]);
+      expect(open).toHaveBeenCalledTimes(1);
+    });
+
+    it('a database held by another window fails the claim', async () => {
+      const factory = new DatabaseFactory(
+        () => Promise.reject(new Error('never opened')),
+        undefined,
+        () => Promise.reject(new AppAlreadyOpenError()),
+      );
+      await expect(new DBUtils(factory).claim()).rejects.toBeInstanceOf(AppAlreadyOpenError);
+    });
+  });
+
   it('a second initDB call fails', async () => {
     const utils = await openedDBUtils();
     await expect(utils.initDB()).rejects.toThrow(/already called/);

@@ -61,6 +61,7 @@ export class DBUtils {
 
   private readonly factory: DatabaseFactory;
   private readonly fallback: HistoryFallback | undefined;
+  private claiming: Promise<void> | undefined;
   private opening: Promise<AppDatabase> | undefined;
   private appDatabase: AppDatabase | undefined;
   private whileOpening: AppDatabase | undefined;
@@ -80,6 +81,23 @@ export class DBUtils {
    * this run and the person is told, so the calculators still work; the
    * database on the device, if any, is left as it was.
    */
+  /**
+   * Makes the database this run's alone without opening it: a second window of
+   * the app learns at once (AppAlreadyOpenError) that it cannot have it. After
+   * this the database opens on its first use, or when openSoon() asks for it,
+   * so the start does not fetch and start SQLite before it needs it.
+   */
+  claim(): Promise<void> {
+    this.claiming ??= this.factory.claim();
+    return this.claiming;
+  }
+
+  /** Opens the claimed database unless it is open or opening; a failed open is logged (its calls fail with it). */
+  openSoon(): void {
+    if (this.opening || !this.claiming) return;
+    this.initDB().catch((error: unknown) => console.error('the history database did not open', error));
+  }
+
   initDB(): Promise<void> {
     if (this.opening)
       return Promise.reject(new Error('DBUtils.initDB() was already called; it runs once per run'));
@@ -111,11 +129,13 @@ export class DBUtils {
   }
 
   /**
-   * The database, usable as soon as initDB() was called: while it opens, the
-   * calls of its Database and DAOs wait for the open. Throws before initDB().
+   * The database, usable as soon as initDB() or claim() was called: while it
+   * opens, the calls of its Database and DAOs wait for the open; after claim()
+   * the first use opens it. Throws before either.
    */
   get database(): AppDatabase {
     if (this.appDatabase) return this.appDatabase;
+    if (!this.opening && this.claiming) this.openSoon();
     if (!this.opening)
       throw new Error('DBUtils: the database is not open; call DBUtils.instance.initDB() first');
     return (this.whileOpening ??= new AppDatabase(databaseOnceOpen(this.opening)));

@@ -1,11 +1,12 @@
 import type { RouteDefinition } from '../../platform/navigation/AppNavigator';
-import { lazyPage, preloadAllPages } from './lazyPage';
+import { lazyPage, preloadAllPages, preloadPage } from './lazyPage';
 import { VCSplashPage } from '../../pages/splash/VCSplashPage';
 
 /**
  * Every named route of the app and the page it opens. The splash is in the first
- * chunk; every other page is a chunk of its own, the main page's fetched at once
- * and the rest when the app is idle.
+ * chunk; every other page is a chunk of its own, the main page's fetched as soon
+ * as the start sequence knows it goes on (preloadMain), the rest once the main
+ * page is up, when the app is idle.
  */
 export class AppPages {
   static readonly initial = '/splash';
@@ -20,7 +21,9 @@ export class AppPages {
       { name: '/splash', page: (route) => new VCSplashPage(route) },
       {
         name: '/main',
-        page: lazyPage(() => import('../../pages/main/MainPage').then((m) => m.MainPage), { preload: 'now' }),
+        page: lazyPage(() => import('../../pages/main/MainPage').then((m) => m.MainPage), {
+          preload: 'asked',
+        }),
       },
       {
         name: '/feedback',
@@ -82,6 +85,12 @@ export class AppPages {
       },
     ]);
     return AppPages.built;
+  }
+
+  /** Starts loading the main page's chunk: the start sequence is about to open it. */
+  static preloadMain(): void {
+    const main = AppPages.pages.find((route) => route.name === '/main');
+    if (main) preloadPage(main.page);
   }
 
   /** Every page's chunk loaded, so that each route builds its page at once. */

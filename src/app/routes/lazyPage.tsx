@@ -6,11 +6,12 @@ export type PageConstructor = new (route: PageRoute) => Page;
 
 export interface LazyPageOptions {
   /**
-   * 'now': the chunk loads as soon as the route table is built; 'idle' (default): once the app
+   * 'now': the chunk loads as soon as the route table is built; 'asked': when preloadPage() asks
+   * for it (or the page is opened); 'idle' (default): once the app
    * shows its first page of a chunk (the main page), one chunk at a time in idle moments, so
    * the start's own code and pictures never share the network and the thread with them.
    */
-  preload?: 'now' | 'idle';
+  preload?: 'now' | 'asked' | 'idle';
 }
 
 /**
@@ -80,6 +81,7 @@ class PendingPage implements Page {
 }
 
 const all: LazyPage[] = [];
+const byBuilder = new WeakMap<(route: PageRoute) => Page, LazyPage>();
 const waiting: LazyPage[] = [];
 let urgent = 0;
 let draining = false;
@@ -129,11 +131,20 @@ export function lazyPage(
         urgent -= 1;
         drainIdle();
       });
-  } else {
+  } else if (options.preload !== 'asked') {
     waiting.push(lazy);
     queueMicrotask(drainIdle);
   }
+  byBuilder.set(lazy.build, lazy);
   return lazy.build;
+}
+
+/** Starts loading the chunk of a lazy page's builder (from the route table); failures are logged. */
+export function preloadPage(build: (route: PageRoute) => Page): void {
+  byBuilder
+    .get(build)
+    ?.preload()
+    .catch((error: unknown) => console.warn('a page chunk could not be preloaded', error));
 }
 
 /** Loads every lazy page's chunk now (tests that drive routes through the real table). */

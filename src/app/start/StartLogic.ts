@@ -6,6 +6,8 @@ import { UserUtil } from '../../ads/UserUtil';
 import { TaskAsyncQueue } from '../../fennic/utils/TaskAsyncQueue';
 import type { QueueTask } from '../../fennic/utils/TaskModel';
 import { MaterialScienceUtil } from '../../pages/material-science/MaterialScienceUtil';
+import { DBUtils } from '../../db/DBUtils';
+import { AppPages } from '../routes/AppPages';
 import { BaseController } from '../../platform/controller/BaseController';
 import { Nav } from '../../platform/navigation/AppNavigator';
 import { getPackageInfo } from '../../platform/package/PackageInfo';
@@ -54,6 +56,8 @@ export class StartLogic extends BaseController {
    */
   async initAd(): Promise<void> {
     const isAgreement = PrivacyDialogExtension.isAgreePrivacy;
+    // With consent given no dialog comes between: the main page follows the splash ad.
+    if (isAgreement) AppPages.preloadMain();
     let decided = false;
     try {
       const accessPem = await TsPlugin.getAccessPem();
@@ -107,6 +111,7 @@ export class StartLogic extends BaseController {
   }
 
   async toNextPage(): Promise<void> {
+    AppPages.preloadMain();
     await this.onLoadCurrentChannel();
     const taken = await AdShowFeed.logic.showSplashAdAction({
       adUUID: uuidV4(),
@@ -129,6 +134,7 @@ export class StartLogic extends BaseController {
   }
 
   private async toMainWithoutSplashAd(): Promise<void> {
+    AppPages.preloadMain();
     // The ads the host still shows must reach their callbacks, or the start tasks would wait forever.
     GroMoreUtils.instance.startListening();
     try {
@@ -150,6 +156,8 @@ export class StartLogic extends BaseController {
   // ---- main half ----
 
   startMain(): void {
+    // The history is needed from here on; SQLite starts in its worker while the person looks around.
+    DBUtils.instance.openSoon();
     void AdShowFeed.initShowFeed();
     void this.mainProcessTask();
     setTimeout(() => void this.initTaskChain(), MAIN_TASKS_DELAY_MS);

@@ -33,10 +33,25 @@ export const DEFAULT_DATABASES_PATH = '/databases';
 export class DatabaseFactory {
   private readonly openEngine: SqliteEngineOpener;
   private readonly databasesPath: string;
+  private readonly claimStorage: () => Promise<void>;
 
-  constructor(openEngine: SqliteEngineOpener, databasesPath: string = DEFAULT_DATABASES_PATH) {
+  /** `claim`: makes the storage this run's alone (see claim()); nothing to do by default. */
+  constructor(
+    openEngine: SqliteEngineOpener,
+    databasesPath: string = DEFAULT_DATABASES_PATH,
+    claim: () => Promise<void> = () => Promise.resolve(),
+  ) {
     this.openEngine = openEngine;
     this.databasesPath = databasesPath;
+    this.claimStorage = claim;
+  }
+
+  /**
+   * Makes the databases this run's alone without opening any (cheap: no engine is started).
+   * Rejects with AppAlreadyOpenError when another instance of the app holds them.
+   */
+  claim(): Promise<void> {
+    return this.claimStorage();
   }
 
   /** The fixed logical folder of the application's databases. */

@@ -26,6 +26,15 @@ describe('createDatabaseFactoryWorker', () => {
     expect(createWorker).not.toHaveBeenCalled();
   });
 
+  it('claim takes the lock without starting the worker; a second tab learns at claim', async () => {
+    const createWorker = vi.fn(() => new FakeSqliteWorker());
+    await createDatabaseFactoryWorker({ locks: grantingLocks, createWorker }).claim();
+    expect(createWorker).not.toHaveBeenCalled();
+    const second = createDatabaseFactoryWorker({ locks: takenLocks, createWorker });
+    await expect(second.claim()).rejects.toBeInstanceOf(AppAlreadyOpenError);
+    expect(createWorker).not.toHaveBeenCalled();
+  });
+
   it('without Web Locks, a pool held elsewhere (NoModificationAllowedError) is AppAlreadyOpenError too', async () => {
     const factory = createDatabaseFactoryWorker({
       locks: undefined,

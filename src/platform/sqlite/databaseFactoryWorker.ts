@@ -24,9 +24,10 @@ function navigatorLocks(): LockRequester | undefined {
 
 /**
  * The browser's factory: databases in the OPFS "opfs-sahpool" pool of one
- * dedicated worker. The first openDatabase takes the single-instance lock,
- * then starts the worker; a second tab of the origin gets AppAlreadyOpenError
- * (also when the pool itself reports NoModificationAllowedError).
+ * dedicated worker. claim() or the first openDatabase takes the single-instance
+ * lock; the first openDatabase then starts the worker; a second tab of the
+ * origin gets AppAlreadyOpenError (also when the pool itself reports
+ * NoModificationAllowedError).
  */
 export function createDatabaseFactoryWorker(options: DatabaseFactoryWorkerOptions = {}): DatabaseFactory {
   const createWorker = options.createWorker ?? startSqliteWorker;
@@ -36,18 +37,22 @@ export function createDatabaseFactoryWorker(options: DatabaseFactoryWorkerOption
   );
   let client: SqliteWorkerClient | undefined;
 
-  return new DatabaseFactory(async (path): Promise<SqliteEngine> => {
-    await guard.acquire();
-    client ??= new SqliteWorkerClient(createWorker());
-    try {
-      return await client.open(path);
-    } catch (error) {
-      if (error instanceof SqliteError && error.sourceName === 'NoModificationAllowedError') {
-        throw new AppAlreadyOpenError({ cause: error });
+  return new DatabaseFactory(
+    async (path): Promise<SqliteEngine> => {
+      await guard.acquire();
+      client ??= new SqliteWorkerClient(createWorker());
+      try {
+        return await client.open(path);
+      } catch (error) {
+        if (error instanceof SqliteError && error.sourceName === 'NoModificationAllowedError') {
+          throw new AppAlreadyOpenError({ cause: error });
+        }
+        throw error;
       }
-      throw error;
-    }
-  });
+    },
+    undefined,
+    () => guard.acquire(),
+  );
 }
 
 /** The app's factory; nothing starts until its first openDatabase. */
