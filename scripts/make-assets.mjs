@@ -27,18 +27,19 @@ const D = 'channel_qrtz/assets/drawable';
  * full-width, full-page and dialog-sized pictures.
  */
 const ASSETS = [
-  // Launcher icon: the Android xhdpi size, the web manifest sizes and the favicon.
+  // Launcher icon: the Android xhdpi size, the web manifest sizes and the favicon. Quantized, like the
+  // consent dialog's art and the splash background: the first start loads them before anything else.
   [
     'launcher/ic_launcher.svg',
     [
-      ['android/app/src/main/res/mipmap-xhdpi/ic_launcher.png', 96, 96],
-      ['icons/icon-192.png', 192, 192],
-      ['icons/icon-512.png', 512, 512],
-      ['favicon.png', 64, 64],
+      ['android/app/src/main/res/mipmap-xhdpi/ic_launcher.png', 96, 96, { quantize: true }],
+      ['icons/icon-192.png', 192, 192, { quantize: true }],
+      ['icons/icon-512.png', 512, 512, { quantize: true }],
+      ['favicon.png', 64, 64, { quantize: true }],
     ],
   ],
 
-  // Splash background, 375 × 812 design; quantized, since the launch screen loads it first of all.
+  // Splash background, 375 × 812 design.
   ['splash/img_bg_splash.svg', [[`${D}/img_bg_splash.png`, 750, 1624, { quantize: true }]]],
 
   // Bottom tab bar, 27 × 27 design.
@@ -134,7 +135,7 @@ const ASSETS = [
   ['dialog/icon_guide_close.svg', [[`${D}/icon_guide_close.png`, 84, 84]]],
   ['dialog/icon_qq.svg', [[`${D}/icon_qq.png`, 144, 144]]],
   ['dialog/icon_service_close.svg', [[`${D}/icon_service_close.png`, 60, 60]]],
-  ['dialog/icon_privacy_dialog.svg', [[`${D}/icon_privacy_dialog.png`, 255, 210]]],
+  ['dialog/icon_privacy_dialog.svg', [[`${D}/icon_privacy_dialog.png`, 255, 210, { quantize: true }]]],
 ];
 
 /** Gives the root <svg> element the output's pixel size, keeping its viewBox. */
