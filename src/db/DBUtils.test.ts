@@ -53,7 +53,7 @@ describe('DBUtils', () => {
       expect(open).toHaveBeenCalledTimes(1);
     });
 
-    it('openSoon opens once, and not before the claim', async () => {
+    it('openSoon opens once, in an idle moment, and not before the claim', async () => {
       const factory = createDatabaseFactoryMemory();
       const open = vi.spyOn(factory, 'openDatabase');
       const utils = new DBUtils(factory);
@@ -62,6 +62,8 @@ describe('DBUtils', () => {
       await utils.claim();
       utils.openSoon();
       utils.openSoon();
+      expect(open).not.toHaveBeenCalled();
+      await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
       expect(await utils.computeHistoryDao.findAllRecords()).toEqual([]);
       expect(open).toHaveBeenCalledTimes(1);
     });

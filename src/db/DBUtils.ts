@@ -92,8 +92,19 @@ export class DBUtils {
     return this.claiming;
   }
 
-  /** Opens the claimed database unless it is open or opening; a failed open is logged (its calls fail with it). */
+  /**
+   * Opens the claimed database in the next idle moment (within a second), unless a first use
+   * opened it before: SQLite's worker and Wasm then start without holding up a frame.
+   */
   openSoon(): void {
+    if (this.opening || !this.claiming) return;
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => this.openNow(), { timeout: 1000 });
+    else setTimeout(() => this.openNow(), 0);
+  }
+
+  /** Opens the claimed database unless it is open or opening; a failed open is logged (its calls fail with it). */
+  private openNow(): void {
     if (this.opening || !this.claiming) return;
     this.initDB().catch((error: unknown) => console.error('the history database did not open', error));
   }
@@ -135,7 +146,7 @@ export class DBUtils {
    */
   get database(): AppDatabase {
     if (this.appDatabase) return this.appDatabase;
-    if (!this.opening && this.claiming) this.openSoon();
+    if (!this.opening && this.claiming) this.openNow();
     if (!this.opening)
       throw new Error('DBUtils: the database is not open; call DBUtils.instance.initDB() first');
     return (this.whileOpening ??= new AppDatabase(databaseOnceOpen(this.opening)));
