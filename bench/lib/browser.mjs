@@ -71,3 +71,21 @@ export function appUrl(baseUrl, settings = {}) {
 export async function waitForMain(page) {
   await page.getByRole('tab', { name: '个人中心' }).waitFor({ timeout: 30_000 });
 }
+
+/** How long a finger rests on the screen in a quick tap. */
+export const FINGER_TAP_MS = 80;
+
+/**
+ * Taps the element's centre as a finger does: down, a short rest, up. The page handles the
+ * touch start during the rest, so the time from the lift on is the answer to the tap alone
+ * (a driver's tap sends both at once, and the start's handling would count).
+ */
+export async function fingerTap(page, cdp, locator) {
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('nothing to tap: the element has no box');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(FINGER_TAP_MS);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
