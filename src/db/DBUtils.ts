@@ -3,9 +3,13 @@ import { AppAlreadyOpenError } from '../platform/sqlite/AppAlreadyOpenError';
 import type { Database } from '../platform/sqlite/Database';
 import type { DatabaseFactory } from '../platform/sqlite/DatabaseFactory';
 import { databaseFactoryWorker } from '../platform/sqlite/databaseFactoryWorker';
+import { whenIdle } from '../platform/scheduling/whenIdle';
 import { AppDatabase } from './AppDatabase';
 import type { BrowserHistoryDao } from './BrowserHistoryDao';
 import type { ComputeHistoryDao } from './ComputeHistoryDao';
+
+/** openSoon() opens within this long even when the app never idles. */
+const OPEN_SOON_TIMEOUT_MS = 1000;
 
 /** What the person reads when the history can only be kept for this run. */
 export const HISTORY_NOT_KEPT = '无法使用本地存储，计算记录将不会保存';
@@ -74,14 +78,6 @@ export class DBUtils {
   }
 
   /**
-   * Opens (creating if needed) the database and keeps it. Once per run: a
-   * second call rejects. Rejects with AppAlreadyOpenError when another tab
-   * holds the database. When the device's storage cannot be used (no OPFS,
-   * storage refused) and there is a fallback, the history lives in memory for
-   * this run and the person is told, so the calculators still work; the
-   * database on the device, if any, is left as it was.
-   */
-  /**
    * Makes the database this run's alone without opening it: a second window of
    * the app learns at once (AppAlreadyOpenError) that it cannot have it. After
    * this the database opens on its first use, or when openSoon() asks for it,
@@ -98,9 +94,7 @@ export class DBUtils {
    */
   openSoon(): void {
     if (this.opening || !this.claiming) return;
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => this.openNow(), { timeout: 1000 });
-    else setTimeout(() => this.openNow(), 0);
+    whenIdle(() => this.openNow(), OPEN_SOON_TIMEOUT_MS);
   }
 
   /** Opens the claimed database unless it is open or opening; a failed open is logged (its calls fail with it). */
@@ -109,6 +103,14 @@ export class DBUtils {
     this.initDB().catch((error: unknown) => console.error('the history database did not open', error));
   }
 
+  /**
+   * Opens (creating if needed) the database and keeps it. Once per run: a
+   * second call rejects. Rejects with AppAlreadyOpenError when another tab
+   * holds the database. When the device's storage cannot be used (no OPFS,
+   * storage refused) and there is a fallback, the history lives in memory for
+   * this run and the person is told, so the calculators still work; the
+   * database on the device, if any, is left as it was.
+   */
   initDB(): Promise<void> {
     if (this.opening)
       return Promise.reject(new Error('DBUtils.initDB() was already called; it runs once per run'));

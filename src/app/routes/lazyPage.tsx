@@ -1,6 +1,7 @@
 import { observable, runInAction, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { Page, PageRoute } from '../../platform/navigation/PageRoute';
+import { whenIdle } from '../../platform/scheduling/whenIdle';
 
 export type PageConstructor = new (route: PageRoute) => Page;
 
@@ -80,6 +81,9 @@ class PendingPage implements Page {
   }
 }
 
+/** A busy app still gets its next chunk after this long. */
+const IDLE_PRELOAD_TIMEOUT_MS = 2000;
+
 const all: LazyPage[] = [];
 const byBuilder = new WeakMap<(route: PageRoute) => Page, LazyPage>();
 const waiting: LazyPage[] = [];
@@ -91,11 +95,6 @@ function startIdlePreloads(): void {
   if (started) return;
   started = true;
   queueMicrotask(drainIdle);
-}
-
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 50);
 }
 
 /** After the urgent chunks, loads the others one at a time, each in an idle moment. */
@@ -112,7 +111,7 @@ function drainIdle(): void {
         draining = false;
         drainIdle();
       });
-  });
+  }, IDLE_PRELOAD_TIMEOUT_MS);
 }
 
 /** `{ name, page: lazyPage(() => import('…').then((m) => m.XPage)) }` in the route table. */
