@@ -55,6 +55,10 @@ test.describe('start-up', () => {
         await app.locator(splashPart).evaluate(look),
       );
     }
+    const picture = await launch
+      .locator('.launch-frame')
+      .evaluate((el) => getComputedStyle(el).backgroundImage);
+    expect(picture).toContain('img_bg_splash.png');
     await launch.screenshot({ path: 'test-results/screens/launch-screen.png' });
     await scriptless.close();
     await app.close();

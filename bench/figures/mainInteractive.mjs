@@ -6,6 +6,8 @@ import { figure, median, ms } from '../lib/report.mjs';
 const LIMIT_MS = 800;
 const WARM_STARTS = 2;
 const TAB = '税务相关';
+/** How long a tap may go unanswered before it counts as taken by an ad and is tried again. */
+const RETRY_AFTER_MS = 1500;
 
 /**
  * Waits in the page until a finger aimed at the tab's resting place would hit it, and answers
@@ -57,12 +59,21 @@ async function oneStart(browser, baseUrl) {
         );
       window.__benchAnswer = window.__bench.paintedWhen(answered);
     }, TAB);
-    const tab = page.getByRole('tab', { name: TAB });
-    // A tap that an ad covering the bar took in the meantime is tried again.
+    // A tap that an ad covering the bar took in the meantime is tried again. Whether it was
+    // answered is asked of the page's own promise: a query from the driver would run on the
+    // page's main thread while the answer is being drawn, and count as the page's time.
     for (let attempt = 0; attempt < 50; attempt++) {
       const { x, y } = await tabWithinReach(page);
       await page.touchscreen.tap(x, y);
-      if ((await tab.getAttribute('aria-selected')) === 'true') break;
+      const answered = await page.evaluate(
+        (waitMs) =>
+          Promise.race([
+            window.__benchAnswer.then(() => true),
+            new Promise((resolve) => setTimeout(() => resolve(false), waitMs)),
+          ]),
+        RETRY_AFTER_MS,
+      );
+      if (answered) break;
     }
     return await page.evaluate(() => window.__benchAnswer);
   } finally {

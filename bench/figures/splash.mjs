@@ -27,11 +27,21 @@ async function firstPaint(browser, url) {
   }
 }
 
+/**
+ * A first paint lasts a little over 100 ms, so a few ms of machine noise are a large part of
+ * it: each side takes this many cold loads per timed-figure sample.
+ */
+const LOADS_PER_RUN = 4;
+
 export async function splashFigures({ browser, baseUrl, runs }) {
   const app = [];
   const reference = [];
+  const loads = runs * LOADS_PER_RUN;
+  // One unrecorded load of each: the browser's first pages pay for its own warm-up.
+  await firstPaint(browser, `${baseUrl}/${STATIC_PAGE}`);
+  await firstPaint(browser, appUrl(baseUrl));
   // Interleaved, so a slow moment of the machine hits both sides alike.
-  for (let i = 0; i < runs; i++) {
+  for (let i = 0; i < loads; i++) {
     reference.push(await firstPaint(browser, `${baseUrl}/${STATIC_PAGE}`));
     app.push(await firstPaint(browser, appUrl(baseUrl)));
   }
@@ -42,7 +52,7 @@ export async function splashFigures({ browser, baseUrl, runs }) {
       value: ratio,
       limit: LIMIT,
       measured: ratioText(ratio),
-      detail: `${ms(median(app))} vs ${ms(median(reference))}`,
+      detail: `${ms(median(app))} vs ${ms(median(reference))}, ${loads} loads each`,
       target: `≤ ${LIMIT}×`,
     }),
   ];

@@ -23,10 +23,6 @@ export class BottomTabModel {
     return `ic_tab_${this.type}_press.png`;
   }
 
-  get isBuilt(): boolean {
-    return this.built !== null;
-  }
-
   /** The tab page, created the first time it is asked for (registering its controller) and then kept. */
   page(route: PageRoute): TabPage {
     this.built ??= buildTabPage(this.type, route);

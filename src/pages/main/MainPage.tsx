@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useDeferredValue, useRef } from 'react';
+import { useDeferredValue, useEffect, useRef } from 'react';
 import { hideKeyboard } from '../../platform/keyboard/hideKeyboard';
 import { KeepAliveWidget } from '../../platform/navigation/KeepAliveWidget';
 import type { Page, PageRoute } from '../../platform/navigation/PageRoute';
@@ -18,8 +18,14 @@ const MainView = observer(function MainView({ logic, route }: { logic: VCMainLog
   // The bar answers in the frame after a tap and comes up first at the start; the tab page
   // follows in a render that yields to the next tap.
   const shown = useDeferredValue(selected, NO_TAB);
-  // A tab page is built on its first display and kept alive afterwards.
-  const built = logic.tabList.filter((tab, position) => tab.isBuilt || position === shown);
+  // A tab page is built on its first display and kept alive once that display was drawn. Only a
+  // drawn display counts: a deferred render a tap interrupted must not make the tap's own render
+  // build the page it never showed.
+  const kept = useRef(new Set<number>());
+  useEffect(() => {
+    if (shown !== NO_TAB) kept.current.add(shown);
+  }, [shown]);
+  const built = logic.tabList.filter((_, position) => position === shown || kept.current.has(position));
   return (
     <div className="main-page" ref={ref}>
       <StatusBarStyle icons="dark" />

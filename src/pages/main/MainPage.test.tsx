@@ -1,0 +1,74 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AdShowFeed } from '../../ads/AdShowFeed';
+import { AdTestBed } from '../../ads/AdTestBed';
+import { Get } from '../../platform/controller/ControllerRegistry';
+import { PageRoute } from '../../platform/navigation/PageRoute';
+import { BrickKit } from '../../ui/brick/BrickKit';
+import { BottomTabType } from './BottomTabType';
+import { MainPage } from './MainPage';
+import { VCMainLogic } from './VCMainLogic';
+
+vi.mock('../../app/start/StartManager', () => ({ StartManager: { startMain: vi.fn() } }));
+
+const log = vi.hoisted(() => ({ built: [] as number[], mounted: [] as number[] }));
+
+// Tab pages that only hold a text box, so what a person typed shows whether a page was kept.
+vi.mock('./TabPages', () => ({
+  buildTabPage: (type: number) => {
+    log.built.push(type);
+    function FakeTabPage() {
+      useEffect(() => {
+        log.mounted.push(type);
+      }, []);
+      return <input aria-label={`tab ${type}`} />;
+    }
+    return { render: () => <FakeTabPage /> };
+  },
+}));
+
+beforeAll(() => BrickKit.init('channel_qrtz/assets/drawable'));
+
+beforeEach(async () => {
+  await AdTestBed.create();
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  log.built.length = 0;
+  log.mounted.length = 0;
+  vi.spyOn(AdShowFeed, 'onlyShowInterstitial').mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  cleanup();
+  while (Get.delete(VCMainLogic, undefined, true));
+  vi.restoreAllMocks();
+});
+
+function openMain(): VCMainLogic {
+  const page = new MainPage(new PageRoute(Get, '/main', 'page', {}));
+  render(page.render());
+  return page.logic;
+}
+
+const box = (type: BottomTabType) => screen.getByLabelText<HTMLInputElement>(`tab ${type}`);
+const isShown = (type: BottomTabType) => !box(type).closest('.keep-alive')!.hasAttribute('hidden');
+
+describe('the main page’s tab pages', () => {
+  it('builds each on its first display and keeps it, with what was typed, while other tabs show', async () => {
+    const logic = openMain();
+    expect(log.built).toEqual([BottomTabType.home]);
+    fireEvent.change(box(BottomTabType.home), { target: { value: '8000' } });
+
+    await act(() => logic.switchTab(BottomTabType.policy));
+    expect(log.built).toEqual([BottomTabType.home, BottomTabType.policy]);
+    expect([isShown(BottomTabType.home), isShown(BottomTabType.policy)]).toEqual([false, true]);
+    expect(screen.queryByLabelText(`tab ${BottomTabType.mine}`)).toBeNull();
+
+    await act(() => logic.switchTab(BottomTabType.home));
+    expect(box(BottomTabType.home).value).toBe('8000');
+    expect([isShown(BottomTabType.home), isShown(BottomTabType.policy)]).toEqual([true, false]);
+    expect(log.built).toEqual([BottomTabType.home, BottomTabType.policy]);
+    expect(log.mounted).toEqual([BottomTabType.home, BottomTabType.policy]);
+  });
+});
