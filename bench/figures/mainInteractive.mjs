@@ -6,8 +6,6 @@ import { figure, median, ms } from '../lib/report.mjs';
 const LIMIT_MS = 800;
 const WARM_STARTS = 2;
 const TAB = '税务相关';
-/** How long a tap may go unanswered before it counts as taken by an ad and is tried again. */
-const RETRY_AFTER_MS = 1500;
 
 /**
  * Waits in the page until a finger aimed at the tab's resting place would hit it, and answers
@@ -51,29 +49,31 @@ async function oneStart(browser, baseUrl) {
       await page.goto(url);
       await waitForMain(page);
     }
+    // The app is closed before it starts again: the measured start does not include tearing
+    // down the previous run's page, which no start on a phone has.
+    await page.goto('about:blank');
     await page.goto(url, { waitUntil: 'commit' });
     await page.evaluate((label) => {
+      const isTab = (el) =>
+        el instanceof Element && Boolean(el.closest('[role="tab"]')?.textContent?.includes(label));
       const answered = () =>
         [...document.querySelectorAll('[role="tab"]')].some(
           (el) => el.textContent?.includes(label) && el.getAttribute('aria-selected') === 'true',
         );
       window.__benchAnswer = window.__bench.paintedWhen(answered);
+      // Where each finger came down: the tab, or an ad that came up over it meanwhile.
+      addEventListener('touchstart', (event) => (window.__benchOnTab = isTab(event.target)), {
+        capture: true,
+        passive: true,
+      });
     }, TAB);
-    // A tap that an ad covering the bar took in the meantime is tried again. Whether it was
-    // answered is asked of the page's own promise: a query from the driver would run on the
-    // page's main thread while the answer is being drawn, and count as the page's time.
+    // A tap that an ad covering the bar took is tried again once the bar is within reach. Whether
+    // the finger met the tab is asked of the page itself afterwards: a driver query would run on
+    // the page's main thread while the answer is being drawn, and count as the page's time.
     for (let attempt = 0; attempt < 50; attempt++) {
       const { x, y } = await tabWithinReach(page);
       await page.touchscreen.tap(x, y);
-      const answered = await page.evaluate(
-        (waitMs) =>
-          Promise.race([
-            window.__benchAnswer.then(() => true),
-            new Promise((resolve) => setTimeout(() => resolve(false), waitMs)),
-          ]),
-        RETRY_AFTER_MS,
-      );
-      if (answered) break;
+      if (await page.evaluate(() => window.__benchOnTab)) break;
     }
     return await page.evaluate(() => window.__benchAnswer);
   } finally {
