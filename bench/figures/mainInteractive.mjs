@@ -1,5 +1,5 @@
 // Navigation start → the main page's tab bar answers a tap, for a returning user.
-/* global document, window, getComputedStyle, DOMMatrixReadOnly -- the callbacks handed to page.evaluate run in the page */
+/* global document, window, getComputedStyle, DOMMatrixReadOnly, Element, addEventListener -- the callbacks handed to page.evaluate run in the page */
 import { appUrl, consentGiven, openPage, waitForMain } from '../lib/browser.mjs';
 import { figure, median, ms } from '../lib/report.mjs';
 

@@ -1,5 +1,5 @@
 // First paint of the splash against a plain page of the same size from the same server.
-import { appUrl, openPage } from '../lib/browser.mjs';
+import { appUrl, launch, openPage, UNPACED_FRAMES } from '../lib/browser.mjs';
 import { figure, median, ms, ratioText } from '../lib/report.mjs';
 import { STATIC_PAGE } from '../lib/server.mjs';
 
@@ -33,10 +33,19 @@ async function firstPaint(browser, url) {
  */
 const LOADS_PER_RUN = 4;
 
-export async function splashFigures({ browser, baseUrl, runs }) {
+export async function splashFigures({ baseUrl, runs }) {
+  // A browser of its own whose frames are not held for the screen's refresh (see UNPACED_FRAMES).
+  const browser = await launch(UNPACED_FRAMES);
+  try {
+    return await compareFirstPaints(browser, baseUrl, runs * LOADS_PER_RUN);
+  } finally {
+    await browser.close();
+  }
+}
+
+async function compareFirstPaints(browser, baseUrl, loads) {
   const app = [];
   const reference = [];
-  const loads = runs * LOADS_PER_RUN;
   // One unrecorded load of each: the browser's first pages pay for its own warm-up.
   await firstPaint(browser, `${baseUrl}/${STATIC_PAGE}`);
   await firstPaint(browser, appUrl(baseUrl));

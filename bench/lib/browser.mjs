@@ -9,7 +9,13 @@ export function chromiumPath() {
   return process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 }
 
-export function launch() {
+/**
+ * Frames presented as soon as they are drawn, not at the screen's next refresh: for a first paint of
+ * about 100 ms, waiting for a refresh adds up to a whole frame (16.7 ms) by the chance of its phase.
+ */
+export const UNPACED_FRAMES = ['--disable-gpu-vsync', '--disable-frame-rate-limit'];
+
+export function launch(extraArgs = []) {
   return chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -17,6 +23,7 @@ export function launch() {
       '--disable-component-update',
       '--no-first-run',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }
