@@ -8,9 +8,9 @@ export type PageConstructor = new (route: PageRoute) => Page;
 export interface LazyPageOptions {
   /**
    * 'now': the chunk loads as soon as the route table is built; 'asked': when preloadPage() asks
-   * for it (or the page is opened); 'idle' (default): once the app
-   * shows its first page of a chunk (the main page), one chunk at a time in idle moments, so
-   * the start's own code and pictures never share the network and the thread with them.
+   * for it (or the page is opened); 'idle' (default): once the app shows its first page of a
+   * chunk (the main page), one chunk at a time in idle moments, so the start's own code and
+   * pictures never share the network and the thread with them.
    */
   preload?: 'now' | 'asked' | 'idle';
 }
