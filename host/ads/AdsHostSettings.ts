@@ -4,6 +4,8 @@ export type AdSwitch = 'false' | 'true' | 'error';
 export type AdsMode = 'user' | 'auto';
 export type RewardOutcome = 'close' | 'invalid' | 'fail';
 export type FeedRender = 'render' | 'none' | 'zero';
+/** Which card a feed view draws: `mixed` picks by ad id (two of three large). */
+export type FeedCard = 'mixed' | 'large' | 'small';
 export type BackgroundAnswer = 'auto' | 'true' | 'false' | 'error';
 
 /** `host.consent=auto`: consent is asked until given, then the SDK goes on. */
@@ -25,6 +27,9 @@ export class AdsHostSettings {
   readonly mode: AdsMode;
   readonly reward: RewardOutcome;
   readonly feed: FeedRender;
+  readonly feedCard: FeedCard;
+  /** Milliseconds from a feed view's creation to its render; null keeps the pace of `host.ads`. */
+  readonly feedDelay: number | null;
   readonly background: BackgroundAnswer;
   readonly variableChannel: string;
   readonly realChannel: string;
@@ -73,6 +78,21 @@ export class AdsHostSettings {
       'render',
       'feed views: render reports their height, none never reports, zero reports 0',
     ).value;
+    this.feedCard = settings.choice(
+      'feedCard',
+      ['mixed', 'large', 'small'],
+      'mixed',
+      'feed views: mixed draws a large card for two of three ad ids, a small one for the rest',
+    ).value;
+    this.feedDelay = wholeMilliseconds(
+      'feedDelay',
+      settings.text(
+        'feedDelay',
+        ['pace', '2000', '5000'],
+        'pace',
+        'feed views render this many milliseconds after they are made (a slow network); pace: as host.ads',
+      ).value,
+    );
     this.background = settings.choice(
       'background',
       ['auto', 'true', 'false', 'error'],
@@ -93,4 +113,12 @@ export class AdsHostSettings {
     ).value;
     this.businessId = settings.text('businessId', [], '', 'getBusinessId: the text answered').value;
   }
+}
+
+/** A count of milliseconds, or null for "pace"; anything else is the default, with a warning. */
+function wholeMilliseconds(name: string, given: string): number | null {
+  if (given === 'pace') return null;
+  if (/^\d{1,7}$/.test(given)) return Number(given);
+  console.warn(`host.${name}=${given} is not a whole number of milliseconds; using pace`);
+  return null;
 }

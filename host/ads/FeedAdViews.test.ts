@@ -67,6 +67,35 @@ describe('feed views', () => {
     expect(reported).toEqual(heights);
   });
 
+  it.each<[string, number]>([
+    ['?host.feedCard=large', feedCardHeight('large', FALLBACK_FEED_WIDTH)],
+    ['?host.feedCard=small', feedCardHeight('small', FALLBACK_FEED_WIDTH)],
+  ])('with "%s" draw that card whatever the ad id (height %d)', async (search, height) => {
+    const ids = [AD_ID, '1f2e3d4c-5b6a-4978-8a9b-0c1d2e3f4a5b', '0a0b0c0d-1e2f-4a3b-8c4d-5e6f7a8b9c0d'];
+    const slots = await Promise.all(ids.map((id) => embedFeed(search, id)));
+    await vi.runAllTimersAsync();
+    for (const { heard } of slots) expect(heard).toContainEqual(['onRenderSuccess', { height }]);
+  });
+
+  it.each<[string, number]>([
+    ['?host.ads=user', 350],
+    ['?host.ads=auto', 30],
+    ['?host.ads=auto&host.feedDelay=2000', 2000],
+    ['?host.feedDelay=0', 0],
+    ['?host.feedDelay=soon', 350],
+  ])('with "%s" render %d ms after they are made', async (search, delay) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { heard } = await embedFeed(search);
+    expect(warn.mock.calls.some(([line]) => String(line).includes('feedDelay'))).toBe(search.endsWith('soon'));
+    const rendered = () => heard.some(([method]) => method === 'onRenderSuccess');
+    if (delay > 0) {
+      await vi.advanceTimersByTimeAsync(delay - 1);
+      expect(rendered()).toBe(false);
+    }
+    await vi.advanceTimersByTimeAsync(1);
+    expect(rendered()).toBe(true);
+  });
+
   it('lay a card out for the width of the container the app gives them', async () => {
     expect(feedLayoutFor(AD_ID)).toBe('large'); // a large card's height follows its width
     made = testAdsHost();

@@ -8,7 +8,7 @@ import type { HostAppCalls } from '../HostAppCalls';
 import { stringArgument } from '../hostArgs';
 import type { PlatformViewRegistry } from '../PlatformViewRegistry';
 import type { AdPacing } from './AdPacing';
-import type { FeedRender } from './AdsHostSettings';
+import type { FeedCard, FeedRender } from './AdsHostSettings';
 import { AdWire } from './AdWire';
 import { creativeFor } from './views/AdCreatives';
 import { FeedAdView, type FeedLayout } from './views/FeedAdView';
@@ -19,6 +19,9 @@ export interface FeedAdViewsOptions {
   /** The host layer, for what a tap on a card shows. */
   readonly layer: HTMLElement;
   readonly render: FeedRender;
+  readonly card: FeedCard;
+  /** Overrides the pacing's render time when set. */
+  readonly delay: number | null;
   readonly pacing: AdPacing;
 }
 
@@ -26,7 +29,8 @@ export interface FeedAdViewsOptions {
 const FEED_CALLS = { ...AdWire.feedMethods, onAdShow: 'onAdShow', onAdClick: 'onAdClick' } as const;
 
 /** Two of three feed cards are large; which one an ad id gets never changes. */
-export function feedLayoutFor(adUUID: string): FeedLayout {
+export function feedLayoutFor(adUUID: string, card: FeedCard = 'mixed'): FeedLayout {
+  if (card !== 'mixed') return card;
   let sum = 0;
   for (let i = 0; i < adUUID.length; i++) sum = (sum + adUUID.charCodeAt(i) * (i + 1)) % 9973;
   return sum % 3 === 2 ? 'small' : 'large';
@@ -36,8 +40,9 @@ export function feedLayoutFor(adUUID: string): FeedLayout {
  * The native feed views. "createChannelAndRegisterPlatformView" registers
  * the view type "feedChannel" + ad id; each view made of it draws a card
  * into the app's container and reports on the method channel of the same
- * name: "onRenderSuccess" {height} once drawn (`host.feed`), "onCancel"
- * when the person dismisses it.
+ * name: "onRenderSuccess" {height} once drawn (`host.feed`; which card:
+ * `host.feedCard`; how late: `host.feedDelay`), "onCancel" when the person
+ * dismisses it.
  */
 export class FeedAdViews {
   private readonly registered = new Map<string, () => void>();
@@ -78,7 +83,7 @@ export class FeedAdViews {
     if (AdWire.feedChannelPrefix + adUUID !== view.viewType) {
       throw new PlatformError('bad_arguments', `"adUUID" is not the ad id of ${view.viewType}`);
     }
-    const { render, pacing, layer } = this.options;
+    const { render, card: cardKind, delay, pacing, layer } = this.options;
     const call = (method: string, args: WireMap | null = null) => this.callApp(view.viewType, method, args);
     // The card is drawn when the view renders, a moment after the app asked for it, as a native
     // SDK draws its views off the app's own frames; a view that never renders draws nothing and
@@ -90,14 +95,14 @@ export class FeedAdViews {
         : setTimeout(() => {
             card = new FeedAdView(view.container, {
               creative: creativeFor(adUUID),
-              layout: feedLayoutFor(adUUID),
+              layout: feedLayoutFor(adUUID, cardKind),
               layer,
               onTap: () => call(FEED_CALLS.onAdClick),
               onDismiss: () => call(FEED_CALLS.onCancel),
             });
             call(FEED_CALLS.onRenderSuccess, { height: render === 'zero' ? 0 : card.height });
             call(FEED_CALLS.onAdShow);
-          }, pacing.feedRender);
+          }, delay ?? pacing.feedRender);
     const dispose = () => {
       clearTimeout(timer);
       (card as FeedAdView | null)?.dispose();

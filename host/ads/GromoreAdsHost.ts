@@ -91,6 +91,8 @@ export class GromoreAdsHost {
       appCalls: options.appCalls,
       layer: options.layer,
       render: this.settings.feed,
+      card: this.settings.feedCard,
+      delay: this.settings.feedDelay,
       pacing: this.pacing,
     });
     this.appName = options.appName;

@@ -1,6 +1,6 @@
 import { AdShowFeed } from '../../ads/AdShowFeed';
 import { AdUtil } from '../../ads/AdUtil';
-import { FeedAdsPage } from '../../ads/feed/FeedAdsPage';
+import { FeedAdPlace } from '../../ads/feed/FeedAdPlace';
 import { GroMoreUtils } from '../../ads/plugin/GroMoreUtils';
 import { UserRole } from '../../ads/UserRole';
 import { showPrivacyDialog13 } from '../../fennic/privacy_dialog/showPrivacyDialog13';
@@ -41,7 +41,7 @@ export class PrivacyDialogExtension {
       appName: GlobalConfig.packageInfo.appName,
       businessId,
       isCheckbox,
-      feedView: showFeed ? <FeedAdsPage /> : undefined,
+      feedView: showFeed ? <FeedAdPlace /> : undefined,
       onAgreement: () => SDWebPage.onGotoAgreement(),
       onPrivacy: () => SDWebPage.onGotoPrivacy(),
       onDisagree: () => exitProcess(0),

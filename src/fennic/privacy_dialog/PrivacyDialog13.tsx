@@ -9,7 +9,7 @@ import { MyWrap } from '../brick/MyWrap';
 import { kAppSubTextColor } from '../style/kAppSubTextColor';
 import type { PrivacyCommonDialog } from './PrivacyCommonDialog';
 import { PrivacyCommonDialogState, type ClosePrivacyDialog } from './PrivacyCommonDialogState';
-import { useSteadyPosition } from './useSteadyPosition';
+import { useTappableOnceSettled } from './useTappableOnceSettled';
 import './privacy-dialog.css';
 
 export interface PrivacyDialog13Props extends PrivacyCommonDialog {
@@ -119,6 +119,14 @@ function CheckboxAgreeButton({ state }: { state: PrivacyCommonDialogState }) {
   );
 }
 
+/**
+ * A height in height units that never gets shorter than the same number of font units: the
+ * texts inside scale with the width, so on a short, wide screen the box grows with them.
+ */
+function heightHolding(units: number): string {
+  return `max(${h(units)}, ${sp(units)})`;
+}
+
 const PlainAgreeButton = observer(function PlainAgreeButton({ dialog, state }: ModeProps) {
   return (
     <div className="privacy-dialog-two-lines">
@@ -126,18 +134,20 @@ const PlainAgreeButton = observer(function PlainAgreeButton({ dialog, state }: M
         bgColor={dialog.agreeButtonColor ?? THEME_BLUE}
         radius={w(6)}
         width={w(170)}
-        height={h(40)}
+        height={heightHolding(40)}
         mainAxisAlignment="center"
         onTap={() => state.onPlainAgreeTap()}
       >
+        {/* Centred boxes: each line is as high as its own text, with no taller line strut around it. */}
         <MyText
           text="已阅读并同意"
           color={WHITE}
           fontSize={14}
           left={<RoundMark ticked={state.ticked} />}
           gap={w(4)}
+          alignment="center"
         />
-        <MyText text="《服务协议》及《隐私政策》" color={WHITE} fontSize={10} />
+        <MyText text="《服务协议》及《隐私政策》" color={WHITE} fontSize={10} alignment="center" />
       </MyColumn>
     </div>
   );
@@ -150,12 +160,11 @@ const PlainAgreeButton = observer(function PlainAgreeButton({ dialog, state }: M
 export function PrivacyDialog13(props: PrivacyDialog13Props) {
   const [state] = useState(() => new PrivacyCommonDialogState(props, props.close));
   const { appName, assetPath, businessId, isCheckbox, feedView } = props;
-  const contentRef = useRef<HTMLDivElement>(null);
-  // The feed view reports its height after the panel is up; the panel makes room without a jump.
-  useSteadyPosition(contentRef);
+  const rootRef = useRef<HTMLDivElement>(null);
+  useTappableOnceSettled(rootRef);
   return (
-    <div className="privacy-dialog">
-      <div className="privacy-dialog-content" ref={contentRef}>
+    <div className="privacy-dialog" ref={rootRef}>
+      <div className="privacy-dialog-content">
         <MyColumn
           bgColor={WHITE}
           radius={w(12)}
@@ -177,13 +186,13 @@ export function PrivacyDialog13(props: PrivacyDialog13Props) {
           ) : (
             <PlainAgreementLine dialog={props} state={state} />
           )}
-          <MyRow height={h(44)} margin={`${h(14)} 0 0`}>
+          <MyRow height={heightHolding(44)} margin={`${h(14)} 0 0`}>
             <div className="privacy-dialog-fill">
               <MyText
                 text="不同意"
                 color={0xffcccccc}
                 fontSize={13}
-                height={h(44)}
+                height={heightHolding(44)}
                 alignment="center"
                 onTap={() => state.onDisagreeTap()}
               />
@@ -195,6 +204,8 @@ export function PrivacyDialog13(props: PrivacyDialog13Props) {
             )}
           </MyRow>
         </MyColumn>
+        {/* The panel sits on what lies below it: a feed view that holds its place before its ad
+            arrives (the start sequence passes one) keeps the buttons where they first showed. */}
         {feedView ? (
           <div style={{ margin: `${h(3 + 10)} ${w(28)} ${h(10)}` }} data-testid="privacy-dialog-feed">
             {feedView}
