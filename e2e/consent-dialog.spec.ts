@@ -49,6 +49,13 @@ async function trackAgreeButton(page: Page): Promise<void> {
 
 const samplesOf = (page: Page) => page.evaluate(() => window.__agreeButtonTrack ?? []);
 
+/** Frames drawn since the first one where `what` held; 0 while it never did. */
+async function framesSince(page: Page, what: 'tappable' | 'adArrived'): Promise<number> {
+  const samples = await samplesOf(page);
+  const first = samples.findIndex((s) => s[what]);
+  return first < 0 ? 0 : samples.length - first;
+}
+
 test.describe('the consent dialog', () => {
   // The SDK's feed view reports its height after the dialog is up (at its own pace, late, or
   // never); whatever it does, the agree button stays where it was when it could first be tapped.
@@ -94,15 +101,11 @@ test.describe('the consent dialog', () => {
       await page.goto(appUrl(settings));
       await expect(consentDialog(page)).toBeVisible();
 
-      if (adComes === false) {
-        await page.waitForTimeout(1500);
-      } else {
-        await expect
-          .poll(async () => (await samplesOf(page)).some((s) => s.adArrived), { timeout: 15_000 })
-          .toBe(true);
-        // Longer than any glide a layout change could start.
-        await page.waitForTimeout(600);
-      }
+      // Watched for as many frames as any glide a layout change could start would take, and more:
+      // after the ad arrived, or, with none coming, after the button could first be tapped.
+      await expect
+        .poll(() => framesSince(page, adComes === false ? 'tappable' : 'adArrived'), { timeout: 15_000 })
+        .toBeGreaterThanOrEqual(adComes === false ? 90 : 45);
       const samples = await samplesOf(page);
       const first = samples.findIndex((s) => s.tappable);
       expect(first).toBeGreaterThanOrEqual(0);
@@ -113,6 +116,28 @@ test.describe('the consent dialog', () => {
       );
       expect(drift).toBeLessThanOrEqual(1);
       expect(since.every((s) => s.tappable)).toBe(true);
+    });
+  }
+
+  // The place is held for the SDK's large card, so with it the dialog looks as it always did: the
+  // card right under the panel, the two at the bottom of the screen.
+  for (const [width, height] of [
+    [320, 568],
+    [375, 812],
+    [414, 896],
+  ]) {
+    test(`the large card fills the place held for it on a ${width} × ${height} screen`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await page.goto(appUrl({ feedCard: 'large' }));
+      const feed = consentDialog(page).getByTestId('privacy-dialog-feed');
+      await expect(feed.locator('.hostad-feed')).toBeVisible();
+      const [place, card] = await Promise.all(
+        ['.feed-ad-place', '.hostad-feed'].map((selector) =>
+          feed.locator(selector).evaluate((e) => e.getBoundingClientRect().toJSON() as DOMRect),
+        ),
+      );
+      expect(Math.abs(card.top - place.top)).toBeLessThanOrEqual(1);
+      expect(Math.abs(card.bottom - place.bottom)).toBeLessThanOrEqual(1);
     });
   }
 

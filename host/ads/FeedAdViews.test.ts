@@ -86,7 +86,9 @@ describe('feed views', () => {
   ])('with "%s" render %d ms after they are made', async (search, delay) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { heard } = await embedFeed(search);
-    expect(warn.mock.calls.some(([line]) => String(line).includes('feedDelay'))).toBe(search.endsWith('soon'));
+    expect(warn.mock.calls.some(([line]) => String(line).includes('feedDelay'))).toBe(
+      search.endsWith('soon'),
+    );
     const rendered = () => heard.some(([method]) => method === 'onRenderSuccess');
     if (delay > 0) {
       await vi.advanceTimersByTimeAsync(delay - 1);

@@ -4,9 +4,10 @@ import { useLayoutEffect, type RefObject } from 'react';
 function animationsMoving(element: HTMLElement): Animation[] {
   if (typeof element.ownerDocument.getAnimations !== 'function') return [];
   return element.ownerDocument.getAnimations().filter((animation) => {
-    const effect = animation.effect;
-    if (!(effect instanceof KeyframeEffect) || !(effect.target instanceof Element)) return false;
-    return effect.target.contains(element) && effect.getComputedTiming().endTime !== Infinity;
+    const effect = animation.effect as KeyframeEffect | null;
+    const target = effect?.target;
+    if (!target || !target.contains(element)) return false;
+    return effect.getComputedTiming().endTime !== Infinity;
   });
 }
 
