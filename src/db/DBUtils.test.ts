@@ -6,7 +6,7 @@ import { createDatabaseFactoryMemory } from '../platform/sqlite/databaseFactoryM
 import { AppDatabase } from './AppDatabase';
 import { BrowserHistoryBean } from './BrowserHistoryBean';
 import { ComputeHistoryBean } from './ComputeHistoryBean';
-import { DBUtils, HISTORY_NOT_KEPT } from './DBUtils';
+import { DBUtils, HISTORY_NOT_KEPT, HISTORY_ROW_NOT_SAVED } from './DBUtils';
 
 async function openedDBUtils(factory: DatabaseFactory = createDatabaseFactoryMemory()): Promise<DBUtils> {
   const utils = new DBUtils(factory);
@@ -122,6 +122,57 @@ describe('DBUtils', () => {
     expect(AppDatabase.CREATE_COMPUTE_HISTORY).toBe(
       'CREATE TABLE IF NOT EXISTS `ComputeHistoryBean` (`id` INTEGER, `title` TEXT, `icon` TEXT, `desc` TEXT, `time` TEXT, PRIMARY KEY (`id`))',
     );
+  });
+});
+
+describe('a computation row the device had no room for', () => {
+  // [what failed, whether the person is told, the error]
+  it.each<[string, boolean, unknown]>([
+    [
+      'SQLite found the disk full',
+      true,
+      new SqliteError({ message: 'database or disk is full', code: 13, sourceName: 'SQLite3Error' }),
+    ],
+    [
+      'the storage pool refused the write (quota)',
+      true,
+      new SqliteError({ message: 'disk I/O error', code: 10, sourceName: 'SQLite3Error' }),
+    ],
+    [
+      'an extended write error',
+      true,
+      new SqliteError({ message: 'disk I/O error', code: 778, sourceName: 'SQLite3Error' }),
+    ],
+    [
+      'a constraint',
+      false,
+      new SqliteError({ message: 'UNIQUE constraint failed', code: 1555, sourceName: 'SQLite3Error' }),
+    ],
+    [
+      'the worker died',
+      false,
+      new SqliteError({ message: 'Database worker failed', sourceName: 'WorkerError' }),
+    ],
+    ['another window holds the database', false, new AppAlreadyOpenError()],
+    ['an error that is not SQLite’s', false, new Error('disk full')],
+  ])('%s: told %s', (_, told, error) => {
+    const tellUser = vi.fn();
+    new DBUtils(createDatabaseFactoryMemory(), undefined, tellUser).tellIfStorageFull(error);
+    expect(tellUser.mock.calls).toEqual(told ? [[HISTORY_ROW_NOT_SAVED]] : []);
+  });
+
+  it('is told once a run, whatever comes after', () => {
+    const tellUser = vi.fn();
+    const utils = new DBUtils(createDatabaseFactoryMemory(), undefined, tellUser);
+    const full = new SqliteError({
+      message: 'database or disk is full',
+      code: 13,
+      sourceName: 'SQLite3Error',
+    });
+    utils.tellIfStorageFull(new Error('other'));
+    utils.tellIfStorageFull(full);
+    utils.tellIfStorageFull(full);
+    expect(tellUser.mock.calls).toEqual([['存储空间不足，计算记录未保存']]);
   });
 });
 
