@@ -1,6 +1,6 @@
-import { createHash } from 'node:crypto';
+import { createHash, randomUUID } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { resolve, sep } from 'node:path';
 import { defineConfig, loadEnv, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -25,10 +25,51 @@ function h5Pages(): Plugin {
     name: 'h5-pages',
     configureServer: (server) => void server.middlewares.use(serveIndex(server.config.base)),
     configurePreviewServer: (server) => {
+      const outDir = resolve(server.config.root, server.config.build.outDir);
       server.middlewares.use(serveIndex(server.config.base));
-      server.middlewares.use(
-        servePageWithItsPolicy(server.config.base, resolve(server.config.root, server.config.build.outDir)),
-      );
+      server.middlewares.use(servePageWithItsPolicy(server.config.base, outDir));
+      server.middlewares.use(missingFilesNotFound(server.config.base, outDir));
+    },
+  };
+}
+
+/**
+ * A file the build does not have is a 404, as a static host answers it. Vite's preview answers every
+ * path it has no file for with the app's page, so a page chunk that a newer build removed would arrive
+ * as HTML; navigations (paths without an extension, and .html) still get the page.
+ */
+function missingFilesNotFound(base: string, outDir: string): Connect.NextHandleFunction {
+  return (req, res, next) => {
+    const path = (req.url ?? '').split(/[?#]/)[0];
+    if (!path.startsWith(base) || !/\.[A-Za-z0-9]+$/.test(path) || /\.html?$/i.test(path)) return next();
+    let file: string;
+    try {
+      file = resolve(outDir, decodeURIComponent(path.slice(base.length)));
+    } catch (error) {
+      // A malformed escape: Vite's own static handler answers it.
+      if (error instanceof URIError) return next();
+      throw error;
+    }
+    if (!file.startsWith(outDir + sep) || existsSync(file)) return next();
+    res.statusCode = 404;
+    res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+    res.end('Not Found');
+  };
+}
+
+/** The file that names the build a server has now; the running app compares it with its own. */
+const BUILD_FILE = 'build.json';
+
+/**
+ * Names each build (BUILD_ID, or a new random id): the app carries its own as __BUILD_ID__, and the
+ * build's "build.json" tells a running app that the server now has another one.
+ */
+function buildId(id: string): Plugin {
+  return {
+    name: 'build-id',
+    config: () => ({ define: { __BUILD_ID__: JSON.stringify(id) } }),
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: BUILD_FILE, source: `${JSON.stringify({ buildId: id })}\n` });
     },
   };
 }
@@ -161,6 +202,8 @@ function installableApp() {
     },
     workbox: {
       globPatterns: ['**/*.{html,js,css,wasm,png,jpg,svg,json,pdf}'],
+      // Always asked of the server: it says which build the server has now.
+      globIgnores: ['**/node_modules/**/*', BUILD_FILE],
       // The splash background is the largest picture; the wasm is under 1 MB.
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       // Every navigation gets the one cached page; the host reads its settings from
@@ -186,7 +229,13 @@ export default defineConfig(({ mode }) => {
     buildNumber: process.env.BUILD_NUMBER ?? '1',
   };
   return {
-    plugins: [react(), h5Pages(), installableApp(), contentSecurityPolicy(env)],
+    plugins: [
+      react(),
+      h5Pages(),
+      buildId(process.env.BUILD_ID || randomUUID()),
+      installableApp(),
+      contentSecurityPolicy(env),
+    ],
     define: { __PACKAGE_INFO__: JSON.stringify(packageInfo) },
     worker: { format: 'es' },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -136,18 +136,46 @@ test.describe('the history database', () => {
     expect(newest[49]).toEqual(['950.00', '2025-12-19 07:35:50']);
   });
 
-  test('a reload in the middle of writing leaves whole rows, in order, and a database that still writes', async ({
+  test('a reload in the middle of writing keeps every row reported written, whole and in order, and a database that still writes', async ({
     page,
   }) => {
+    // A hundred rows, each a transaction committed to the origin-private file system, before the reload.
+    test.setTimeout(120_000);
+    // Each row the app reports written (its insert resolved) is heard here; a report the reload cuts off
+    // is only missed, so what is heard is at most what the app reported.
+    const reported = new Set<number>();
+    await page.exposeFunction('rowWritten', (i: number) => void reported.add(i));
     await page.goto(APP);
     await databaseOpen(page);
-    await startInserts(page, 1000);
+    await page.evaluate(
+      ({ count, first }) => {
+        const report = window as unknown as { rowWritten(i: number): void; rowsWritten: number };
+        report.rowsWritten = 0;
+        const dao = window.__app!.db.computeHistoryDao;
+        for (let i = 0; i < count; i++) {
+          void dao
+            .insertRecord({ title: '劳动报酬计算', desc: `${i}.00`, time: String(first + i) })
+            .then(() => {
+              report.rowsWritten += 1;
+              report.rowWritten(i);
+            });
+        }
+      },
+      { count: 1000, first: FIRST_TIME },
+    );
+    // The reload comes once the first hundred rows are written, while the others are still being written.
+    await page.waitForFunction(() => (window as unknown as { rowsWritten: number }).rowsWritten >= 100);
     await page.reload();
     await databaseOpen(page);
 
     const kept = await storedComputations(page);
     // Whatever made it is a complete prefix of what was issued: no torn row, no gap, no reordering.
     expect(kept).toEqual(expectedRows(kept.length));
+    // The reload came in the middle: rows had been reported written, and not all 1000 were.
+    expect(reported.size).toBeGreaterThanOrEqual(100);
+    expect(kept.length).toBeLessThan(1000);
+    // Every row reported written is there.
+    expect([...reported].filter((i) => i >= kept.length)).toEqual([]);
     await page.evaluate(() =>
       window.__app!.db.computeHistoryDao.insertRecord({
         title: '年终奖计算',
@@ -156,6 +184,107 @@ test.describe('the history database', () => {
       }),
     );
     expect((await storedComputations(page)).at(-1)).toEqual(['1.00', '1766200000']);
+  });
+});
+
+test.describe('a device without room for the database', () => {
+  // The service worker's precache would share the origin's quota with the database.
+  test.use({ serviceWorkers: 'block' });
+
+  test('keeps the result, says once a run that the computation was not recorded, and records again once there is room', async ({
+    page,
+    context,
+  }) => {
+    const notSaved = '存储空间不足，计算记录未保存';
+    // Counts each time the message comes up, for the whole run.
+    await context.addInitScript((text) => {
+      let showing = false;
+      const seen = window as unknown as { toldNotSaved: number };
+      seen.toldNotSaved = 0;
+      new MutationObserver(() => {
+        const now = [...document.querySelectorAll('.adm-toast-main')].some(
+          (node) => node.textContent === text,
+        );
+        if (now && !showing) seen.toldNotSaved += 1;
+        showing = now;
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    }, notSaved);
+    const timesTold = () => page.evaluate(() => (window as unknown as { toldNotSaved: number }).toldNotSaved);
+    await openAsReturningUser(page);
+    await databaseOpen(page);
+    await page.evaluate(() => window.__app!.db.computeHistoryDao.findAllRecords());
+
+    // The origin may keep no more than it holds now: the next row has no room.
+    const cdp = await context.newCDPSession(page);
+    const origin = new URL(page.url()).origin;
+    const { usage } = await page.evaluate(() => navigator.storage.estimate());
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage });
+
+    await computeLabourRemuneration(page);
+    await expect(toast(page, notSaved)).toBeVisible();
+    await expect(page.getByText('2560.00')).toBeVisible();
+    await expect(toast(page, notSaved)).toBeHidden();
+
+    // A second computation fails the same way; it is not said again.
+    await page.getByRole('button', { name: '重新计算' }).tap();
+    await computeLabourRemuneration(page);
+    expect(await storedComputations(page)).toEqual([]);
+
+    // Room again: the next computation is recorded.
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+    await page.getByRole('button', { name: '重新计算' }).tap();
+    await computeLabourRemuneration(page);
+    await expect
+      .poll(() => storedComputations(page).then((rows) => rows.map(([desc]) => desc)))
+      .toEqual(['2560.00']);
+    expect(await timesTold()).toBe(1);
+  });
+});
+
+test.describe('the browser asked to keep the app’s storage', () => {
+  test.beforeEach(async ({ context }) => {
+    // Counts the requests of each page load, and passes them on to the browser.
+    await context.addInitScript(() => {
+      const persist = StorageManager.prototype.persist;
+      const asked = window as unknown as { persistAsked: number };
+      asked.persistAsked = 0;
+      StorageManager.prototype.persist = function () {
+        asked.persistAsked += 1;
+        return persist.call(this);
+      };
+    });
+  });
+
+  test('is asked once consent is given, and once on each later start, and the answer is logged', async ({
+    page,
+  }) => {
+    const answers: string[] = [];
+    let tasksDone = 0;
+    page.on('console', (message) => {
+      if (message.text() === 'All tasks completed') tasksDone += 1;
+      if (message.type() === 'debug' && message.text().startsWith('persistent storage:'))
+        answers.push(message.text());
+    });
+    const asked = () => page.evaluate(() => (window as unknown as { persistAsked: number }).persistAsked);
+    await page.goto(APP);
+    await expect(page.getByText('进入提示')).toBeVisible();
+    // Nothing is asked before the person agreed.
+    expect(await asked()).toBe(0);
+    await agreeAndCloseGuide(page);
+    await expect.poll(asked).toBe(1);
+    await expect
+      .poll(() => answers)
+      .toEqual([expect.stringMatching(/^persistent storage: (granted|not granted)$/)]);
+
+    await page.reload();
+    await expect.poll(asked).toBe(1);
+    await expect.poll(() => answers).toHaveLength(2);
+    // The guide comes again (its offer was not taken); after it the consent task finds the consent given.
+    const guide = page.getByRole('dialog').filter({ hasText: '免费权益领取' });
+    await expect(guide).toBeVisible();
+    await page.evaluate(() => window.__host!.back());
+    await expect.poll(() => tasksDone).toBe(2);
+    expect(await asked()).toBe(1);
   });
 });
 

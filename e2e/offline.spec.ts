@@ -57,6 +57,22 @@ test.describe('installed app', () => {
     await expect(computations.getByText(afterTax!, { exact: true })).toBeVisible();
   });
 
+  test('never answers from its cache which build the server has', async ({ page, context }) => {
+    await installOnce(page);
+    const served = await page.evaluate(async () =>
+      (await fetch('/build.json', { cache: 'no-store' })).json(),
+    );
+    expect(served).toEqual({ buildId: expect.any(String) });
+    await context.setOffline(true);
+    const offline = await page.evaluate(() =>
+      fetch('/build.json', { cache: 'no-store' }).then(
+        (response) => `answered ${response.status}`,
+        () => 'failed',
+      ),
+    );
+    expect(offline).toBe('failed');
+  });
+
   test('an offline start still takes the host settings of its own address', async ({ page, context }) => {
     await installOnce(page);
     await context.setOffline(true);

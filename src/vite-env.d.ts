@@ -17,3 +17,6 @@ interface ImportMetaEnv {
   readonly VITE_AD_INTERSTITIAL_ID: string;
   readonly VITE_AD_FEED_ID: string;
 }
+
+/** This build's id, the one its "build.json" names. */
+declare const __BUILD_ID__: string;

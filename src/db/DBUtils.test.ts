@@ -6,7 +6,7 @@ import { createDatabaseFactoryMemory } from '../platform/sqlite/databaseFactoryM
 import { AppDatabase } from './AppDatabase';
 import { BrowserHistoryBean } from './BrowserHistoryBean';
 import { ComputeHistoryBean } from './ComputeHistoryBean';
-import { DBUtils, HISTORY_NOT_KEPT } from './DBUtils';
+import { DBUtils, HISTORY_NOT_KEPT, HISTORY_ROW_NOT_SAVED } from './DBUtils';
 
 async function openedDBUtils(factory: DatabaseFactory = createDatabaseFactoryMemory()): Promise<DBUtils> {
   const utils = new DBUtils(factory);
@@ -125,6 +125,57 @@ describe('DBUtils', () => {
   });
 });
 
+describe('a computation row the device had no room for', () => {
+  // [what failed, whether the person is told, the error]
+  it.each<[string, boolean, unknown]>([
+    [
+      'SQLite found the disk full',
+      true,
+      new SqliteError({ message: 'database or disk is full', code: 13, sourceName: 'SQLite3Error' }),
+    ],
+    [
+      'the storage pool refused the write (quota)',
+      true,
+      new SqliteError({ message: 'disk I/O error', code: 10, sourceName: 'SQLite3Error' }),
+    ],
+    [
+      'an extended write error',
+      true,
+      new SqliteError({ message: 'disk I/O error', code: 778, sourceName: 'SQLite3Error' }),
+    ],
+    [
+      'a constraint',
+      false,
+      new SqliteError({ message: 'UNIQUE constraint failed', code: 1555, sourceName: 'SQLite3Error' }),
+    ],
+    [
+      'the worker died',
+      false,
+      new SqliteError({ message: 'Database worker failed', sourceName: 'WorkerError' }),
+    ],
+    ['another window holds the database', false, new AppAlreadyOpenError()],
+    ['an error that is not SQLite’s', false, new Error('disk full')],
+  ])('%s: told %s', (_, told, error) => {
+    const tellUser = vi.fn();
+    new DBUtils(createDatabaseFactoryMemory(), undefined, tellUser).tellIfStorageFull(error);
+    expect(tellUser.mock.calls).toEqual(told ? [[HISTORY_ROW_NOT_SAVED]] : []);
+  });
+
+  it('is told once a run, whatever comes after', () => {
+    const tellUser = vi.fn();
+    const utils = new DBUtils(createDatabaseFactoryMemory(), undefined, tellUser);
+    const full = new SqliteError({
+      message: 'database or disk is full',
+      code: 13,
+      sourceName: 'SQLite3Error',
+    });
+    utils.tellIfStorageFull(new Error('other'));
+    utils.tellIfStorageFull(full);
+    utils.tellIfStorageFull(full);
+    expect(tellUser.mock.calls).toEqual([['存储空间不足，计算记录未保存']]);
+  });
+});
+
 describe('DBUtils while the database is still opening', () => {
   /** A factory whose open waits until release() is called. */
   function heldFactory(outcome: 'opens' | Error) {
@@ -179,29 +230,55 @@ describe('history database on real SQLite in memory', () => {
     expect(await utils.browserHistoryDao.findAllRecords()).toEqual([]);
   });
 
-  it('51 computations: 50 returned newest first, the oldest stays in the table', async () => {
-    const utils = await openedDBUtils();
-    const dao = utils.computeHistoryDao;
-    const start = 1704067200;
-    await Promise.all(
-      Array.from({ length: 51 }, (_, i) =>
-        dao.insertRecord(
-          new ComputeHistoryBean({ title: `劳务报酬计算`, desc: `${i}.00`, time: String(start + i) }),
+  interface HistoryTable {
+    table: string;
+    /** Writes row i, at `time`. */
+    write(utils: DBUtils, i: number, time: string): Promise<void>;
+    read(utils: DBUtils): Promise<object[]>;
+    /** What identifies row i when read back. */
+    row(i: number): object;
+  }
+  const historyTables: HistoryTable[] = [
+    {
+      table: 'ComputeHistoryBean',
+      write: (utils, i, time) =>
+        utils.computeHistoryDao.insertRecord(
+          new ComputeHistoryBean({ title: '劳务报酬计算', desc: `${i}.00`, time }),
         ),
-      ),
-    );
-    const rows = await dao.findAllRecords();
-    expect(rows).toHaveLength(50);
-    expect(rows[0]).toMatchObject({ desc: '50.00', time: String(start + 50) });
-    expect(rows[49]).toMatchObject({ desc: '1.00', time: String(start + 1) });
-    expect(rows.map((row) => row.time)).toEqual([...rows.map((row) => row.time)].sort().reverse());
-    expect(rows.some((row) => row.time === String(start))).toBe(false);
-    const db = utils.database.database;
-    expect(await db.rawQuery('SELECT count(*) AS n FROM ComputeHistoryBean')).toEqual([{ n: 51 }]);
-    expect(await db.rawQuery('SELECT desc FROM ComputeHistoryBean WHERE time = ?', [String(start)])).toEqual([
-      { desc: '0.00' },
-    ]);
-  });
+      read: (utils) => utils.computeHistoryDao.findAllRecords(),
+      row: (i) => ({ desc: `${i}.00` }),
+    },
+    {
+      table: 'BrowserHistoryBean',
+      write: (utils, i, time) =>
+        utils.browserHistoryDao.insertRecord(
+          new BrowserHistoryBean({ title: `文章${i}`, time, articleId: i }),
+        ),
+      read: (utils) => utils.browserHistoryDao.findAllRecords(),
+      row: (i) => ({ title: `文章${i}`, articleId: i }),
+    },
+  ];
+
+  it.each(historyTables)(
+    '$table: of 51 rows 50 are returned, newest first; the oldest stays in the table',
+    async ({ table, write, read, row }) => {
+      const utils = await openedDBUtils();
+      const start = 1704067200;
+      // Written in a shuffled order, so the order read back is the query's, not the insertion's.
+      const order = Array.from({ length: 51 }, (_, k) => (k * 23) % 51);
+      await Promise.all(order.map((i) => write(utils, i, String(start + i))));
+      expect(await read(utils)).toEqual(
+        Array.from({ length: 50 }, (_, k) =>
+          expect.objectContaining({ ...row(50 - k), time: String(start + 50 - k) }),
+        ),
+      );
+      const db = utils.database.database;
+      expect(await db.rawQuery(`SELECT count(*) AS n FROM ${table}`)).toEqual([{ n: 51 }]);
+      expect(await db.rawQuery(`SELECT * FROM ${table} WHERE time = ?`, [String(start)])).toEqual([
+        expect.objectContaining(row(0)),
+      ]);
+    },
+  );
 
   it('two rows in the same second are both returned', async () => {
     const utils = await openedDBUtils();

@@ -1,5 +1,6 @@
 import { showToast } from '../platform/overlay/Toast';
 import { AppAlreadyOpenError } from '../platform/sqlite/AppAlreadyOpenError';
+import { SqliteError } from '../platform/sqlite/SqliteError';
 import type { Database } from '../platform/sqlite/Database';
 import type { DatabaseFactory } from '../platform/sqlite/DatabaseFactory';
 import { databaseFactoryWorker } from '../platform/sqlite/databaseFactoryWorker';
@@ -13,6 +14,9 @@ const OPEN_SOON_TIMEOUT_MS = 1000;
 
 /** What the person reads when the history can only be kept for this run. */
 export const HISTORY_NOT_KEPT = '无法使用本地存储，计算记录将不会保存';
+
+/** What the person reads, once a run, when a computation could not be recorded for lack of room. */
+export const HISTORY_ROW_NOT_SAVED = '存储空间不足，计算记录未保存';
 
 /** Where the history goes when the device's storage cannot be used: memory, for this run. */
 export interface HistoryFallback {
@@ -70,11 +74,29 @@ export class DBUtils {
   private appDatabase: AppDatabase | undefined;
   private whileOpening: AppDatabase | undefined;
   private kept = true;
+  private readonly tellUser: (message: string) => void;
+  private toldFull = false;
 
   /** Tests pass an in-memory factory (createDatabaseFactoryMemory). */
-  constructor(factory: DatabaseFactory, fallback?: HistoryFallback) {
+  constructor(
+    factory: DatabaseFactory,
+    fallback?: HistoryFallback,
+    tellUser: (message: string) => void = fallback?.tellUser ?? showToast,
+  ) {
     this.factory = factory;
     this.fallback = fallback;
+    this.tellUser = tellUser;
+  }
+
+  /**
+   * A computation row that failed to be written: when the device had no room for it, the person
+   * is told, once a run (every later computation would fail the same way); the result they see
+   * stays. Other failures are only the writer's to log.
+   */
+  tellIfStorageFull(error: unknown): void {
+    if (this.toldFull || !(error instanceof SqliteError) || !error.isStorageFull) return;
+    this.toldFull = true;
+    this.tellUser(HISTORY_ROW_NOT_SAVED);
   }
 
   /**

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ControllerRegistry } from '../../platform/controller/ControllerRegistry';
 import { PageRoute, type Page } from '../../platform/navigation/PageRoute';
-import { LazyPage, type PageConstructor } from './lazyPage';
+import { LazyPage, type PageConstructor, type PageLoadFailure } from './lazyPage';
 
 afterEach(cleanup);
 
@@ -32,6 +32,13 @@ function countingPage() {
 }
 
 const newRoute = (name = '/x') => new PageRoute(new ControllerRegistry(), name, 'page', undefined);
+
+/** Records what a failed load asked for. */
+function recordingFailure() {
+  const failures: unknown[] = [];
+  const failure: PageLoadFailure = { failed: (error) => failures.push(error), reload: vi.fn() };
+  return { failure, failures };
+}
 
 describe('LazyPage', () => {
   it('shows an empty page until the chunk arrives, then builds the real page once and draws it', async () => {
@@ -83,7 +90,7 @@ describe('LazyPage', () => {
       .fn<() => Promise<PageConstructor>>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue(CountedPage);
-    const lazy = new LazyPage(load);
+    const lazy = new LazyPage(load, recordingFailure().failure);
 
     lazy.build(newRoute('/first'));
     await vi.waitFor(() => expect(error).toHaveBeenCalledTimes(1));
@@ -93,5 +100,35 @@ describe('LazyPage', () => {
     lazy.build(second);
     await vi.waitFor(() => expect(built).toEqual([second]));
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  describe('a chunk that does not load', () => {
+    it('gives an error page with the back arrow and "重新加载", and reports the failure once', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const chunk = deferred<PageConstructor>();
+      const { failure, failures } = recordingFailure();
+      const page = new LazyPage(() => chunk.promise, failure).build(newRoute());
+      render(<>{page.render()}</>);
+      expect(screen.queryByRole('alert')).toBeNull();
+
+      const missing = new TypeError('Failed to fetch dynamically imported module');
+      await act(async () => chunk.reject(missing));
+      expect(screen.getByRole('alert').textContent).toContain('页面加载失败');
+      expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
+      expect(failures).toEqual([missing]);
+      fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      expect(failure.reload).toHaveBeenCalledOnce();
+    });
+
+    it('reports nothing for a route that closed before its chunk failed', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const chunk = deferred<PageConstructor>();
+      const { failure, failures } = recordingFailure();
+      const route = newRoute();
+      new LazyPage(() => chunk.promise, failure).build(route);
+      route.dispose();
+      await act(async () => chunk.reject(new Error('offline')));
+      expect(failures).toEqual([]);
+    });
   });
 });

@@ -2,6 +2,8 @@ import { observable, runInAction, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { Page, PageRoute } from '../../platform/navigation/PageRoute';
 import { whenIdle } from '../../platform/scheduling/whenIdle';
+import { PageLoadErrorView } from './PageLoadErrorView';
+import { reloadForNewBuild } from './reloadForNewBuild';
 
 export type PageConstructor = new (route: PageRoute) => Page;
 
@@ -15,19 +17,39 @@ export interface LazyPageOptions {
   preload?: 'now' | 'asked' | 'idle';
 }
 
+/** What happens when a route's chunk does not load; the browser's unless a test hands in its own. */
+export interface PageLoadFailure {
+  /** Told each time a route could not show its page. */
+  failed(error: unknown): void;
+  /** The error page's "重新加载". */
+  reload(): void;
+}
+
+const reloadWhenNewBuild: PageLoadFailure = {
+  failed: () =>
+    void reloadForNewBuild().catch((error: unknown) => console.error('the build check failed', error)),
+  // A chunk that failed stays failed in this document (the browser keeps the failed module): a new one loads it.
+  reload: () => window.location.reload(),
+};
+
 /**
  * A route's page whose code is a chunk of its own. Once the chunk is in, pages
  * are built at once, as eager ones are; before that, the route shows an empty
  * page and builds the real one (with its controllers) when the chunk arrives,
- * unless the route was closed meanwhile.
+ * unless the route was closed meanwhile. A chunk that does not come (offline,
+ * or a newer build on the server no longer has it) gives an error page with the
+ * back arrow and "重新加载"; when the server has a new build the app reloads
+ * into it once by itself.
  */
 export class LazyPage {
   private readonly load: () => Promise<PageConstructor>;
+  private readonly failure: PageLoadFailure;
   private ready: PageConstructor | undefined;
   private loading: Promise<PageConstructor> | undefined;
 
-  constructor(load: () => Promise<PageConstructor>) {
+  constructor(load: () => Promise<PageConstructor>, failure: PageLoadFailure = reloadWhenNewBuild) {
     this.load = load;
+    this.failure = failure;
   }
 
   get isLoaded(): boolean {
@@ -50,19 +72,32 @@ export class LazyPage {
   readonly build = (route: PageRoute): Page => {
     startIdlePreloads();
     if (this.ready) return new this.ready(route);
-    return new PendingPage(route, this.preload());
+    return new PendingPage(route, this.preload(), this.failure);
   };
 }
 
-const PendingPageView = observer(function PendingPageView({ page }: { page: IObservableValue<Page | null> }) {
-  return page.get()?.render() ?? <div className="lazy-page-pending" />;
+/** The real page once built; 'failed' when its chunk did not load. */
+type PendingState = Page | 'failed' | null;
+
+const PendingPageView = observer(function PendingPageView({
+  state,
+  reload,
+}: {
+  state: IObservableValue<PendingState>;
+  reload: () => void;
+}) {
+  const page = state.get();
+  if (page === 'failed') return <PageLoadErrorView onReload={reload} />;
+  return page?.render() ?? <div className="lazy-page-pending" />;
 });
 
-/** Stands in for a page while its chunk loads. */
+/** Stands in for a page while its chunk loads, and after it failed to. */
 class PendingPage implements Page {
-  private readonly page = observable.box<Page | null>(null, { deep: false });
+  private readonly state = observable.box<PendingState>(null, { deep: false });
+  private readonly failure: PageLoadFailure;
 
-  constructor(route: PageRoute, loaded: Promise<PageConstructor>) {
+  constructor(route: PageRoute, loaded: Promise<PageConstructor>, failure: PageLoadFailure) {
+    this.failure = failure;
     // The result settles when the route closes (back or removal).
     let closed = false;
     void route.result.then(() => (closed = true));
@@ -70,14 +105,19 @@ class PendingPage implements Page {
       (Loaded) => {
         if (closed) return;
         const page = new Loaded(route);
-        runInAction(() => this.page.set(page));
+        runInAction(() => this.state.set(page));
       },
-      (error: unknown) => console.error(`the page of ${route.name ?? 'a route'} could not be loaded`, error),
+      (error: unknown) => {
+        console.error(`the page of ${route.name ?? 'a route'} could not be loaded`, error);
+        if (closed) return;
+        runInAction(() => this.state.set('failed'));
+        failure.failed(error);
+      },
     );
   }
 
   render() {
-    return <PendingPageView page={this.page} />;
+    return <PendingPageView state={this.state} reload={this.failure.reload} />;
   }
 }
 

@@ -7,6 +7,7 @@ import { showPrivacyDialog13 } from '../../fennic/privacy_dialog/showPrivacyDial
 import { SDWebPage } from '../../pages/web-view/SDWebPage';
 import { Preferences } from '../../platform/preferences/Preferences';
 import { exitProcess } from '../../platform/process/ProcessExit';
+import { keepStorage, type KeepStorage } from '../../platform/storage/PersistentStorage';
 import { GlobalConfig } from '../config/GlobalConfig';
 import { TsPlugin } from '../plugin/TsPlugin';
 
@@ -22,8 +23,18 @@ export class PrivacyDialogExtension {
     return Preferences.instance.getBool(KEY_PRIVACY_ACCEPT) ?? false;
   }
 
+  /** Asks the browser to keep the app's storage; tests hand in their own. */
+  static keepStorage: KeepStorage = keepStorage;
+
+  /** Stores the consent; from now on the browser is asked to keep the history it guards. */
   static async setAgreePrivacy(): Promise<void> {
     await Preferences.instance.setBool(KEY_PRIVACY_ACCEPT, true);
+    void PrivacyDialogExtension.keepStorage();
+  }
+
+  /** Consent given on an earlier run: the browser is asked again in this one (it may have said no before). */
+  static keepStorageIfAgreed(): void {
+    if (PrivacyDialogExtension.isAgreePrivacy) void PrivacyDialogExtension.keepStorage();
   }
 
   /** Calls onAlreadyAgreed when consent was given before; otherwise asks, and resolves once the dialog closed. */

@@ -1,4 +1,5 @@
 import { Get } from '../../platform/controller/ControllerRegistry';
+import { PrivacyDialogExtension } from './PrivacyDialogExtension';
 import { StartLogic } from './StartLogic';
 
 /** Entry points of the two halves of the start sequence. */
@@ -8,6 +9,7 @@ export class StartManager {
   }
 
   static startSplash(): void {
+    PrivacyDialogExtension.keepStorageIfAgreed();
     StartManager.logic.initAll();
   }
 

@@ -35,10 +35,27 @@ describe('view count', () => {
     ['the last millisecond of the first step', START_MS + 5999, 5000],
     ['a fraction of a second is dropped, not rounded', START_MS + 11_999, 5005],
     ['5 s before the start: the step count truncates toward zero', START_MS - 5000, 5000],
-    ['7 s before the start: one step less', START_MS - 7000, 4995],
     ['a day later', START_MS + 86_400_000, 5000 + (86_400 / 6) * 5],
   ])('%s', (_, now, expected) => {
     expect(new TaxAboutModel('', 0, '', '', () => now).viewCount).toBe(expected);
+  });
+
+  // A device clock set before the start moment: every article shows its start count, never less.
+  describe.each([
+    ['7 s before the start', START_MS - 7000],
+    ['a day before the start', START_MS - 86_400_000],
+    ['the clock at 1970-01-02 (showed -1444770665)', 93_604_000],
+    ['the clock at the epoch', 0],
+    ['a clock before the epoch', -86_400_000],
+  ])('%s', (_, now) => {
+    it.each([
+      [0, 5000],
+      [4, 4000],
+      [10, 4000],
+      [14, 3200],
+    ])('article %i counts %i', (id, expected) => {
+      expect(new TaxAboutModel('', id, '', '', () => now).viewCount).toBe(expected);
+    });
   });
 
   it('is fixed when the article is created', () => {

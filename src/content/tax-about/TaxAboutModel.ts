@@ -11,15 +11,19 @@ export type BrowserHistorySource = () => BrowserHistoryDao;
 
 const runHistory: BrowserHistorySource = () => DBUtils.instance.browserHistoryDao;
 
+/** The steps every count has at the start moment (and before it). */
+const BASE_STEPS = 1000;
+
 /**
  * The count an article shows at a moment (whole seconds since the epoch):
  * 1000 steps at the start moment plus one every 6 seconds, each step worth
  * (20 − id mod 10) ÷ 4 for the basics (ids below 10) and ÷ 5 for the policies.
  * Floating point and truncation on purpose: the counts must match the app's
- * earlier releases figure for figure.
+ * earlier releases figure for figure. A device clock set before the start
+ * moment shows the start count, never less (a 1970 clock gave negative counts).
  */
 export function viewCountAt(id: number, seconds: number): number {
-  const steps = Math.trunc((seconds - VIEW_COUNT_START_SECONDS) / 6) + 1000;
+  const steps = Math.max(Math.trunc((seconds - VIEW_COUNT_START_SECONDS) / 6), 0) + BASE_STEPS;
   const digit = ((id % 10) + 10) % 10;
   const perStep = (20 - digit) / (id < 10 ? 4 : 5);
   return Math.trunc(steps * perStep);

@@ -72,15 +72,19 @@ afterEach(() => {
 });
 
 describe('the consent dialog in both modes', () => {
+  // [mode, business id, greeting, the text isolated from the greeting's own]
   it.each([
-    ['checkbox', '', '欢迎进入个税计算应用！：'],
-    ['plain', '', '欢迎进入个税计算应用！：'],
-    ['checkbox', 'B7731', '欢迎进入个税计算应用！(B7731)：'],
-    ['plain', 'B7731', '欢迎进入个税计算应用！(B7731)：'],
-  ] as const)('%s mode with business id %j greets with %s', (mode, businessId, greeting) => {
+    ['checkbox', '', '欢迎进入个税计算应用！：', []],
+    ['plain', '', '欢迎进入个税计算应用！：', []],
+    ['checkbox', 'B7731', '欢迎进入个税计算应用！(B7731)：', ['B7731']],
+    ['plain', 'B7731', '欢迎进入个税计算应用！(B7731)：', ['B7731']],
+  ] as const)('%s mode with business id %j greets with %s', (mode, businessId, greeting, isolated) => {
     showDialog(mode, { businessId });
     expect(screen.getByText('进入提示')).toBeTruthy();
-    expect(screen.getByText(greeting)).toBeTruthy();
+    const greetingLine = screen.getByText((_, element) => element?.textContent === greeting, {
+      selector: '.privacy-dialog-greeting',
+    });
+    expect([...greetingLine.querySelectorAll('bdi')].map((bdi) => bdi.textContent)).toEqual(isolated);
     const notice = screen.getByText(/^为了个税计算APP的正常运行/).textContent ?? '';
     expect(notice.match(/个税计算APP/g)).toHaveLength(3);
     expect(notice).toMatch(

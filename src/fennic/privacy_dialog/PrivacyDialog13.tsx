@@ -2,10 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { h, sp, w } from '../../platform/screen/DesignUnits';
 import { MyColumn } from '../brick/MyColumn';
+import { MyContainer } from '../brick/MyContainer';
 import { MyImage } from '../brick/MyImage';
 import { MyRow } from '../brick/MyRow';
 import { MyText } from '../brick/MyText';
 import { MyWrap } from '../brick/MyWrap';
+import { cssColor } from '../style/kAppColor';
 import { kAppSubTextColor } from '../style/kAppSubTextColor';
 import type { PrivacyCommonDialog } from './PrivacyCommonDialog';
 import { PrivacyCommonDialogState, type ClosePrivacyDialog } from './PrivacyCommonDialogState';
@@ -21,8 +23,29 @@ const THEME_BLUE = 0xff0f85ef;
 const BLACK = 0xff000000;
 const WHITE = 0xffffffff;
 
-function greeting(appName: string, businessId: string): string {
-  return `欢迎进入${appName}应用！${businessId ? `(${businessId})` : ''}：`;
+/**
+ * "欢迎进入…应用！(business id)：". The business id is the host's text: isolated, so a right-to-left
+ * one cannot reorder the words around it, and broken anywhere, so a long one wraps inside the panel.
+ */
+function Greeting({ appName, businessId }: { appName: string; businessId: string }) {
+  return (
+    <MyContainer
+      child={
+        <span
+          className="privacy-dialog-greeting"
+          style={{ color: cssColor(BLACK), fontSize: sp(14), fontWeight: 'bold' }}
+        >
+          欢迎进入{appName}应用！
+          {businessId ? (
+            <>
+              (<bdi>{businessId}</bdi>)
+            </>
+          ) : null}
+          ：
+        </span>
+      }
+    />
+  );
 }
 
 function noticeText(name: string): string {
@@ -177,7 +200,7 @@ export function PrivacyDialog13(props: PrivacyDialog13Props) {
             {/* Sized before it loads (the picture is 255 × 210), so the panel does not grow when it arrives. */}
             <MyImage name="icon_privacy_dialog.png" packagePath={assetPath} width={w(85)} height={w(70)} />
           </MyRow>
-          <MyText text={greeting(appName, businessId)} color={BLACK} fontSize={14} fontWeight="bold" />
+          <Greeting appName={appName} businessId={businessId} />
           <div className="privacy-dialog-notice" style={{ height: h(140), marginTop: h(8) }}>
             <MyText text={noticeText(appName)} color={kAppSubTextColor} fontSize={14} />
           </div>

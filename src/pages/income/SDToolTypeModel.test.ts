@@ -46,12 +46,41 @@ describe('SDToolTypeModel', () => {
     expect((await db.computeHistoryDao.findAllRecords()).map((row) => row.title)).toEqual(['劳动报酬计算']);
   });
 
+  it('on a device without room the result stays and the person is told, once a run', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const tellUser = vi.fn();
+    const db = new DBUtils(createDatabaseFactoryMemory(), undefined, tellUser);
+    await db.initDB();
+    vi.spyOn(DBUtils, 'instance', 'get').mockReturnValue(db);
+    const sql = db.database.database;
+    // The file may not grow: rows like the calculator's go in until SQLite finds the disk full.
+    const [{ page_count: pages }] = await sql.rawQuery('PRAGMA page_count');
+    await sql.rawQuery(`PRAGMA max_page_count = ${Number(pages) + 1}`);
+    const fill = { title: '劳动报酬计算', desc: '800.00', time: '1704067200' };
+    await expect(async () => {
+      for (let i = 0; i < 10_000; i++) await db.computeHistoryDao.insertRecord(fill);
+    }).rejects.toThrow(/full/);
+    const stored = await sql.rawQuery('SELECT count(*) AS n FROM ComputeHistoryBean');
+
+    const model = new SDToolTypeModel(SDIncomeType.work);
+    for (const result of ['800.00', '2560.00']) {
+      model.showResult(result);
+      await model.saveHistory();
+      expect([model.isComputed, model.result]).toEqual([true, result]);
+    }
+    expect(tellUser.mock.calls).toEqual([['存储空间不足，计算记录未保存']]);
+    expect(await sql.rawQuery('SELECT count(*) AS n FROM ComputeHistoryBean')).toEqual(stored);
+  });
+
   it('resolves and only warns when the insert fails', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const db = await openHistory();
-    vi.spyOn(db.computeHistoryDao, 'insertRecord').mockRejectedValue(new Error('disk full'));
-    const model = new SDToolTypeModel(SDIncomeType.lease, { history: () => db.computeHistoryDao });
+    const error = new Error('disk full');
+    vi.spyOn(db.computeHistoryDao, 'insertRecord').mockRejectedValue(error);
+    const notSaved = vi.fn();
+    const model = new SDToolTypeModel(SDIncomeType.lease, { history: () => db.computeHistoryDao, notSaved });
     await expect(model.saveHistory()).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledOnce();
+    expect(notSaved).toHaveBeenCalledWith(error);
   });
 });

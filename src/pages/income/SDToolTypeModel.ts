@@ -9,10 +9,13 @@ import type { SDIncomeType } from '../../tax/SDIncomeType';
 export type ComputeHistorySource = () => ComputeHistoryDao;
 
 const runHistory: ComputeHistorySource = () => DBUtils.instance.computeHistoryDao;
+const runNotSaved = (error: unknown) => DBUtils.instance.tellIfStorageFull(error);
 
 export interface SDToolTypeModelOptions {
   history?: ComputeHistorySource;
   clock?: Clock;
+  /** Hears why a row was not written (after it was logged); by default the person learns of a full device. */
+  notSaved?: (error: unknown) => void;
 }
 
 /**
@@ -28,12 +31,14 @@ export class SDToolTypeModel {
   result: string | undefined = undefined;
   private readonly history: ComputeHistorySource;
   private readonly clock: Clock;
+  private readonly notSaved: (error: unknown) => void;
 
   constructor(type: SDIncomeType, options: SDToolTypeModelOptions = {}) {
     this.type = type;
     this.title = type.title;
     this.history = options.history ?? runHistory;
     this.clock = options.clock ?? Date.now;
+    this.notSaved = options.notSaved ?? runNotSaved;
     makeObservable(this, { isComputed: observable, result: observable, showResult: action, reset: action });
   }
 
@@ -49,7 +54,8 @@ export class SDToolTypeModel {
 
   /**
    * Records the shown result ("年终奖计算", the result, the time in whole seconds). Callers do not wait: the
-   * promise settles when the row is written and never rejects, since a lost row must not touch the result.
+   * promise settles when the row is written and never rejects, since a lost row must not touch the result
+   * (a device without room for it says so instead).
    */
   saveHistory(): Promise<void> {
     const row = new ComputeHistoryBean({
@@ -61,6 +67,7 @@ export class SDToolTypeModel {
     return new Promise<void>((resolve) => resolve(this.history().insertRecord(row))).catch(
       (error: unknown) => {
         console.warn(`computation history row "${row.title}" not written`, error);
+        this.notSaved(error);
       },
     );
   }

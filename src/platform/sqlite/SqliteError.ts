@@ -7,6 +7,9 @@ export interface SqliteErrorInfo {
   sourceName: string;
 }
 
+const SQLITE_IOERR = 10;
+const SQLITE_FULL = 13;
+
 /** A failed statement or open, with SQLite's message and result code. */
 export class SqliteError extends Error {
   /** Extended result code, e.g. 1555 (SQLITE_CONSTRAINT_PRIMARYKEY); undefined when not from SQLite. */
@@ -23,6 +26,14 @@ export class SqliteError extends Error {
   /** The primary result code (low 8 bits), e.g. 19 (SQLITE_CONSTRAINT). */
   get primaryCode(): number | undefined {
     return this.code === undefined ? undefined : this.code & 0xff;
+  }
+
+  /**
+   * The device had no room for what was written: SQLITE_FULL, or SQLITE_IOERR, which is how the
+   * origin-private file system's pool reports a write the origin's storage quota refused.
+   */
+  get isStorageFull(): boolean {
+    return this.primaryCode === SQLITE_FULL || this.primaryCode === SQLITE_IOERR;
   }
 
   get info(): SqliteErrorInfo {

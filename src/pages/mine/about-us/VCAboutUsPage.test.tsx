@@ -74,6 +74,8 @@ describe('VCAboutUsPage', () => {
     expect([rowValue('版本号'), rowValue('渠道号')]).toEqual(['', '']);
     await ready();
     expect([rowValue('版本号'), rowValue('渠道号')]).toEqual(['v2.3.1', 'A1']);
+    // The channel is the host's text: isolated from the row's own.
+    expect(screen.getByText('A1').tagName).toBe('BDI');
     expect(screen.getByText(GlobalConfig.packageInfo.appName)).toBeTruthy();
     expect(screen.getByRole('heading', { name: '关于我们' })).toBeTruthy();
   });

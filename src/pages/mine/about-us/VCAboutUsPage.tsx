@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { Page, PageRoute } from '../../../platform/navigation/PageRoute';
+import { sp } from '../../../platform/screen/DesignUnits';
+import { colorCss } from '../../../ui/brick/BrickStyle';
 import { UIColumn } from '../../../ui/brick/UIColumn';
 import { UIRow } from '../../../ui/brick/UIRow';
 import { UIText } from '../../../ui/brick/UIText';
@@ -14,11 +16,23 @@ const WHITE = 0xffffffff;
 const NAME_COLOR = 0xff36383e;
 const VALUE_COLOR = 0xff86909c;
 
+/**
+ * A label and its value at the row's other end. The value may be the host's text (the channel): it is
+ * isolated, so a right-to-left one cannot reorder the row, and a long one wraps (three lines at most,
+ * then an ellipsis) beside a label that keeps its width.
+ */
 function InfoRow({ label, value }: { label: string; value: string }) {
   return (
-    <UIRow height={52} mainAxisAlignment="spaceBetween" className="about-us-row">
-      <UIText text={label} color={kTextDarkColor} fontSize={15} />
-      <UIText text={value} color={VALUE_COLOR} fontSize={15} textAlign="right" className="about-us-value" />
+    <UIRow
+      constraints={{ minHeight: 52 }}
+      padding={{ vertical: 8 }}
+      mainAxisAlignment="spaceBetween"
+      className="about-us-row"
+    >
+      <UIText text={label} color={kTextDarkColor} fontSize={15} className="about-us-label" />
+      <div className="about-us-value" style={{ color: colorCss(VALUE_COLOR), fontSize: sp(15) }}>
+        <bdi>{value}</bdi>
+      </div>
     </UIRow>
   );
 }
