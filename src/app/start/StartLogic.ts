@@ -188,12 +188,7 @@ export class StartLogic extends BaseController {
 
   /** Builds the start tasks from the two flags as they are now and runs them in order. */
   async initTaskChain(): Promise<TaskAsyncQueue> {
-    try {
-      await this.onLoadCurrentChannel();
-    } catch (error) {
-      // Consent must still be asked: the tasks run with the role and channel as they are.
-      console.warn('ad role and channel unavailable', error);
-    }
+    await this.onLoadCurrentChannel();
     const queue = new TaskAsyncQueue();
     for (const task of this.startTasks()) {
       queue.addTask(task).catch((error: unknown) => console.error('start task failed', error));
