@@ -159,14 +159,15 @@ const ROWS: readonly Row[] = [
   {
     name: 'vell_gromore_ads showInterstitialAd',
     entry: 'vell_gromore_ads:showInterstitialAd',
-    expected: (fault) =>
-      fault === 'error' || fault === 'hang'
-        ? {
-            tasksFinish: false,
-            everyGuardedAction: true,
-            result: 'no interstitial: the start tasks wait for its close',
-          }
-        : { everyGuardedAction: true, result: 'shown (answer only logged); start tasks go on' },
+    expected: (fault) => ({
+      everyGuardedAction: true,
+      result:
+        fault === 'hang'
+          ? 'no interstitial: its start task ends 10 s after the request'
+          : fault === 'error'
+            ? 'no interstitial: its start task ends at once'
+            : 'not a yes: its start task ends at once (the ad may still show over it)',
+    }),
   },
   {
     name: 'vell_gromore_ads showRewardVideoAd',

@@ -2,6 +2,9 @@ import { MissingPluginError } from '../wire/ChannelTransport';
 import { PlatformChannels, PlatformMethods } from '../wire/PlatformChannels';
 import type { HostAppCalls } from './HostAppCalls';
 
+/** What takes the back key from the app: a system window goes before an ad. */
+export type BackKeyTaker = 'ad' | 'systemWindow';
+
 /** The history entry the host keeps on top so that the browser's back button stays in the page. */
 const SENTINEL = { hostBackSentinel: true } as const;
 
@@ -25,7 +28,7 @@ export interface BackKeyProcess {
  */
 export class BackKeyHost {
   private queue: Promise<void> = Promise.resolve();
-  private readonly interceptors: (() => void)[] = [];
+  private readonly interceptors: { handler: () => void; over: BackKeyTaker }[] = [];
   private readonly handlePopState = () => {
     if (this.process.exited) return; // the process is gone: the back button leaves the page as usual
     this.window.history.pushState(SENTINEL, '');
@@ -53,10 +56,11 @@ export class BackKeyHost {
 
   /**
    * Until the returned release is called, back presses go to `handler`
-   * instead of the app; the latest interceptor takes them.
+   * instead of the app. A system window takes them before any ad (it is
+   * drawn above ads); among equals the latest takes them.
    */
-  intercept(handler: () => void): () => void {
-    const entry = () => handler();
+  intercept(handler: () => void, over: BackKeyTaker = 'systemWindow'): () => void {
+    const entry = { handler, over };
     this.interceptors.push(entry);
     return () => {
       const index = this.interceptors.indexOf(entry);
@@ -70,9 +74,10 @@ export class BackKeyHost {
 
   private async deliver(): Promise<void> {
     if (this.process.exited) return;
-    const interceptor = this.interceptors.at(-1);
+    const interceptor =
+      this.interceptors.findLast((entry) => entry.over === 'systemWindow') ?? this.interceptors.at(-1);
     if (interceptor !== undefined) {
-      interceptor();
+      interceptor.handler();
       return;
     }
     let handled: boolean;

@@ -26,7 +26,7 @@ export interface AppSettingsPageOptions {
  */
 export function showAppSettingsPage(layer: HTMLElement, options: AppSettingsPageOptions): () => void {
   const document = layer.ownerDocument;
-  const page = addHostSurface(layer, HostLayerOrder.content, {
+  const page = addHostSurface(layer, HostLayerOrder.systemWindow, {
     inset: '0',
     display: 'flex',
     flexDirection: 'column',

@@ -6,10 +6,12 @@ export const HOST_LAYER_ID = 'host-layer';
 
 /** Stacking order of the host's drawings inside the layer. */
 export const HostLayerOrder = {
-  /** Ads and system prompts (later modules). */
-  content: 1,
-  devPanel: 2,
-  exitScreen: 3,
+  /** What the ad SDK draws. */
+  ads: 1,
+  /** The system's own windows (permission prompt, settings page): above any ad, whichever came first. */
+  systemWindow: 2,
+  devPanel: 3,
+  exitScreen: 4,
 } as const;
 
 export function createHostLayer(document: Document): HTMLElement {

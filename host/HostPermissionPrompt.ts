@@ -31,7 +31,7 @@ const FOLDER_ICON =
  */
 export function showPermissionPrompt(layer: HTMLElement, appName: string): PermissionPromptHandle {
   const document = layer.ownerDocument;
-  const scrim = addHostSurface(layer, HostLayerOrder.content, {
+  const scrim = addHostSurface(layer, HostLayerOrder.systemWindow, {
     inset: '0',
     background: 'rgba(0, 0, 0, 0.32)',
     display: 'flex',

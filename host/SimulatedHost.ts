@@ -119,7 +119,7 @@ export class SimulatedHost {
       appName: HOST_APP_NAME,
       appIconUrl: assetUrl(env.assetBaseUrl, HOST_APP_ICON_PATH),
       assetBaseUrl: env.assetBaseUrl,
-      interceptBack: (handler) => this.backKey.intercept(handler),
+      interceptBack: (handler) => this.backKey.intercept(handler, 'ad'),
     });
     ads.register(this.dispatcher);
     return ads;

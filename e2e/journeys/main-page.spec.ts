@@ -2,18 +2,23 @@ import { expect, type Page } from '@playwright/test';
 import { test } from '../appTest';
 import {
   adsSettled,
+  appUrl,
   bottomBar,
+  consoleOf,
   count,
   openAsReturningUser,
   openMainTab,
   pressBack,
+  QUICK,
   routes,
   screen,
+  START_TASKS_DONE,
   tapBackArrow,
   toast,
 } from './app';
 
 const interstitials = (page: Page) => count(page, 'showInterstitialAd');
+const shownAd = (page: Page) => page.evaluate(() => window.__host!.ads.showing?.kind ?? null);
 
 /** Waits for the app to have asked for `total` interstitials so far, and for them to be over. */
 async function expectInterstitials(page: Page, total: number): Promise<void> {
@@ -68,6 +73,34 @@ test.describe('the main page', () => {
     await openMainTab(page, '计算工具');
     await expectInterstitials(page, 8);
     expect(await routes(page)).toEqual(['/main']);
+  });
+
+  test('pausing during the splash ad: the start-task interstitial is the only one, the return from the background asks none while it is up', async ({
+    page,
+  }) => {
+    // A returning person, who closes the ads by hand.
+    const log = consoleOf(page);
+    await page.goto(appUrl({ ads: 'user' }));
+    await page.evaluate(async () => {
+      await window.__app!.preferences.setBool('privacy_accept', true);
+      await window.__app!.preferences.setBool('isShowTemporaryGuide', true);
+    });
+    await page.reload();
+    await expect.poll(() => shownAd(page), QUICK).toBe('splash');
+    await page.evaluate(() => window.__host!.pause());
+    // The splash ends on its own; the main page starts behind the person's back and asks its interstitial.
+    await expect.poll(() => shownAd(page), { ...QUICK, timeout: 15_000 }).toBe('interstitial');
+    const asked = await count(page, 'isBackground');
+    await page.evaluate(() => window.__host!.resume());
+    await expect.poll(() => count(page, 'isBackground'), QUICK).toBe(asked + 1);
+    await page.getByRole('dialog', { name: '插屏广告' }).getByRole('button', { name: '关闭广告' }).tap();
+    await expect.poll(() => log.includes(START_TASKS_DONE), QUICK).toBe(true);
+    await adsSettled(page);
+    expect(await interstitials(page)).toBe(1);
+
+    // Once the start tasks are over, a return from the background asks one again.
+    await backgroundAndBack(page);
+    await expect.poll(() => interstitials(page), QUICK).toBe(2);
   });
 
   test('one back press warns; a second within 2.5 s leaves the app, one after 2.5 s warns again', async ({

@@ -10,6 +10,7 @@ import {
   openAsReturningUser,
   pageErrorsOf,
   pressBack,
+  QUICK,
   routes,
   START_TASKS_DONE,
   titleBar,
@@ -223,20 +224,177 @@ test.describe('starting the app', () => {
 
 test.describe('a start the host makes hard', () => {
   for (const setting of ['host.pem=error', 'host.consent=error', 'host.consent=later']) {
-    test(`with ${setting} the app still reaches the main page, and asks consent there`, async ({ page }) => {
+    test(`with ${setting} the app still reaches the main page, and asks consent there before any ad`, async ({
+      page,
+    }) => {
       const errors = pageErrorsOf(page);
+      const log = consoleOf(page);
       await page.goto(`${appUrl()}&${setting}`);
       await expect(bottomBar(page)).toBeVisible();
-      expect(await count(page, 'showSplashAd')).toBe(0);
-      // Interstitial, guide (closed by the back key), interstitial, then consent.
-      await expect(guide(page)).toBeVisible();
-      await pressBack(page);
+      // Consent first: no interstitial, no guide, no video before it.
       await expect(consentDialog(page)).toBeVisible();
+      await expect(guide(page)).toBeHidden();
+      expect(await adRequests(page)).toEqual({ splash: 0, interstitial: 0, reward: 0 });
       await consentDialog(page).getByText('已阅读并同意').tap();
       await expect(consentDialog(page)).toBeHidden();
       expect(await page.evaluate(() => window.__app!.preferences.getBool('privacy_accept'))).toBe(true);
+      // Then interstitial, guide (closed by the back key), interstitial.
+      await expect(guide(page)).toBeVisible();
+      expect(await startSteps(page)).toEqual(['showInterstitialAd']);
+      await pressBack(page);
+      await expect.poll(() => log.includes(START_TASKS_DONE), QUICK).toBe(true);
+      expect(await startSteps(page)).toEqual(['showInterstitialAd', 'showInterstitialAd']);
       await adsSettled(page);
       expect(errors).toEqual([]);
     });
   }
+
+  test('consent given once, the SDK asking for it again ("showYinSi"): no dialog, the SDK is told again, and the start goes on', async ({
+    page,
+  }) => {
+    await page.goto(appUrl());
+    await consentDialog(page).getByText('已阅读并同意').tap();
+    await expect(bottomBar(page)).toBeVisible();
+
+    // The device's SDK memory was cleared: it asks on every start until it hears the consent.
+    await page.goto(appUrl({ consent: 'showYinSi' }));
+    await expect(bottomBar(page)).toBeVisible();
+    await expect(consentDialog(page)).toHaveCount(0);
+    const told = await page.evaluate(() =>
+      window.__host!.calls.filter((c) => c.method === 'acceptedAgreementForSplash').map((c) => c.arguments),
+    );
+    expect(told).toEqual([{ isAgreement: true }]);
+    await expect
+      .poll(() => startSteps(page), QUICK)
+      .toEqual(['acceptedAgreementForSplash', 'showSplashAd', 'showInterstitialAd']);
+  });
+});
+
+/** The time (of the page's clock) of the latest call of `method`, once there have been `total`. */
+async function timeOfCall(page: Page, method: string, total: number): Promise<number> {
+  await expect.poll(() => count(page, method), QUICK).toBe(total);
+  return page.evaluate((m) => window.__host!.calls.filter((c) => c.method === m).at(-1)!.time, method);
+}
+
+/** Lets the page's clock run up to just before `bound` after `since`, then past it. */
+async function around(page: Page, since: number, bound: number, before: () => Promise<void>): Promise<void> {
+  await page.clock.pauseAt(since + bound - 100);
+  await before();
+  await page.clock.fastForward(200);
+  await page.clock.resume();
+}
+
+test.describe('no start-task ad holds the start', () => {
+  for (const { fault, after } of [
+    { fault: 'host.error=showInterstitialAd', after: 0 },
+    { fault: 'host.hang=showInterstitialAd', after: 10_000 },
+  ]) {
+    test(`with ${fault} the guide comes ${after} ms after the interstitial's request`, async ({ page }) => {
+      await page.clock.install();
+      await page.goto(`${appUrl()}&${fault}`);
+      await consentDialog(page).getByText('已阅读并同意').tap();
+      await expect(bottomBar(page)).toBeVisible();
+      const asked = await timeOfCall(page, 'showInterstitialAd', 1);
+      if (after > 0) await around(page, asked, after, () => expect(guide(page)).toBeHidden());
+      await expect(guide(page)).toBeVisible();
+      await pressBack(page);
+      await expect.poll(() => count(page, 'showInterstitialAd'), QUICK).toBe(2);
+    });
+  }
+
+  for (const { fault, after, taken } of [
+    { fault: 'host.reward=invalid', after: 0, taken: false },
+    { fault: 'host.error=showRewardVideoAd', after: 0, taken: false },
+    { fault: 'host.hang=showRewardVideoAd', after: 10_000, taken: true },
+  ]) {
+    test(`with ${fault} the guide's offer ends ${after} ms after the video's request; the offer counts as taken: ${taken}`, async ({
+      page,
+    }) => {
+      const log = consoleOf(page);
+      await page.clock.install();
+      await page.goto(`${appUrl({ permission: 'granted' })}&${fault}`);
+      await consentDialog(page).getByText('已阅读并同意').tap();
+      await guide(page).getByText('立即领取').tap();
+      const asked = await timeOfCall(page, 'showRewardVideoAd', 1);
+      if (after > 0)
+        await around(page, asked, after, async () => {
+          await expect(guide(page)).toBeHidden();
+          expect(await count(page, 'showInterstitialAd')).toBe(1);
+        });
+      await expect.poll(() => log.includes(START_TASKS_DONE), QUICK).toBe(true);
+      expect(await count(page, 'showInterstitialAd')).toBe(2);
+      const files = await page.evaluate(() => window.__host!.files.length);
+      expect(files).toBe(taken ? 1 : 0);
+      expect(await page.evaluate(() => window.__app!.preferences.getBool('isShowTemporaryGuide'))).toBe(
+        taken ? true : null,
+      );
+    });
+  }
+});
+
+const promptUp = (page: Page) => page.locator('[data-host-permission-prompt]');
+const settingsPage = (page: Page) => page.locator('[data-host-app-settings]');
+const fullScreenAd = (page: Page) => page.evaluate(() => window.__host!.ads.showing?.kind ?? null);
+
+/**
+ * A first start where the person closes every ad by hand, up to the tap on
+ * the guide's "立即领取" and the reward video given up at once (its close
+ * still counts).
+ */
+async function takeTheGuideByHand(page: Page, settings: Record<string, string>): Promise<void> {
+  await page.goto(appUrl({ ads: 'user', ...settings }));
+  await consentDialog(page).getByText('已阅读并同意').tap();
+  await page.getByRole('dialog', { name: '开屏广告' }).getByText('跳过').tap();
+  await page.getByRole('dialog', { name: '插屏广告' }).getByRole('button', { name: '关闭广告' }).tap();
+  await guide(page).getByText('立即领取').tap();
+  await page.getByRole('dialog', { name: '激励视频广告' }).getByRole('button', { name: '关闭广告' }).tap();
+  await page.getByRole('button', { name: '放弃奖励' }).tap();
+}
+
+test.describe("after the guide's reward the filing form is saved before the next ad", () => {
+  test('the storage prompt comes alone; the next interstitial only once it was answered and the toast shown', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await takeTheGuideByHand(page, {});
+    await expect(promptUp(page)).toBeVisible();
+    // However long the person takes: the prompt is not an ad.
+    await page.clock.fastForward(30_000);
+    await expect(promptUp(page)).toBeVisible();
+    expect(await count(page, 'showInterstitialAd')).toBe(1);
+    expect(await fullScreenAd(page)).toBeNull();
+    await page.screenshot({ path: 'test-results/screens/guide-storage-prompt.png' });
+
+    await promptUp(page).getByRole('button', { name: '允许' }).tap();
+    await expect(toast(page, /^文件保存成功，路径为：/)).toBeVisible();
+    await expect.poll(() => count(page, 'showInterstitialAd'), QUICK).toBe(2);
+  });
+
+  test('refused before: the settings question comes alone; the settings page stays above the next interstitial and takes the back key', async ({
+    page,
+  }) => {
+    const log = consoleOf(page);
+    await takeTheGuideByHand(page, { permission: 'permanentlyDenied' });
+    const question = page.getByText('存储权限已关闭,用于存储下载的文件,是否前往设置打开?');
+    await expect(question).toBeVisible();
+    expect(await count(page, 'showInterstitialAd')).toBe(1);
+
+    await page.getByRole('button', { name: '确定' }).tap();
+    await expect(settingsPage(page)).toBeVisible();
+    await expect(page.getByRole('dialog', { name: '插屏广告' })).toBeVisible();
+    const onTop = await page.evaluate(() => {
+      const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+      return hit?.closest('[data-host-app-settings]') !== null;
+    });
+    expect(onTop).toBe(true);
+    await page.screenshot({ path: 'test-results/screens/settings-page-over-interstitial.png' });
+
+    await pressBack(page);
+    await expect(settingsPage(page)).toBeHidden();
+    expect(await fullScreenAd(page)).toBe('interstitial');
+    await page.getByRole('dialog', { name: '插屏广告' }).getByRole('button', { name: '关闭广告' }).tap();
+    await expect.poll(() => log.includes(START_TASKS_DONE), QUICK).toBe(true);
+    // The return from the settings page came while a start-task ad was up: no extra interstitial.
+    expect(await count(page, 'showInterstitialAd')).toBe(2);
+  });
 });

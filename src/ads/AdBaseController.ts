@@ -86,31 +86,37 @@ export class AdBaseController extends BaseController {
     return GroMoreUtils.instance.showSplashAd(adUUID, background);
   }
 
-  /** With only splash ads allowed, runs loaded, show and close at once and asks for nothing. */
-  async showInterstitialAction(request: InterstitialAdRequest): Promise<void> {
+  /**
+   * With only splash ads allowed, runs loaded, show and close at once and asks for nothing.
+   * Resolves with whether an ad was asked for and the SDK took the request.
+   */
+  async showInterstitialAction(request: InterstitialAdRequest): Promise<boolean> {
     const { adUUID, onShow, onLoaded, onClose } = request;
     const ads = GroMoreUtils.instance;
     if (await ads.isOnlySplashAd()) {
       onLoaded?.();
       onShow();
       onClose?.();
-      return;
+      return false;
     }
     this.enqueue({ adUUID, onShow, onLoaded, onClose });
-    await ads.showInterstitialAd(adUUID);
+    return ads.showInterstitialAd(adUUID);
   }
 
-  /** With only splash ads allowed, runs show and close at once and asks for nothing. */
-  async showRewardAction(request: RewardAdRequest): Promise<void> {
+  /**
+   * With only splash ads allowed, runs show and close at once and asks for nothing.
+   * Resolves with whether a video was asked for and the SDK took the request.
+   */
+  async showRewardAction(request: RewardAdRequest): Promise<boolean> {
     const { adUUID, onShow, onInvalid, onClose } = request;
     const ads = GroMoreUtils.instance;
     if (await ads.isOnlySplashAd()) {
       onShow();
       onClose?.();
-      return;
+      return false;
     }
     this.enqueue({ adUUID, onShow, onReward: doNothing, onInvalid, onClose });
-    await ads.showRewardVideoAd(adUUID);
+    return ads.showRewardVideoAd(adUUID);
   }
 
   /** A second request with a pending ad id is sent again but not queued twice. */

@@ -6,6 +6,16 @@ import type { SDAccountManager } from './account/SDAccountManager';
 
 const doNothing = () => undefined;
 
+/** What a caller may follow of its ad besides its close. */
+export interface AdWatch {
+  /** The ad is on screen. */
+  onShow?: () => void;
+  /** The SDK had no video to show (reward videos only); the action does not run. */
+  onInvalid?: () => void;
+  /** No event of this ad will come: none was asked for (after a close at once), or the SDK did not take the request. */
+  onNotTaken?: () => void;
+}
+
 /** Runs a guarded action; a rejection of an async one is reported, not lost. */
 function runGuarded(action: () => void | Promise<void>, what: string): void {
   const result = action();
@@ -29,23 +39,28 @@ export class AdShowFeed {
    * allowed (or that answer failing) it runs at once and no video is asked for.
    * The gate looks at neither the role nor the played markers: the caller decides.
    */
-  static async onlyShowReward(action: () => void | Promise<void>): Promise<void> {
-    await AdShowFeed.logic.showRewardAction({
+  static async onlyShowReward(action: () => void | Promise<void>, watch: AdWatch = {}): Promise<void> {
+    const taken = await AdShowFeed.logic.showRewardAction({
       adUUID: uuidV4(),
-      onShow: doNothing,
-      onInvalid: doNothing,
+      onShow: watch.onShow ?? doNothing,
+      onInvalid: watch.onInvalid ?? doNothing,
       onClose: () => runGuarded(action, 'the reward-guarded action'),
     });
+    if (!taken) watch.onNotTaken?.();
   }
 
   /** Shows an interstitial and runs the callback when it closes (at once when only splash ads are allowed). */
-  static async onlyShowInterstitial(callback?: () => void): Promise<void> {
-    await AdShowFeed.logic.showInterstitialAction({
+  static async onlyShowInterstitial(
+    callback?: () => void,
+    watch: Omit<AdWatch, 'onInvalid'> = {},
+  ): Promise<void> {
+    const taken = await AdShowFeed.logic.showInterstitialAction({
       adUUID: uuidV4(),
-      onShow: doNothing,
+      onShow: watch.onShow ?? doNothing,
       onLoaded: doNothing,
       onClose: () => callback?.(),
     });
+    if (!taken) watch.onNotTaken?.();
   }
 
   /** Screens show the play icon while this is true (observable). */

@@ -210,4 +210,21 @@ describe('reqPermission', () => {
     );
     expect(finished).toBe(true);
   });
+
+  it('waits for the settings offer to be answered before it reports false and resolves', async () => {
+    device('permanentlyDenied');
+    const seen: string[] = [];
+    let answerOffer: () => void = () => undefined;
+    const flow = VellPermissionsUtil.reqPermission(
+      (granted) => void seen.push(`result ${granted}`),
+      () => new Promise<void>((resolve) => (answerOffer = resolve)),
+      model,
+    ).then(() => seen.push('resolved'));
+    await vi.waitFor(() => expect(host.calls.some((call) => call.method === 'checkStatus')).toBe(true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(seen).toEqual([]);
+    answerOffer();
+    await flow;
+    expect(seen).toEqual(['result false', 'resolved']);
+  });
 });

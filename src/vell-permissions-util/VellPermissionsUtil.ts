@@ -5,8 +5,8 @@ import { showPermissionNotice } from './showPermissionNotice';
 
 /** What the flow reports: whether the permission is granted; the flow waits for a returned promise. */
 export type PermissionResult = (granted: boolean) => void | Promise<void>;
-/** Called when only the system settings can still grant the permission. */
-export type PermissionDenied = (model: PermissionModel) => void;
+/** Called when only the system settings can still grant the permission; the flow waits for a returned promise. */
+export type PermissionDenied = (model: PermissionModel) => void | Promise<void>;
 
 /**
  * The storage permission flow: the system prompt (with a notice saying why) at
@@ -49,7 +49,7 @@ export class VellPermissionsUtil {
       console.info(`${VellPermissionsUtil.firstRequestKey} is ${status}; nothing to ask`);
       return;
     }
-    onDenied(model);
+    await onDenied(model);
     await onResult(false);
   }
 

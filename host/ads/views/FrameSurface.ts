@@ -22,7 +22,7 @@ export class FrameSurface {
 
   constructor(layer: HTMLElement, className: string, style: Partial<CSSStyleDeclaration> = {}) {
     this.window = layer.ownerDocument.defaultView as Window;
-    this.element = addHostSurface(layer, HostLayerOrder.content, { overflow: 'hidden', ...style });
+    this.element = addHostSurface(layer, HostLayerOrder.ads, { overflow: 'hidden', ...style });
     this.element.className = className;
     this.place();
     this.window.addEventListener('resize', this.place);

@@ -176,12 +176,14 @@ export class GroMoreUtils {
     return logShowRequest('展示开屏广告', VellGromoreAds.showSplashAd(adUUID, backgroundResource));
   }
 
-  async showInterstitialAd(adUUID: string): Promise<void> {
-    await logShowRequest('展示插屏广告', VellGromoreAds.showInterstitialAd(adUUID));
+  /** Whether the SDK took the request; a refused one sends no events. */
+  showInterstitialAd(adUUID: string): Promise<boolean> {
+    return logShowRequest('展示插屏广告', VellGromoreAds.showInterstitialAd(adUUID));
   }
 
-  async showRewardVideoAd(adUUID: string): Promise<void> {
-    await logShowRequest('展示激视频广告', VellGromoreAds.showRewardVideoAd(adUUID));
+  /** Whether the SDK took the request; a refused one sends no events. */
+  showRewardVideoAd(adUUID: string): Promise<boolean> {
+    return logShowRequest('展示激视频广告', VellGromoreAds.showRewardVideoAd(adUUID));
   }
 
   isOnlySplashAd(): Promise<boolean> {

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdShowFeed } from '../../ads/AdShowFeed';
+import { AdShowFeed, type AdWatch } from '../../ads/AdShowFeed';
 import { AdUtil } from '../../ads/AdUtil';
 import { UserRole } from '../../ads/UserRole';
 import { GroMoreUtils, type GroMoreInitOptions } from '../../ads/plugin/GroMoreUtils';
@@ -50,6 +50,20 @@ function fakeAds(answer: SplashAnswer): void {
   });
 }
 
+/**
+ * How the fake SDK answers a start task's ad: it closes, the SDK has no video
+ * ("onInValid"), it refuses the request, or nothing at all happens.
+ */
+type AdOutcome = 'close' | 'invalid' | 'refused' | 'silent';
+let interstitialOutcome: AdOutcome;
+let rewardOutcome: AdOutcome;
+
+async function answerAd(outcome: AdOutcome, close: () => void | Promise<void>, watch: AdWatch = {}) {
+  if (outcome === 'close') await close();
+  else if (outcome === 'invalid') watch.onInvalid?.();
+  else if (outcome === 'refused') watch.onNotTaken?.();
+}
+
 let splashFinished: () => void;
 let splashShown: () => void;
 /** Whether the SDK takes the splash request. */
@@ -73,13 +87,15 @@ beforeEach(async () => {
   vi.spyOn(AdUtil.instance, 'loadUserRole').mockResolvedValue(undefined);
   vi.spyOn(AdShowFeed, 'initShowFeed').mockResolvedValue(undefined);
   vi.spyOn(AdShowFeed, 'grantFirstRunFreeUse').mockResolvedValue(undefined);
-  vi.spyOn(AdShowFeed, 'onlyShowInterstitial').mockImplementation(async (callback) => {
+  interstitialOutcome = 'close';
+  rewardOutcome = 'close';
+  vi.spyOn(AdShowFeed, 'onlyShowInterstitial').mockImplementation(async (callback, watch) => {
     log.push('interstitial');
-    callback?.();
+    await answerAd(interstitialOutcome, () => callback?.(), watch);
   });
-  vi.spyOn(AdShowFeed, 'onlyShowReward').mockImplementation(async (action) => {
+  vi.spyOn(AdShowFeed, 'onlyShowReward').mockImplementation(async (action, watch) => {
     log.push('reward');
-    await action();
+    await answerAd(rewardOutcome, action, watch);
   });
   vi.spyOn(AdShowFeed, 'logic', 'get').mockReturnValue({
     showSplashAdAction: async ({ onShow, onFinished }: { onShow: () => void; onFinished: () => void }) => {
@@ -90,7 +106,9 @@ beforeEach(async () => {
     },
   } as never);
   vi.spyOn(Nav, 'offAll').mockImplementation(async (name: string) => void log.push(`offAll ${name}`));
-  vi.mocked(MaterialScienceUtil.saveMaterialSciencePDF).mockImplementation(() => void log.push('savePDF'));
+  vi.mocked(MaterialScienceUtil.saveMaterialSciencePDF).mockImplementation(
+    async () => void log.push('savePDF'),
+  );
   vi.mocked(exitProcess).mockImplementation(async (code) => void log.push(`exit ${code}`));
 });
 
@@ -142,6 +160,17 @@ describe('the splash half', () => {
     await logic.initAd();
     expect(log).toEqual(['initAd agreed=true', 'splashAd']);
     expect(logic.currentChannel).toBe('A1');
+  });
+
+  it('with consent stored but asked for by the SDK, shows no dialog: the SDK is told again, then the splash ad', async () => {
+    await Preferences.instance.setBool('privacy_accept', true);
+    fakeAds('showYinSi');
+    consentAnswers('agree');
+    await new StartLogic().initAd();
+    expect(log).toEqual(['initAd agreed=true', 'acceptedAgreement', 'splashAd']);
+    expect(showPrivacyDialog13).not.toHaveBeenCalled();
+    splashFinished();
+    expect(log.at(-1)).toBe('offAll /main');
   });
 
   it('goes on to the splash ad when telling the SDK about the consent fails', async () => {
@@ -254,14 +283,15 @@ describe('the end of the splash flow', () => {
 });
 
 describe('the start tasks on the main page', () => {
-  const runMain = async () => {
-    const logic = new StartLogic();
+  const runMain = async (logic = new StartLogic()) => {
     const done = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     logic.startMain();
     expect(log).toEqual([]);
     await vi.advanceTimersByTimeAsync(200);
     return done;
   };
+  const allDone = (done: { mock: { calls: unknown[][] } }) =>
+    done.mock.calls.filter(([message]) => message === 'All tasks completed').length;
 
   it.each([
     [false, false, ['interstitial', 'guide', 'interstitial', 'consent checkbox=false']],
@@ -275,7 +305,7 @@ describe('the start tasks on the main page', () => {
     guideAnswers('close');
     const done = await runMain();
     expect(log).toEqual(expected);
-    expect(done.mock.calls.filter(([m]) => m === 'All tasks completed')).toHaveLength(1);
+    expect(allDone(done)).toBe(1);
   });
 
   it('taking the guide plays the reward video, marks the guide taken and saves the form, then goes on', async () => {
@@ -292,6 +322,127 @@ describe('the start tasks on the main page', () => {
     await runMain();
     expect(log).not.toContain('reward');
     expect(guideTaken()).toBeNull();
+  });
+
+  describe('without the SDK started, consent was not asked on the splash: it comes before any ad', () => {
+    const startWithoutSdk = async () => {
+      fakeAds('other');
+      const logic = new StartLogic();
+      await logic.initAd();
+      expect(log).toEqual(['initAd agreed=false', 'listen', 'offAll /main']);
+      log = [];
+      return logic;
+    };
+
+    it.each([
+      [false, ['consent checkbox=false', 'interstitial', 'guide', 'interstitial']],
+      [true, ['consent checkbox=false', 'interstitial']],
+    ])('guide taken %s: %j', async (taken, expected) => {
+      if (taken) await Preferences.instance.setBool('isShowTemporaryGuide', true);
+      consentAnswers('agree');
+      guideAnswers('close');
+      const done = await runMain(await startWithoutSdk());
+      expect(log).toEqual(expected);
+      expect(privacyAccepted()).toBe(true);
+      expect(allDone(done)).toBe(1);
+    });
+
+    it('the consent dialog is up before any ad is asked for, and the ads wait for it', async () => {
+      let agree: () => Promise<void> = async () => undefined;
+      vi.mocked(showPrivacyDialog13).mockImplementation(async (dialog) => {
+        log.push('consent');
+        agree = async () => void (await dialog.onAgree());
+        return 'agree';
+      });
+      guideAnswers('close');
+      await runMain(await startWithoutSdk());
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(log).toEqual(['consent']);
+      await agree();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(log).toEqual(['consent', 'interstitial', 'guide', 'interstitial']);
+    });
+  });
+
+  describe('no start-task ad holds the tasks', () => {
+    beforeEach(async () => {
+      await Preferences.instance.setBool('privacy_accept', true);
+    });
+
+    it.each<[AdOutcome, number]>([
+      ['refused', 0],
+      ['silent', 10_000],
+    ])('an interstitial %s: the next task comes %i ms after its request', async (outcome, after) => {
+      interstitialOutcome = outcome;
+      guideAnswers('close');
+      const done = await runMain();
+      if (after > 0) {
+        await vi.advanceTimersByTimeAsync(after - 1);
+        expect(log).toEqual(['interstitial']);
+        await vi.advanceTimersByTimeAsync(1);
+      }
+      expect(log).toEqual(['interstitial', 'guide', 'interstitial']);
+      await vi.advanceTimersByTimeAsync(after);
+      expect(allDone(done)).toBe(1);
+    });
+
+    it.each<[AdOutcome, number, boolean]>([
+      ['invalid', 0, false],
+      ['refused', 0, false],
+      ['silent', 10_000, true],
+    ])(
+      "the guide's reward video %s: the next task comes after %i ms; the offer counts as taken: %s",
+      async (outcome, after, taken) => {
+        rewardOutcome = outcome;
+        guideAnswers('receive');
+        await runMain();
+        await vi.advanceTimersByTimeAsync(Math.max(after - 1, 0));
+        if (after > 0) {
+          expect(log).toEqual(['interstitial', 'guide', 'reward']);
+          await vi.advanceTimersByTimeAsync(1);
+        }
+        expect(log).toEqual([
+          'interstitial',
+          'guide',
+          'reward',
+          ...(taken ? ['savePDF'] : []),
+          'interstitial',
+        ]);
+        expect(guideTaken()).toBe(taken || null);
+      },
+    );
+  });
+
+  it("after the guide's reward the next task waits until the filing form's save is over", async () => {
+    await Preferences.instance.setBool('privacy_accept', true);
+    let saveOver: () => void = () => undefined;
+    vi.mocked(MaterialScienceUtil.saveMaterialSciencePDF).mockImplementation(() => {
+      log.push('savePDF');
+      return new Promise<void>((resolve) => (saveOver = resolve));
+    });
+    guideAnswers('receive');
+    await runMain();
+    // The permission prompt may stay open however long the person takes.
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(log).toEqual(['interstitial', 'guide', 'reward', 'savePDF']);
+    saveOver();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(log).toEqual(['interstitial', 'guide', 'reward', 'savePDF', 'interstitial']);
+  });
+
+  it('tells while the start tasks run: from the main page until the last task ended', async () => {
+    await Preferences.instance.setBool('privacy_accept', true);
+    await Preferences.instance.setBool('isShowTemporaryGuide', true);
+    interstitialOutcome = 'silent';
+    const logic = new StartLogic();
+    expect(logic.startTasksRunning).toBe(false);
+    const done = await runMain(logic);
+    expect(logic.startTasksRunning).toBe(true);
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect(logic.startTasksRunning).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(allDone(done)).toBe(1);
+    expect(logic.startTasksRunning).toBe(false);
   });
 
   it('agreeing on the main page stores consent without telling the splash flow again', async () => {

@@ -15,6 +15,7 @@ import { uuidV4 } from '../../platform/uuid/uuidV4';
 import { showGuideDialog } from './showGuideDialog';
 import { TsPlugin } from '../plugin/TsPlugin';
 import { PrivacyDialogExtension } from './PrivacyDialogExtension';
+import { startTaskAd } from './startTaskAd';
 
 export const MAIN_ROUTE = '/main';
 /** The main page's start tasks wait this long after its controller started. */
@@ -36,6 +37,9 @@ export class StartLogic extends BaseController {
   currentChannel = '';
   private leftSplash = false;
   private splashWatchdog: ReturnType<typeof setTimeout> | undefined;
+  /** The SDK did not start, so consent was not asked on the splash. */
+  private startedWithoutSdk = false;
+  private tasksRunning = false;
 
   constructor() {
     super();
@@ -84,7 +88,10 @@ export class StartLogic extends BaseController {
       if (decided) throw error;
       console.warn('ad SDK start failed; going on without a splash ad', error);
     }
-    if (!decided) await this.toMainWithoutSplashAd();
+    if (!decided) {
+      this.startedWithoutSdk = true;
+      await this.toMainWithoutSplashAd();
+    }
   }
 
   async onLoadCurrentChannel(): Promise<void> {
@@ -94,20 +101,22 @@ export class StartLogic extends BaseController {
     await AdShowFeed.initShowFeed();
   }
 
+  /**
+   * Consent already given but asked for by the SDK (its memory was cleared, or a
+   * new SDK build): no dialog, the SDK is told again and the start goes on.
+   */
   async onSplashShowPrivacyDialog(): Promise<void> {
-    await PrivacyDialogExtension.showPrivacyDialog(
-      () => undefined,
-      async () => {
-        try {
-          await GroMoreUtils.instance.acceptedAgreement();
-        } catch (error) {
-          // The person agreed; the SDK learns it at its next start from the init map.
-          console.warn('telling the ad SDK about the consent failed', error);
-        }
-        await PrivacyDialogExtension.setAgreePrivacy();
-        await this.toNextPage();
-      },
-    );
+    const agreed = async () => {
+      try {
+        await GroMoreUtils.instance.acceptedAgreement();
+      } catch (error) {
+        // The person agreed; the SDK learns it at its next start from the init map.
+        console.warn('telling the ad SDK about the consent failed', error);
+      }
+      await PrivacyDialogExtension.setAgreePrivacy();
+      await this.toNextPage();
+    };
+    await PrivacyDialogExtension.showPrivacyDialog(agreed, agreed);
   }
 
   async toNextPage(): Promise<void> {
@@ -158,9 +167,18 @@ export class StartLogic extends BaseController {
   startMain(): void {
     // The history is needed from here on; SQLite starts in its worker while the person looks around.
     DBUtils.instance.openSoon();
+    this.tasksRunning = true;
     void AdShowFeed.initShowFeed();
     void this.mainProcessTask();
     setTimeout(() => void this.initTaskChain(), MAIN_TASKS_DELAY_MS);
+  }
+
+  /**
+   * From the main page's start until the last start task ended: one of their ads
+   * is on screen or still to come, so no other interstitial need be asked for.
+   */
+  get startTasksRunning(): boolean {
+    return this.tasksRunning;
   }
 
   /** The first start grants one free use of a reward-guarded action. */
@@ -175,7 +193,10 @@ export class StartLogic extends BaseController {
     for (const task of this.startTasks()) {
       queue.addTask(task).catch((error: unknown) => console.error('start task failed', error));
     }
-    queue.onAllDone = () => console.log('All tasks completed');
+    queue.onAllDone = () => {
+      this.tasksRunning = false;
+      console.log('All tasks completed');
+    };
     return queue;
   }
 
@@ -184,27 +205,42 @@ export class StartLogic extends BaseController {
     const guideTaken = UserUtil.getIsShowTemporaryGuide();
     const tasks: QueueTask[] = [this.taskInterstitial];
     if (!guideTaken) tasks.push(this.taskGuide, this.taskInterstitial);
+    // Not asked on the splash: consent comes before any ad, and the ads after it follow.
+    if (this.startedWithoutSdk) return [this.taskPrivacy, ...tasks];
     tasks.push(this.taskPrivacy);
     if (!PrivacyDialogExtension.isAgreePrivacy && guideTaken) tasks.push(this.taskInterstitial);
     return tasks;
   }
 
-  readonly taskInterstitial: QueueTask = ({ onNext }) => AdShowFeed.onlyShowInterstitial(onNext);
-
-  readonly taskGuide: QueueTask = ({ onNext }) => {
-    showGuideDialog({
-      onReceive: () => this.taskGuideSureAction(onNext),
-      onClose: onNext,
-    });
+  readonly taskInterstitial: QueueTask = async ({ onNext }) => {
+    await startTaskAd((ad) => AdShowFeed.onlyShowInterstitial(ad.onClose, ad));
+    onNext();
   };
 
-  async taskGuideSureAction(onNext: OnNext): Promise<void> {
-    await AdShowFeed.onlyShowReward(async () => {
-      await UserUtil.setIsShowTemporaryGuide();
-      // The save reports its own outcome; the start tasks go on meanwhile.
-      MaterialScienceUtil.saveMaterialSciencePDF();
-      onNext();
+  /** The guide's task ends with its close control, or once its offer is over. */
+  readonly taskGuide: QueueTask = ({ onNext }) =>
+    new Promise<void>((resolve, reject) => {
+      showGuideDialog({
+        onReceive: () => this.taskGuideSureAction(onNext).then(resolve, reject),
+        onClose: () => {
+          onNext();
+          resolve();
+        },
+      });
     });
+
+  /**
+   * The reward video, then the guide counts as taken and the filing form is saved.
+   * A video the SDK refuses gives nothing; one that never shows counts as watched.
+   */
+  async taskGuideSureAction(onNext: OnNext): Promise<void> {
+    const end = await startTaskAd((ad) => AdShowFeed.onlyShowReward(ad.onClose, ad));
+    if (end !== 'refused') {
+      await UserUtil.setIsShowTemporaryGuide();
+      // The next task's ad would cover the permission prompt: it waits until the save is over.
+      await MaterialScienceUtil.saveMaterialSciencePDF();
+    }
+    onNext();
   }
 
   readonly taskPrivacy: QueueTask = ({ onNext }) => this.onMainShowPrivacyDialog(onNext);

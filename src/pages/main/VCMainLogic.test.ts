@@ -6,12 +6,23 @@ import { Nav } from '../../platform/navigation/AppNavigator';
 import { BottomTabType } from './BottomTabType';
 import { VCMainLogic } from './VCMainLogic';
 
-vi.mock('../../app/start/StartManager', () => ({ StartManager: { startMain: vi.fn() } }));
+const startTasks = vi.hoisted(() => ({ running: false }));
+vi.mock('../../app/start/StartManager', () => ({
+  StartManager: {
+    startMain: vi.fn(),
+    logic: {
+      get startTasksRunning() {
+        return startTasks.running;
+      },
+    },
+  },
+}));
 
 let interstitials: ReturnType<typeof vi.spyOn>;
 let logic: VCMainLogic;
 
 beforeEach(() => {
+  startTasks.running = false;
   interstitials = vi.spyOn(AdShowFeed, 'onlyShowInterstitial').mockResolvedValue(undefined);
   logic = new VCMainLogic();
 });
@@ -58,6 +69,18 @@ describe('return from the background', () => {
     expect(logic.tabList.map((t) => t.interstitialShown)).toEqual([false, true, false, false]);
     await logic.switchTab(BottomTabType.home);
     expect(interstitials).toHaveBeenCalledTimes(2);
+  });
+
+  it('while the start tasks run, asks none (their own ad is up or to come), but every other tab asks again', async () => {
+    await logic.switchTab(BottomTabType.policy);
+    interstitials.mockClear();
+    startTasks.running = true;
+    await resume(true, '/main');
+    expect(interstitials).not.toHaveBeenCalled();
+    expect(logic.tabList.map((t) => t.interstitialShown)).toEqual([false, true, false, false]);
+    startTasks.running = false;
+    await resume(true, '/main');
+    expect(interstitials).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -52,12 +52,16 @@ export class VCMainLogic extends AdBaseController {
     tab.interstitialShown = true;
   }
 
-  /** After a return from the background: one interstitial now, and one again on every other tab's next visit. */
+  /**
+   * After a return from the background: one interstitial now, and one again on every other
+   * tab's next visit. While the start tasks run, their own ad is up or still to come: one is enough.
+   */
   resetBottomListInterstitial(): void {
+    const startTaskAdComing = StartManager.logic.startTasksRunning;
     this.tabList.forEach((tab, position) => {
       if (position === this.currentIndex) {
         tab.interstitialShown = true;
-        void AdShowFeed.onlyShowInterstitial();
+        if (!startTaskAdComing) void AdShowFeed.onlyShowInterstitial();
       } else {
         tab.interstitialShown = false;
       }

@@ -62,7 +62,7 @@ describe('MaterialSciencePage', () => {
 
   it('saves the form when the reward video closes, not before', async () => {
     await bed.listen();
-    const save = vi.spyOn(MaterialScienceUtil, 'saveMaterialSciencePDF').mockImplementation(() => undefined);
+    const save = vi.spyOn(MaterialScienceUtil, 'saveMaterialSciencePDF').mockResolvedValue(undefined);
     openPage();
     fireEvent.click(screen.getByRole('button', { name: /点击下载附件/ }));
     await vi.waitFor(() => expect(bed.calls('showRewardVideoAd')).toHaveLength(1));

@@ -32,7 +32,8 @@ interface Device {
 
 let device: Device;
 let host: FakeTransport;
-let dialogs: { message: string; confirm: () => void }[];
+/** The settings questions asked; each answer closes its dialog, as the real one does. */
+let dialogs: { message: string; confirm: () => void; cancel: () => void }[];
 
 function installDevice(changes: Partial<Device> = {}) {
   device = {
@@ -87,9 +88,19 @@ beforeEach(async () => {
     removeItem: (key) => void disk.delete(key),
   });
   dialogs = [];
-  vi.spyOn(DialogUtil, 'showConfirmDialog').mockImplementation((message, confirm) => {
-    dialogs.push({ message, confirm });
-  });
+  vi.spyOn(DialogUtil, 'showConfirmDialog').mockImplementation(
+    (message, confirm) =>
+      new Promise<void>((closed) => {
+        dialogs.push({
+          message,
+          confirm: () => {
+            closed();
+            confirm();
+          },
+          cancel: closed,
+        });
+      }),
+  );
   vi.mocked(showToast).mockClear();
   installDevice();
 });
@@ -186,6 +197,53 @@ describe('saveMaterialSciencePDF', () => {
     await save();
     expect(toasts()).toEqual(['文件保存失败，请稍后重试']);
     expect(device.files.size).toBe(0);
+  });
+});
+
+describe('when saveMaterialSciencePDF has finished', () => {
+  /** Whether the save's result has settled, and the toasts shown by then. */
+  function watch(result: Promise<void>) {
+    const state = { settled: false, toastsThen: [] as unknown[] };
+    void result.then(() => Object.assign(state, { settled: true, toastsThen: toasts() }));
+    return state;
+  }
+
+  it('settles only once the system prompt is answered, after the toast', async () => {
+    installDevice({ permission: 'denied' });
+    let answerPrompt: (status: PermissionStatusValue) => void = () => undefined;
+    host.answer(
+      'platform/permissions',
+      'request',
+      () => new Promise<PermissionStatusValue>((resolve) => (answerPrompt = resolve)),
+    );
+    const state = watch(MaterialScienceUtil.saveMaterialSciencePDF());
+    await vi.waitFor(() => expect(requests()).toBe(1));
+    await flush();
+    expect(state.settled).toBe(false);
+    answerPrompt('granted');
+    await vi.waitFor(() => expect(state.settled).toBe(true));
+    expect(state.toastsThen).toEqual([SAVED]);
+  });
+
+  it.each(['confirm', 'cancel'] as const)(
+    'with the permission refused before, settles only once the settings question is answered (%s)',
+    async (answer) => {
+      installDevice({ permission: 'permanentlyDenied' });
+      const state = watch(MaterialScienceUtil.saveMaterialSciencePDF());
+      await vi.waitFor(() => expect(dialogs).toHaveLength(1));
+      await flush();
+      expect(state.settled).toBe(false);
+      dialogs[0][answer]();
+      await vi.waitFor(() => expect(state.settled).toBe(true));
+    },
+  );
+
+  it('settles after the failure toast when the save fails', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    installDevice({ failWrites: true });
+    const state = watch(MaterialScienceUtil.saveMaterialSciencePDF());
+    await vi.waitFor(() => expect(state.settled).toBe(true));
+    expect(state.toastsThen).toEqual(['文件保存失败，请稍后重试']);
   });
 });
 

@@ -20,9 +20,13 @@ export const SAVE_FAILED_TOAST = '文件保存失败，请稍后重试';
 
 /** Saving the filing form to the device, behind the storage permission. */
 export class MaterialScienceUtil {
-  /** Starts the permission flow with the save as its action; returns at once, a failure is shown as a toast. */
-  static saveMaterialSciencePDF(): void {
-    MaterialScienceUtil.onStoragePermissionClick(() => MaterialScienceUtil.savePDFToStorage()).catch(
+  /**
+   * Starts the permission flow with the save as its action; a failure is shown as a toast.
+   * Callers need not wait; the result settles (never fails) once the flow is over: the
+   * prompt or the settings question answered, the outcome's toast shown.
+   */
+  static saveMaterialSciencePDF(): Promise<void> {
+    return MaterialScienceUtil.onStoragePermissionClick(() => MaterialScienceUtil.savePDFToStorage()).catch(
       (error: unknown) => {
         console.error('saving the filing form failed', error);
         showToast(SAVE_FAILED_TOAST);
@@ -46,9 +50,9 @@ export class MaterialScienceUtil {
     );
   }
 
-  /** Offers the way to the system settings, where the person can still grant the permission. */
-  static onShowOpenSettingDialog(model: PermissionModel): void {
-    DialogUtil.showConfirmDialog(`${model.name}已关闭,${model.desc},是否前往设置打开?`, () => {
+  /** Offers the way to the system settings, where the person can still grant the permission; settles once answered. */
+  static onShowOpenSettingDialog(model: PermissionModel): Promise<void> {
+    return DialogUtil.showConfirmDialog(`${model.name}已关闭,${model.desc},是否前往设置打开?`, () => {
       Permission.openAppSettings().catch((error: unknown) =>
         console.error('the system settings did not open', error),
       );

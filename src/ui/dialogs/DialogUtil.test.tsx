@@ -30,11 +30,12 @@ const dialogs = () => Nav.entries.filter((route) => route.kind === 'dialog');
 describe('DialogUtil.showConfirmDialog', () => {
   it('closes before it calls back, so a page the callback opens stays open', () => {
     const order: string[] = [];
-    act(() =>
-      DialogUtil.showConfirmDialog(MESSAGE, () => {
-        order.push(`confirm with ${dialogs().length} dialogs`);
-        void Nav.push('/settings');
-      }),
+    act(
+      () =>
+        void DialogUtil.showConfirmDialog(MESSAGE, () => {
+          order.push(`confirm with ${dialogs().length} dialogs`);
+          void Nav.push('/settings');
+        }),
     );
     expect(screen.getByText(MESSAGE)).toBeTruthy();
 
@@ -45,17 +46,27 @@ describe('DialogUtil.showConfirmDialog', () => {
 
   it('closes on "取消" without calling back', () => {
     const onConfirm = vi.fn();
-    act(() => DialogUtil.showConfirmDialog(MESSAGE, onConfirm));
+    act(() => void DialogUtil.showConfirmDialog(MESSAGE, onConfirm));
     act(() => fireEvent.click(screen.getByRole('button', { name: '取消' })));
     expect(dialogs()).toHaveLength(0);
     expect(onConfirm).not.toHaveBeenCalled();
   });
 
   it('stays open on the back key and on a tap beside the card', async () => {
-    act(() => DialogUtil.showConfirmDialog(MESSAGE, () => undefined));
+    act(() => void DialogUtil.showConfirmDialog(MESSAGE, () => undefined));
     await act(() => Nav.handleSystemBack());
     act(() => fireEvent.click(document.querySelector('.nav-mask') as Element));
     expect(dialogs()).toHaveLength(1);
     expect(Nav.currentRoute).toBe('');
+  });
+
+  it.each(['确定', '取消'])('its result settles once "%s" closed it, not before', async (button) => {
+    let settled = false;
+    act(() => void DialogUtil.showConfirmDialog(MESSAGE, () => undefined).then(() => (settled = true)));
+    await act(() => Nav.handleSystemBack());
+    expect(settled).toBe(false);
+    act(() => fireEvent.click(screen.getByRole('button', { name: button })));
+    await act(() => Promise.resolve());
+    expect(settled).toBe(true);
   });
 });

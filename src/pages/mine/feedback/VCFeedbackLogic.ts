@@ -55,7 +55,7 @@ export class VCFeedbackLogic extends AdBaseController {
       return;
     }
     hideKeyboard();
-    DialogUtil.showConfirmDialog('是否确定提交?', () => {
+    void DialogUtil.showConfirmDialog('是否确定提交?', () => {
       showToast('感谢您的反馈');
       this.closePage();
     });
