@@ -19,6 +19,14 @@ import {
 
 const consentDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: '进入提示' });
 const guide = (page: Page) => page.getByRole('dialog').filter({ hasText: '免费权益领取' });
+/** Feed ads drawn in pages, outside any dialog (the consent dialog carries one of its own). */
+const pageFeedCards = (page: Page) =>
+  page.evaluate(
+    () =>
+      [...document.querySelectorAll('[data-host-ad="feed"]')].filter(
+        (card) => !card.closest('[role="dialog"]'),
+      ).length,
+  );
 
 /** The calls that mark the steps of the start, in the order the host received them. */
 async function startSteps(page: Page): Promise<string[]> {
@@ -231,12 +239,14 @@ test.describe('a start the host makes hard', () => {
       const log = consoleOf(page);
       await page.goto(`${appUrl()}&${setting}`);
       await expect(bottomBar(page)).toBeVisible();
-      // Consent first: no interstitial, no guide, no video before it.
+      // Consent first: no interstitial, no guide, no video, no feed ad in a page before it.
       await expect(consentDialog(page)).toBeVisible();
       await expect(guide(page)).toBeHidden();
       expect(await adRequests(page)).toEqual({ splash: 0, interstitial: 0, reward: 0 });
+      expect(await pageFeedCards(page)).toBe(0);
       await consentDialog(page).getByText('已阅读并同意').tap();
       await expect(consentDialog(page)).toBeHidden();
+      await expect.poll(() => pageFeedCards(page)).toBeGreaterThan(0);
       expect(await page.evaluate(() => window.__app!.preferences.getBool('privacy_accept'))).toBe(true);
       // Then interstitial, guide (closed by the back key), interstitial.
       await expect(guide(page)).toBeVisible();

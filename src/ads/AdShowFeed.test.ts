@@ -71,6 +71,16 @@ describe('eligibility flags', () => {
     expect(reads).toEqual([false, true, true]);
   });
 
+  it('let pages show feed slots only once consent is given; the consent dialog may show its own before', async () => {
+    await AdShowFeed.initShowFeed();
+    const reads: boolean[] = [];
+    const dispose = autorun(() => void reads.push(AdShowFeed.showPageFeedView));
+    expect(AdShowFeed.showFeedView).toBe(true);
+    AdShowFeed.markConsentGiven();
+    dispose();
+    expect(reads).toEqual([false, true]);
+  });
+
   it("follow a change of the SDK's answer", async () => {
     await AdShowFeed.initShowFeed();
     bed.answer('isOnlySplashAd', true);

@@ -68,9 +68,19 @@ export class AdShowFeed {
     return AdShowFeed.logic.showPlayIcon;
   }
 
-  /** Feed slots show while this is true (observable). */
+  /** The consent dialog's feed slot shows while this is true (observable). */
   static get showFeedView(): boolean {
     return AdShowFeed.logic.showFeed;
+  }
+
+  /** Feed slots in pages show while this is true: feed ads allowed and consent given (observable). */
+  static get showPageFeedView(): boolean {
+    return AdShowFeed.logic.showPageFeed;
+  }
+
+  /** Consent is given (this run or before): pages may show their feed ads. */
+  static markConsentGiven(): void {
+    AdShowFeed.logic.markConsentGiven();
   }
 
   static initShowFeed(): Promise<void> {

@@ -29,6 +29,8 @@ export class AdShowLogicBase extends AdBaseController {
   readonly playedMarkers: PlayedMarkers;
   private readonly showFeedFlag = alwaysNotifying();
   private readonly showPlayIconFlag = alwaysNotifying();
+  /** No ad in a page before the person agreed: the consent dialog's own feed ad is the only one. */
+  private readonly consentGiven = observable.box(false);
 
   constructor(options: AdShowLogicOptions = {}) {
     super();
@@ -44,6 +46,15 @@ export class AdShowLogicBase extends AdBaseController {
 
   get showFeed(): boolean {
     return this.showFeedFlag.get();
+  }
+
+  /** Feed slots in pages: allowed feed ads, once consent is given. */
+  get showPageFeed(): boolean {
+    return this.showFeed && this.consentGiven.get();
+  }
+
+  markConsentGiven(): void {
+    runInAction(() => this.consentGiven.set(true));
   }
 
   get showPlayIcon(): boolean {

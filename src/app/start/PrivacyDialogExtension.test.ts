@@ -1,10 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AdShowFeed } from '../../ads/AdShowFeed';
+import { AdShowLogic } from '../../ads/AdShowLogic';
+import { Get } from '../../platform/controller/ControllerRegistry';
 import { Preferences, type KeyValueBackend } from '../../platform/preferences/Preferences';
 import { PrivacyDialogExtension } from './PrivacyDialogExtension';
 
 // The dialog draws with antd-mobile and the feed ad; neither is used here.
 vi.mock('../../fennic/privacy_dialog/showPrivacyDialog13', () => ({ showPrivacyDialog13: vi.fn() }));
 vi.mock('../../ads/feed/FeedAdsPage', () => ({ FeedAdsPage: () => null }));
+
+/** Whether a page would show its feed slot, with feed ads allowed. */
+function pageFeedAllowed(): boolean {
+  vi.spyOn(AdShowFeed.logic, 'showFeed', 'get').mockReturnValue(true);
+  return AdShowFeed.logic.showPageFeed;
+}
 
 class MemoryBackend implements KeyValueBackend {
   readonly values = new Map<string, string>();
@@ -13,10 +22,12 @@ class MemoryBackend implements KeyValueBackend {
   removeItem = (key: string) => void this.values.delete(key);
 }
 
-describe('keeping the storage after consent', () => {
+describe('what follows the consent: the storage kept, feed slots in pages', () => {
   let asked: boolean[];
 
   beforeEach(async () => {
+    const gate = Get.tryFind(AdShowLogic);
+    if (gate) Get.remove(gate, true);
     Preferences.reset();
     await Preferences.getInstance(new MemoryBackend());
     asked = [];
@@ -27,17 +38,20 @@ describe('keeping the storage after consent', () => {
     });
   });
 
-  it('is asked once the consent is stored', async () => {
+  it('follow once the consent is stored', async () => {
+    expect(AdShowFeed.logic.showPageFeed).toBe(false);
     await PrivacyDialogExtension.setAgreePrivacy();
     expect(asked).toEqual([true]);
+    expect(pageFeedAllowed()).toBe(true);
   });
 
   it.each([
     ['given on an earlier run', true, [true]],
     ['not given', false, []],
-  ])('at the start, with the consent %s', async (_, agreed, expected) => {
+  ])('follow at the start, with the consent %s', async (_, agreed, expected) => {
     if (agreed) await Preferences.instance.setBool('privacy_accept', true);
-    PrivacyDialogExtension.keepStorageIfAgreed();
+    PrivacyDialogExtension.resumeEarlierConsent();
     expect(asked).toEqual(expected);
+    expect(pageFeedAllowed()).toBe(agreed);
   });
 });

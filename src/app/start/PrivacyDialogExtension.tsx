@@ -29,12 +29,18 @@ export class PrivacyDialogExtension {
   /** Stores the consent; from now on the browser is asked to keep the history it guards. */
   static async setAgreePrivacy(): Promise<void> {
     await Preferences.instance.setBool(KEY_PRIVACY_ACCEPT, true);
+    AdShowFeed.markConsentGiven();
     void PrivacyDialogExtension.keepStorage();
   }
 
-  /** Consent given on an earlier run: the browser is asked again in this one (it may have said no before). */
-  static keepStorageIfAgreed(): void {
-    if (PrivacyDialogExtension.isAgreePrivacy) void PrivacyDialogExtension.keepStorage();
+  /**
+   * Consent given on an earlier run: pages may show feed ads from the start, and the browser is
+   * asked again to keep the storage (it may have said no before).
+   */
+  static resumeEarlierConsent(): void {
+    if (!PrivacyDialogExtension.isAgreePrivacy) return;
+    AdShowFeed.markConsentGiven();
+    void PrivacyDialogExtension.keepStorage();
   }
 
   /** Calls onAlreadyAgreed when consent was given before; otherwise asks, and resolves once the dialog closed. */

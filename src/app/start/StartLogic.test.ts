@@ -97,6 +97,7 @@ beforeEach(async () => {
     log.push('reward');
     await answerAd(rewardOutcome, action, watch);
   });
+  vi.spyOn(AdShowFeed, 'markConsentGiven').mockImplementation(() => undefined);
   vi.spyOn(AdShowFeed, 'logic', 'get').mockReturnValue({
     showSplashAdAction: async ({ onShow, onFinished }: { onShow: () => void; onFinished: () => void }) => {
       log.push('splashAd');

@@ -9,7 +9,7 @@ export class StartManager {
   }
 
   static startSplash(): void {
-    PrivacyDialogExtension.keepStorageIfAgreed();
+    PrivacyDialogExtension.resumeEarlierConsent();
     StartManager.logic.initAll();
   }
 

@@ -15,7 +15,7 @@ beforeAll(() => BrickKit.init('channel_qrtz/assets/drawable'));
 beforeEach(() => {
   // The gate's flags decide icons and slots only; ads are not the subject here.
   vi.spyOn(AdShowFeed, 'showPlayIcon', 'get').mockReturnValue(false);
-  vi.spyOn(AdShowFeed, 'showFeedView', 'get').mockReturnValue(false);
+  vi.spyOn(AdShowFeed, 'showPageFeedView', 'get').mockReturnValue(false);
 });
 
 afterEach(() => {

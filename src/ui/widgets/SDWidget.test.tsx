@@ -12,7 +12,7 @@ vi.mock('../../ads/feed/FeedAdsPage', () => ({ FeedAdsPage: () => <i data-testid
 beforeAll(() => BrickKit.init('channel_qrtz/assets/drawable'));
 afterEach(cleanup);
 
-function gateFlag(name: 'showPlayIcon' | 'showFeedView', initial: boolean) {
+function gateFlag(name: 'showPlayIcon' | 'showPageFeedView', initial: boolean) {
   const flag = observable.box(initial);
   vi.spyOn(AdShowFeed, name, 'get').mockImplementation(() => flag.get());
   return flag;
@@ -53,7 +53,7 @@ describe('SDWidget feed slot', () => {
   });
 
   it('has no feed element while the gate shows no feed slots, and a new one when it does again', () => {
-    const flag = gateFlag('showFeedView', true);
+    const flag = gateFlag('showPageFeedView', true);
     const { queryByTestId } = render(SDWidget.getVisibilityFeedView());
     const first = queryByTestId('feed');
     expect(first).not.toBeNull();
