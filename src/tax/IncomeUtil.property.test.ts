@@ -146,6 +146,39 @@ describe.each(singleAmountRules)('IncomeUtil.%s', (_name, rule, expected) => {
   });
 });
 
+// The 800 / 4000 expense deduction of the three per-payment rules decides only up to a few times 4000, where
+// the amounts above are rare: here every amount is at most 15000, and many lie close around 4000. The
+// formula is the rule written once more in whole thousandths of a cent: x ≤ 4000: (x − 800) × rate, above:
+// x × 80 % × rate (every tax in this range is in the first band of the labour table).
+const deductionCents = fc.oneof(
+  fc.integer({ min: 0, max: 1_500_000 }),
+  fc.integer({ min: 399_000, max: 401_000 }),
+);
+
+function perPaymentTax(xCents: number, perMille: number): string {
+  if (xCents <= 80_000) return '0';
+  const milliCents = xCents <= 400_000 ? (xCents - 80_000) * perMille : (xCents * perMille * 4) / 5;
+  const taxCents = Math.floor((milliCents + 500) / 1000);
+  return `${Math.floor(taxCents / 100)}.${String(taxCents % 100).padStart(2, '0')}`;
+}
+
+describe.each([
+  // rule, tax per mille of the taxable amount
+  ['getWorkTax', IncomeUtil.getWorkTax, 200],
+  ['getRoyaltiesTax', IncomeUtil.getRoyaltiesTax, 140], // 70 % of it at 20 %
+  ['getLeaseTax', IncomeUtil.getLeaseTax, 200],
+] as const)('IncomeUtil.%s around its expense deduction', (_name, rule, perMille) => {
+  it('equals the cents formula for every amount up to 15000', () => {
+    fc.assert(
+      fc.property(deductionCents, (xCents) => {
+        const text = `${Math.floor(xCents / 100)}.${String(xCents % 100).padStart(2, '0')}`;
+        expect(rule(text)).toBe(perPaymentTax(xCents, perMille));
+      }),
+      { numRuns: 2000 },
+    );
+  });
+});
+
 describe('IncomeUtil.getPersonalTax', () => {
   it('equals the integer-cents oracle', () => {
     fc.assert(
