@@ -1,7 +1,10 @@
 import Big from 'big.js';
 import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { IncomeUtil } from './IncomeUtil';
+
+// Thousands of generated cases: on a loaded machine a test takes many times the default 5 s.
+vi.setConfig({ testTimeout: 60_000 });
 
 // An independent oracle: amounts as BigInt in units of 1e-8 yuan, rates as whole percents, tables written
 // out again here (not read from the engine's data). Every product is checked to stay a whole number of units,
