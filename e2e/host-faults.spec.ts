@@ -692,12 +692,9 @@ function cellTimeout(row: Row, fault: Fault, expected: Expected): number {
 // Eighty-odd contexts: a trace of each would cost more than the matrix.
 test.use({ trace: 'off', screenshot: 'only-on-failure' });
 
-// Cells that wait out timeouts come first, so the slowest do not come last.
-const ORDER: readonly Fault[] = ['hang', 'error', 'null', 'garbage'];
-
 test.describe('host fault', () => {
-  for (const fault of ORDER) {
-    for (const row of ROWS) {
+  for (const row of ROWS) {
+    for (const fault of FAULTS) {
       const expected: Expected = { ...NORMAL, ...row.expected(fault) };
       test(`${row.name} × ${fault}`, async ({ page, context }) => {
         test.setTimeout(cellTimeout(row, fault, expected));
