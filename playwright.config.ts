@@ -1,12 +1,16 @@
 import { defineConfig } from '@playwright/test';
 
 const port = Number(process.env.E2E_PORT ?? 4173);
+// A server already listening on the port is used only when asked for: otherwise a green run could have
+// tested another build (another worktree's, an older one). Without E2E_REUSE=1 a taken port fails the run.
+const reuse = process.env.E2E_REUSE === '1';
 
 export default defineConfig({
   testDir: './e2e',
   fullyParallel: true,
   workers: process.env.CI ? 2 : 4,
   retries: 0,
+  forbidOnly: Boolean(process.env.CI),
   reporter: [['list']],
   timeout: 30_000,
   use: {
@@ -30,7 +34,7 @@ export default defineConfig({
   webServer: {
     command: `npm run build && node node_modules/vite/bin/vite.js preview --port ${port} --strictPort`,
     url: `http://localhost:${port}`,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: reuse,
     timeout: 180_000,
   },
 });

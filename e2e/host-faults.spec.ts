@@ -1,13 +1,13 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { availableParallelism } from 'node:os';
+import { mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, type Browser, type BrowserContextOptions, type Page } from '@playwright/test';
-import { test, waitForAppInContext } from './appTest';
+import { expect, type Page } from '@playwright/test';
+import { test } from './appTest';
 
 /**
  * The host fault matrix: every method the app calls on the host, and the
  * project configuration asset, each failing in four ways. Every cell is a
- * fresh first start in its own browser context; the cells run side by side.
+ * test of its own, "<method> × <fault>" (so `-g "isBlack × hang"` runs one),
+ * a fresh first start in its own browser context.
  */
 
 type Fault = 'error' | 'null' | 'garbage' | 'hang';
@@ -37,6 +37,23 @@ interface Expected {
   result: string;
 }
 
+/**
+ * How the app goes on past a call that is never answered, told by the host
+ * call it makes next (the first call of `next` after the unanswered one):
+ * after the 5 s host-call timeout when it waits on the call, at once when it
+ * does not; or not at all, where it waits for an answer by design (the cell's
+ * own checks show what stays put).
+ */
+type HangWait =
+  | {
+      waits: 'the timeout';
+      next: string;
+      /** How many of these timeouts the whole cell sits through, one after another (a start asks some twice). */
+      times: number;
+    }
+  | { waits: 'nothing'; next: string }
+  | { waits: 'for ever'; because: string };
+
 type Expectation = Partial<Omit<Expected, 'result'>> & { result: string };
 
 interface Row {
@@ -47,6 +64,8 @@ interface Row {
   /** Host settings under which the fallback differs from the host's own answer. */
   settings?: Record<string, string>;
   expected(fault: Fault): Expectation;
+  /** What the app does while this call hangs. */
+  hang: HangWait;
 }
 
 const NORMAL: Omit<Expected, 'result'> = {
@@ -68,7 +87,7 @@ const WITHOUT_SDK_START: Partial<Expected> = {
  * Waits in a cell allow for host calls that time out one after another
  * (each waits 5 s on its own); only a step that never comes waits this long.
  */
-const waitFor = expect.configure({ timeout: 45_000 });
+const waitFor = expect.configure({ timeout: 25_000 });
 
 const same = (expectation: Expectation) => (): Expectation => expectation;
 
@@ -78,11 +97,13 @@ const roleIsNatural = async (cell: Cell) =>
 const ROWS: readonly Row[] = [
   {
     name: 'ts_vell_plugin getProductFlavor',
+    hang: { waits: 'the timeout', next: 'getCurrentEnabledAlias', times: 1 },
     entry: 'ts_vell_plugin:getProductFlavor',
     expected: same({ result: 'flavour help; start as usual' }),
   },
   {
     name: 'ts_vell_plugin getAccessPem',
+    hang: { waits: 'the timeout', next: 'getVariableChannel', times: 1 },
     entry: 'ts_vell_plugin:getAccessPem',
     expected: same({
       ...WITHOUT_SDK_START,
@@ -92,11 +113,13 @@ const ROWS: readonly Row[] = [
   },
   {
     name: 'ts_vell_plugin getCurrentEnabledAlias',
+    hang: { waits: 'the timeout', next: 'getExternalStorageDirectory', times: 1 },
     entry: 'ts_vell_plugin:getCurrentEnabledAlias',
     expected: same({ result: 'no alias (icon 0); start as usual' }),
   },
   {
     name: 'asset project_config.json',
+    hang: { waits: 'the timeout', next: 'getVariableChannel', times: 2 },
     entry: 'platform/assets:loadString',
     expected: same({
       ...WITHOUT_SDK_START,
@@ -106,11 +129,13 @@ const ROWS: readonly Row[] = [
   },
   {
     name: 'platform/storage getExternalStorageDirectory',
+    hang: { waits: 'the timeout', next: 'getAccessPem', times: 1 },
     entry: 'platform/storage:getExternalStorageDirectory',
     expected: same({ result: 'answer unused; start as usual' }),
   },
   {
     name: 'vell_gromore_ads initAd',
+    hang: { waits: 'the timeout', next: 'getVariableChannel', times: 1 },
     entry: 'vell_gromore_ads:initAd',
     expected: (fault) =>
       fault === 'error' || fault === 'hang'
@@ -119,11 +144,13 @@ const ROWS: readonly Row[] = [
   },
   {
     name: 'vell_gromore_ads initAdForApplication',
+    hang: { waits: 'nothing', next: 'initAdForSplash' },
     entry: 'vell_gromore_ads:initAdForApplication',
     expected: same({ result: 'not awaited; start as usual' }),
   },
   {
     name: 'vell_gromore_ads initAdForSplash',
+    hang: { waits: 'the timeout', next: 'getVariableChannel', times: 1 },
     entry: 'vell_gromore_ads:initAdForSplash',
     expected: same({
       ...WITHOUT_SDK_START,
@@ -133,6 +160,7 @@ const ROWS: readonly Row[] = [
   },
   {
     name: 'vell_gromore_ads acceptedAgreementForSplash',
+    hang: { waits: 'the timeout', next: 'isBlack', times: 1 },
     entry: 'vell_gromore_ads:acceptedAgreementForSplash',
     expected: same({
       check: async (cell) => {
@@ -146,6 +174,7 @@ const ROWS: readonly Row[] = [
   },
   {
     name: 'vell_gromore_ads showSplashAd',
+    hang: { waits: 'the timeout', next: 'showInterstitialAd', times: 1 },
     entry: 'vell_gromore_ads:showSplashAd',
     expected: (fault) => ({
       result:
@@ -158,6 +187,7 @@ const ROWS: readonly Row[] = [
   },
   {
     name: 'vell_gromore_ads showInterstitialAd',
+    hang: { waits: 'for ever', because: 'the start tasks wait for the interstitial to close' },
     entry: 'vell_gromore_ads:showInterstitialAd',
     expected: (fault) => ({
       everyGuardedAction: true,
@@ -171,6 +201,7 @@ const ROWS: readonly Row[] = [
   },
   {
     name: 'vell_gromore_ads showRewardVideoAd',
+    hang: { waits: 'for ever', because: 'a guarded action runs when its video closes' },
     entry: 'vell_gromore_ads:showRewardVideoAd',
     expected: (fault) =>
       fault === 'error' || fault === 'hang'
@@ -182,6 +213,7 @@ const ROWS: readonly Row[] = [
   },
   {
     name: 'vell_gromore_ads isOnlySplashAd',
+    hang: { waits: 'the timeout', next: 'getBusinessId', times: 10 },
     entry: 'vell_gromore_ads:isOnlySplashAd',
     expected: same({
       reward: 'atOnce',
@@ -197,6 +229,7 @@ const ROWS: readonly Row[] = [
   },
   {
     name: 'vell_gromore_ads isBackground',
+    hang: { waits: 'for ever', because: 'the return interstitial is asked only once the SDK answered' },
     entry: 'vell_gromore_ads:isBackground',
     expected: same({
       check: async (cell) => {
@@ -213,18 +246,21 @@ const ROWS: readonly Row[] = [
   },
   {
     name: 'vell_gromore_ads isAscribeUser',
+    hang: { waits: 'the timeout', next: 'getVariableChannel', times: 4 },
     entry: 'vell_gromore_ads:isAscribeUser',
     settings: { 'host.ascribe': 'true' },
     expected: same({ check: roleIsNatural, result: 'false: role natural, not paid' }),
   },
   {
     name: 'vell_gromore_ads isBlack',
+    hang: { waits: 'the timeout', next: 'isAscribeUser', times: 4 },
     entry: 'vell_gromore_ads:isBlack',
     settings: { 'host.black': 'true' },
     expected: same({ check: roleIsNatural, result: 'false: role natural, not blacklisted' }),
   },
   {
     name: 'vell_gromore_ads getRealChannel',
+    hang: { waits: 'the timeout', next: 'initAd', times: 1 },
     entry: 'vell_gromore_ads:getRealChannel',
     expected: same({
       check: async (cell) => {
@@ -238,6 +274,7 @@ const ROWS: readonly Row[] = [
   },
   {
     name: 'vell_gromore_ads getVariableChannel',
+    hang: { waits: 'the timeout', next: 'getBusinessId', times: 4 },
     entry: 'vell_gromore_ads:getVariableChannel',
     expected: same({
       check: async (cell) => {
@@ -253,6 +290,7 @@ const ROWS: readonly Row[] = [
   },
   {
     name: 'vell_gromore_ads getBusinessId',
+    hang: { waits: 'the timeout', next: 'loadString', times: 2 },
     entry: 'vell_gromore_ads:getBusinessId',
     settings: { 'host.businessId': 'ID123' },
     expected: same({
@@ -262,6 +300,7 @@ const ROWS: readonly Row[] = [
   },
   {
     name: 'vell_gromore_ads createChannelAndRegisterPlatformView',
+    hang: { waits: 'for ever', because: 'a feed slot shows once its view is registered' },
     entry: 'vell_gromore_ads:createChannelAndRegisterPlatformView',
     expected: (fault) =>
       fault === 'error' || fault === 'hang'
@@ -270,6 +309,7 @@ const ROWS: readonly Row[] = [
   },
   {
     name: 'feedChannel + ad id (the feed view)',
+    hang: { waits: 'for ever', because: "the host never makes the view's call" },
     entry: {
       error: 'feedChannel:createPlatformView',
       null: 'feedChannel:onRenderSuccess',
@@ -401,67 +441,69 @@ class Cell {
   }
 }
 
-interface CellOutcome {
-  row: Row;
-  fault: Fault;
-  passed: boolean;
-  text: string;
+/** The host's call log as (method, time) pairs. */
+async function callTimes(cell: Cell): Promise<{ method: string; time: number }[]> {
+  return cell.page.evaluate(() => window.__host!.calls.map(({ method, time }) => ({ method, time })));
 }
 
-async function runCell(
-  browser: Browser,
-  options: BrowserContextOptions,
-  row: Row,
-  fault: Fault,
-): Promise<CellOutcome> {
-  const expected: Expected = { ...NORMAL, ...row.expected(fault) };
-  const entry = typeof row.entry === 'string' ? row.entry : row.entry[fault];
-  const context = waitForAppInContext(await browser.newContext(options));
-  // The guide's offer counts as taken, so the only start-up dialog is the consent.
-  await context.addInitScript(() => localStorage.setItem('pref.isShowTemporaryGuide', 'true'));
-  // A step that cannot happen fails its cell, not the whole matrix.
-  context.setDefaultTimeout(20_000);
-  // Nothing here needs the network beyond the app's own server.
-  await context.route(/^https?:\/\/(?!localhost[:/])/, (route) => route.abort());
-  const page = await context.newPage();
-  const cell = new Cell(page);
-  try {
-    const query = new URLSearchParams({
-      'host.ads': 'auto',
-      'host.panel': '0',
-      'host.permission': 'granted',
-      ...row.settings,
-      [SETTING[fault]]: entry,
-    });
-    await page.goto(`/?${query}`);
-    await agreeToConsent(cell, expected.consentOn);
-    await waitFor(page.getByRole('tablist')).toBeVisible();
-    expect(await page.evaluate(() => window.__app!.routes)).toEqual(['/main']);
-    expect((await cell.count('showSplashAd')) > 0).toBe(expected.splashAd);
+/**
+ * How long after an unanswered call the app made its next call `next`: from
+ * the last call of `method` before the first `next` that follows one of them.
+ */
+async function waitedAfter(cell: Cell, method: string, next: string): Promise<number> {
+  const calls = await callTimes(cell);
+  const first = calls.findIndex((c) => c.method === method);
+  expect(first, `${method} was called`).toBeGreaterThanOrEqual(0);
+  const following = calls.findIndex((c, i) => i > first && c.method === next);
+  expect(following, `${next} followed ${method}`).toBeGreaterThan(first);
+  const unanswered = calls.slice(0, following).findLastIndex((c) => c.method === method);
+  return calls[following].time - calls[unanswered].time;
+}
 
-    if (expected.tasksFinish) await waitFor.poll(() => cell.logged('All tasks completed')).toBe(1);
-    else await waitFor.poll(() => cell.count('showInterstitialAd')).toBe(1);
-    await expected.check?.(cell);
+/** The host-call timeout, and how far a loaded machine may move what the test sees of it. */
+const HOST_CALL_TIMEOUT_MS = 5_000;
+const TIMING_SLACK_MS = 1_500;
 
-    await tabBarAnswers(page);
-    await guardedActions(cell, expected);
-    if (!expected.tasksFinish) expect(cell.logged('All tasks completed')).toBe(0);
-    // The fault was met: the app made the call (the feed view's own calls come from the host).
-    const [channel, method] = entry.split(':');
-    if (channel !== 'feedChannel') expect(await cell.count(method)).toBeGreaterThan(0);
-    expect(cell.errors).toEqual([]);
-    return { row, fault, passed: true, text: expected.result };
-  } catch (error) {
-    const name = `${row.name}-${fault}`.replace(/[^\w-]+/g, '_');
-    await page.screenshot({ path: test.info().outputPath(`${name}.png`) }).catch(() => undefined);
-    const message = error instanceof Error ? error.message : String(error);
-    // The assertion and its expected and received values, on one line.
-    const lines = message.split('\n').filter((line) => line.trim() !== '');
-    const why = [lines.slice(0, 3).join(' '), ...cell.errors];
-    return { row, fault, passed: false, text: why.join(' / ') };
-  } finally {
-    await context.close();
+async function checkHangWait(cell: Cell, method: string, hang: HangWait): Promise<void> {
+  if (hang.waits === 'for ever') return;
+  const waited = await waitedAfter(cell, method, hang.next);
+  const why = `${hang.next} came ${waited} ms after the unanswered ${method}`;
+  if (hang.waits === 'the timeout') {
+    expect(waited, why).toBeGreaterThanOrEqual(HOST_CALL_TIMEOUT_MS - TIMING_SLACK_MS);
+    expect(waited, why).toBeLessThanOrEqual(HOST_CALL_TIMEOUT_MS + TIMING_SLACK_MS);
+  } else {
+    expect(waited, why).toBeLessThan(HOST_CALL_TIMEOUT_MS - TIMING_SLACK_MS);
   }
+}
+
+async function runCell(cell: Cell, row: Row, fault: Fault, expected: Expected): Promise<void> {
+  const { page } = cell;
+  const entry = typeof row.entry === 'string' ? row.entry : row.entry[fault];
+  const query = new URLSearchParams({
+    'host.ads': 'auto',
+    'host.panel': '0',
+    'host.permission': 'granted',
+    ...row.settings,
+    [SETTING[fault]]: entry,
+  });
+  await page.goto(`/?${query}`);
+  await agreeToConsent(cell, expected.consentOn);
+  await waitFor(page.getByRole('tablist')).toBeVisible();
+  expect(await page.evaluate(() => window.__app!.routes)).toEqual(['/main']);
+  expect((await cell.count('showSplashAd')) > 0).toBe(expected.splashAd);
+
+  if (expected.tasksFinish) await waitFor.poll(() => cell.logged('All tasks completed')).toBe(1);
+  else await waitFor.poll(() => cell.count('showInterstitialAd')).toBe(1);
+  const [channel, method] = entry.split(':');
+  if (fault === 'hang') await checkHangWait(cell, method, row.hang);
+  await expected.check?.(cell);
+
+  await tabBarAnswers(page);
+  await guardedActions(cell, expected);
+  if (!expected.tasksFinish) expect(cell.logged('All tasks completed')).toBe(0);
+  // The fault was met: the app made the call (the feed view's own calls come from the host).
+  if (channel !== 'feedChannel') expect(await cell.count(method)).toBeGreaterThan(0);
+  expect(cell.errors).toEqual([]);
 }
 
 async function agreeToConsent(cell: Cell, on: string): Promise<void> {
@@ -612,23 +654,19 @@ async function guardedActions(cell: Cell, expected: Expected): Promise<void> {
   }
 }
 
-/** Runs `jobs` with at most `limit` at once; results in the order of the jobs. */
-async function inParallel<T>(jobs: (() => Promise<T>)[], limit: number): Promise<T[]> {
-  const results: T[] = new Array<T>(jobs.length);
-  let next = 0;
-  const worker = async () => {
-    while (next < jobs.length) {
-      const index = next++;
-      results[index] = await jobs[index]();
-    }
-  };
-  await Promise.all(Array.from({ length: Math.min(limit, jobs.length) }, worker));
-  return results;
+interface CellOutcome {
+  row: string;
+  fault: Fault;
+  passed: boolean;
+  text: string;
 }
+
+/** Where each cell leaves its outcome for the table; the run's output folder starts empty. */
+const outcomesDir = (outputDir: string) => join(outputDir, 'host-faults-cells');
 
 function table(outcomes: readonly CellOutcome[]): string {
   const cell = (row: Row, fault: Fault) => {
-    const outcome = outcomes.find((o) => o.row === row && o.fault === fault);
+    const outcome = outcomes.find((o) => o.row === row.name && o.fault === fault);
     if (outcome === undefined) return '—';
     return `${outcome.passed ? '✓' : '✗'} ${outcome.text.replaceAll('|', '\\|')}`;
   };
@@ -641,42 +679,65 @@ function table(outcomes: readonly CellOutcome[]): string {
   return `# Host fault matrix\n\n${lines.join('\n')}\n\n${passed} of ${outcomes.length} cells pass.\n`;
 }
 
-test('the host fault matrix: every host method failing four ways', async ({
-  browser,
-  baseURL,
-  viewport,
-  isMobile,
-  hasTouch,
-  locale,
-  timezoneId,
-}) => {
-  test.setTimeout(600_000);
-  const outputDir = test.info().project.outputDir;
-  // Most of a cell is waiting on the app; a few more pages than cores keep the machine busy.
-  const atOnce = Math.min(16, Math.max(4, availableParallelism()));
-  mkdirSync(outputDir, { recursive: true });
-  const options: BrowserContextOptions = { baseURL, viewport, isMobile, hasTouch, locale, timezoneId };
-  // HOST_FAULTS_ONLY=text runs the cells whose method or fault contains the text (while mending one).
-  const only = process.env.HOST_FAULTS_ONLY ?? '';
-  const chosen = (row: Row, fault: Fault) => `${row.name} ${fault}`.includes(only);
-  // Cells that wait out a timeout start first, so the slowest do not come last.
-  const cells = [...FAULTS]
-    .sort((a, b) => Number(b === 'hang') - Number(a === 'hang'))
-    .flatMap((fault) => ROWS.filter((row) => chosen(row, fault)).map((row) => ({ row, fault })))
-    .map(({ row, fault }) => async () => {
-      const started = Date.now();
-      const outcome = await runCell(browser, options, row, fault);
-      const took = ((Date.now() - started) / 1000).toFixed(1);
-      console.log(
-        `${outcome.passed ? '✓' : '✗'} ${row.name} × ${FAULT_LABEL[fault]} (${took} s): ${outcome.text}`,
-      );
-      return outcome;
-    });
-  const outcomes = await inParallel(cells, atOnce);
+/**
+ * How long a cell may take: a start with one guarded action of each kind
+ * (5 to 10 s), the other guarded actions where it tries them all (5 s more),
+ * and each 5 s host-call timeout it sits through; about twice that, for a
+ * loaded machine.
+ */
+function cellTimeout(row: Row, fault: Fault, expected: Expected): number {
+  const timeouts = fault === 'hang' && row.hang.waits === 'the timeout' ? row.hang.times : 0;
+  return 20_000 + (expected.everyGuardedAction ? 15_000 : 0) + timeouts * 1.5 * HOST_CALL_TIMEOUT_MS;
+}
 
-  const report = table(outcomes);
-  writeFileSync(join(outputDir, 'host-faults.md'), report);
-  console.log(`\n${report}`);
-  const failed = outcomes.filter((o) => !o.passed);
-  expect(failed.map((o) => `${o.row.name} × ${FAULT_LABEL[o.fault]}: ${o.text}`)).toEqual([]);
+// Eighty-odd contexts: a trace of each would cost more than the matrix.
+test.use({ trace: 'off', screenshot: 'only-on-failure' });
+
+test.describe('host fault', () => {
+  for (const row of ROWS) {
+    for (const fault of FAULTS) {
+      const expected: Expected = { ...NORMAL, ...row.expected(fault) };
+      test(`${row.name} × ${fault}`, async ({ page, context }) => {
+        test.setTimeout(cellTimeout(row, fault, expected));
+        // The guide's offer counts as taken, so the only start-up dialog is the consent.
+        await context.addInitScript(() => localStorage.setItem('pref.isShowTemporaryGuide', 'true'));
+        context.setDefaultTimeout(20_000);
+        // Nothing here needs the network beyond the app's own server.
+        await context.route(/^https?:\/\/(?!localhost[:/])/, (route) => route.abort());
+        const cell = new Cell(page);
+        let outcome: CellOutcome = { row: row.name, fault, passed: true, text: expected.result };
+        try {
+          await runCell(cell, row, fault, expected);
+        } catch (error) {
+          const message = error instanceof Error ? error.message : String(error);
+          // The assertion and its expected and received values, on one line.
+          const lines = message.split('\n').filter((line) => line.trim() !== '');
+          outcome = {
+            ...outcome,
+            passed: false,
+            text: [lines.slice(0, 3).join(' '), ...cell.errors].join(' / '),
+          };
+          throw error;
+        } finally {
+          const dir = outcomesDir(test.info().project.outputDir);
+          mkdirSync(dir, { recursive: true });
+          const file = join(dir, `${row.name} ${fault}`.replace(/[^\w-]+/g, '_'));
+          writeFileSync(`${file}.json`, JSON.stringify(outcome));
+        }
+      });
+    }
+  }
+
+  // Each worker writes the table of every cell done so far; the last one to finish writes the whole run.
+  test.afterAll(() => {
+    const testInfo = test.info();
+    const dir = outcomesDir(testInfo.project.outputDir);
+    mkdirSync(dir, { recursive: true });
+    const outcomes = readdirSync(dir)
+      .filter((name) => name.endsWith('.json'))
+      .map((name) => JSON.parse(readFileSync(join(dir, name), 'utf8')) as CellOutcome);
+    const report = join(testInfo.project.outputDir, 'host-faults.md');
+    writeFileSync(`${report}.${process.pid}`, table(outcomes));
+    renameSync(`${report}.${process.pid}`, report);
+  });
 });

@@ -1,10 +1,10 @@
-import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { expect, type BrowserContext, type Page } from '@playwright/test';
 import { test } from './appTest';
 
 // What the app lets in and out: its Content-Security-Policy, the sandbox of its web view, the requests it
-// makes, where the host's access credential may go, how it shows texts it did not write itself, and the
-// advisories of what it ships.
+// makes, where the host's access credential may go and how it shows texts it did not write itself. (The
+// advisories of what it ships are the test command's audit step.)
 
 const APP = '/?host.ads=auto&host.panel=0';
 const FILING_WEBSITE = 'https://beian.miit.gov.cn';
@@ -43,14 +43,47 @@ async function back(page: Page): Promise<void> {
   await adsSettled(page);
 }
 
-/** A policy text as directive → sources. */
-function directives(policy: string): Map<string, string[]> {
-  return new Map(
-    policy
-      .split(';')
-      .map((part) => part.trim().split(/\s+/))
-      .filter(([name]) => name)
-      .map(([name, ...sources]) => [name.toLowerCase(), sources]),
+/** A policy text as its directives, each with its sources, sorted by name (a repeated directive stays). */
+function directives(policy: string): [string, string[]][] {
+  return policy
+    .split(';')
+    .map((part) => part.trim().split(/\s+/))
+    .filter(([name]) => name)
+    .map(([name, ...sources]): [string, string[]] => [name.toLowerCase(), sources])
+    .sort(([a], [b]) => a.localeCompare(b));
+}
+
+const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+/** Hashes of the bodies of a page's inline `<tag>` elements, in the order they appear. */
+const inlineHashes = (html: string, tag: string) =>
+  [...html.matchAll(new RegExp(`<${tag}>([\\s\\S]*?)</${tag}>`, 'g'))].map(([, body]) => sha256(body));
+const styleAttributeHashes = (html: string) =>
+  [...html.matchAll(/\sstyle="([^"]*)"/g)].map(([, value]) => sha256(value.replaceAll('&quot;', '"')));
+
+/**
+ * The whole policy of the app's page, every directive and source: the hashes are those of the page's own
+ * inline styles and style attributes (the launch screen's), computed here from the page served.
+ */
+function appPolicy(html: string): [string, string[]][] {
+  const attributes = styleAttributeHashes(html);
+  return directives(
+    [
+      "default-src 'self'",
+      "script-src 'self' 'wasm-unsafe-eval'",
+      "worker-src 'self'",
+      [
+        "style-src 'self'",
+        ...inlineHashes(html, 'style'),
+        ...(attributes.length > 0 ? ["'unsafe-hashes'", ...attributes] : []),
+      ].join(' '),
+      "img-src 'self' data: blob:",
+      "font-src 'self' data:",
+      "connect-src 'self'",
+      `frame-src 'self' ${FILING_WEBSITE}`,
+      "object-src 'none'",
+      "base-uri 'self'",
+      "form-action 'self'",
+    ].join('; '),
   );
 }
 
@@ -64,7 +97,7 @@ async function reportViolations(context: BrowserContext): Promise<void> {
 }
 
 test.describe('the Content-Security-Policy', () => {
-  test('comes with every response of the server and in the built page: no inline script, no eval', async ({
+  test('is exactly the app’s policy in the server’s header and in the built page: no inline script, no eval', async ({
     request,
   }) => {
     const response = await request.get('/');
@@ -72,19 +105,11 @@ test.describe('the Content-Security-Policy', () => {
     const header = response.headers()['content-security-policy'] ?? '';
     const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1] ?? '';
 
-    for (const policy of [header, meta]) {
-      const policyOf = directives(policy);
-      const scripts = policyOf.get('script-src') ?? [];
-      expect(scripts).toEqual(["'self'", "'wasm-unsafe-eval'"]);
-      expect(policyOf.get('default-src')).toEqual(["'self'"]);
-      expect(policyOf.get('object-src')).toEqual(["'none'"]);
-      expect(policyOf.get('worker-src')).toEqual(["'self'"]);
-      expect(policyOf.get('connect-src')).toEqual(["'self'"]);
-      expect(policyOf.get('frame-src')).toContain(FILING_WEBSITE);
-      expect(policy).not.toMatch(/'unsafe-inline'|'unsafe-eval'|\*/);
-    }
+    // The launch screen's styles are inline: the policy names each of them by hash, and nothing else inline.
+    expect(inlineHashes(html, 'style').length + styleAttributeHashes(html).length).toBeGreaterThan(0);
+    expect(directives(meta)).toEqual(appPolicy(html));
     // A meta tag cannot carry frame-ancestors; the header does.
-    expect(directives(header).get('frame-ancestors')).toEqual(["'self'"]);
+    expect(directives(header)).toEqual(directives(`${meta}; frame-ancestors 'self'`));
 
     // Every script of the page is a file of the app.
     const scripts = [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/g)];
@@ -96,6 +121,29 @@ test.describe('the Content-Security-Policy', () => {
     // The scripts and the database worker get the policy too (workers take it from their own response).
     const [, entry] = /<script\b[^>]*src="([^"]+)"/.exec(html) ?? [];
     expect((await request.get(entry)).headers()['content-security-policy']).toBe(header);
+  });
+
+  test('of each agreement page allows exactly its own inline script and styles, and nothing else', async ({
+    request,
+  }) => {
+    for (const page of ['service', 'policy']) {
+      const response = await request.get(`/${page}?appId=218&aliasCode=003`);
+      const html = await response.text();
+      const scripts = inlineHashes(html, 'script');
+      expect(scripts.length).toBeGreaterThan(0);
+      expect(directives(response.headers()['content-security-policy'] ?? '')).toEqual(
+        directives(
+          [
+            "default-src 'none'",
+            `script-src ${scripts.join(' ')}`,
+            `style-src ${inlineHashes(html, 'style').join(' ')}`,
+            "base-uri 'none'",
+            "form-action 'none'",
+            "frame-ancestors 'self'",
+          ].join('; '),
+        ),
+      );
+    }
   });
 
   test('refuses code slipped into the page, and blocks nothing the app itself does', async ({
@@ -237,11 +285,9 @@ test.describe('the web view', () => {
     await openTab(page, '个人中心');
     await page.getByText('用户协议', { exact: true }).tap();
     const frame = page.locator('section.is-top iframe');
-    const sandbox = ((await frame.getAttribute('sandbox')) ?? '').split(/\s+/);
-    expect(sandbox).toContain('allow-scripts');
-    for (const token of ['allow-same-origin', 'allow-top-navigation', 'allow-popups', 'allow-modals']) {
-      expect(sandbox).not.toContain(token);
-    }
+    // Scripts and forms, nothing more: no same origin, top navigation, popups, modals or downloads.
+    const sandbox = ((await frame.getAttribute('sandbox')) ?? '').split(/\s+/).filter(Boolean);
+    expect(sandbox.sort()).toEqual(['allow-forms', 'allow-scripts']);
 
     const content = page.frames().find((f) => f !== page.mainFrame() && f.url().includes('/service'));
     expect(content).toBeDefined();
@@ -321,28 +367,16 @@ test.describe('the access credential', () => {
       await page.evaluate(() => window.__host!.calls.filter((c) => c.method === 'showSplashAd').length),
     ).toBe(1);
 
-    const everything = await page.evaluate(async () => {
-      const names: string[] = [];
-      const walk = async (dir: FileSystemDirectoryHandle, path: string): Promise<void> => {
-        for await (const [name, entry] of dir as unknown as AsyncIterable<[string, FileSystemHandle]>) {
-          names.push(`${path}/${name}`);
-          if (entry.kind === 'directory') await walk(entry as FileSystemDirectoryHandle, `${path}/${name}`);
-        }
-      };
-      await walk(await navigator.storage.getDirectory(), '');
-      const caches = await Promise.all(
-        (await window.caches.keys()).map(async (name) => [
-          name,
-          ...(await (await window.caches.open(name)).keys()).map((request) => request.url),
-        ]),
-      );
+    // A row of the test's own: the scan must find it in the database file's bytes, so it reads contents.
+    const marker = `scan-check-${Date.now()}`;
+    const seen = await page.evaluate(async (text) => {
+      await window.__app!.db.computeHistoryDao.insertRecord({ title: text, desc: text, time: '1766100000' });
+      // The service worker has precached the build: its cache is scanned too.
+      await navigator.serviceWorker.ready;
       const db = window.__app!.db.database.database;
       return JSON.stringify({
         local: Object.entries(localStorage),
         session: Object.entries(sessionStorage),
-        indexedDB: await indexedDB.databases(),
-        opfs: names,
-        caches,
         cookies: document.cookie,
         rows: [
           await db.rawQuery('SELECT * FROM ComputeHistoryBean'),
@@ -351,17 +385,125 @@ test.describe('the access credential', () => {
         page: document.documentElement.outerHTML,
         host: [window.__host!.calls, window.__host!.events],
       });
-    });
-    const haystack = [everything, ...lines, JSON.stringify(await context.cookies())].join('\n');
+    }, marker);
+    // The database worker holds its files open while the app runs: the stores are read from another page of
+    // the origin, one that does not start the app, once the app's page is closed.
+    await page.close();
+    const reader = await context.newPage();
+    await reader.goto('/service/index.html');
+    const stored = await reader.evaluate(storedContents, marker);
+    const chunks = stored.map(({ where, base64 }) => ({ where, bytes: Buffer.from(base64, 'base64') }));
+    // Each store was read to its contents: the test's own entries are found in each, and the build in the cache.
+    for (const store of ['opfs', 'indexedDB', 'caches']) {
+      const found = chunks.filter(({ where, bytes }) => where.startsWith(store) && bytes.includes(marker));
+      expect(found.length, `${store} read to its contents`).toBeGreaterThan(0);
+    }
+    expect(chunks.some(({ where }) => /^caches .*\/index\.html/.test(where))).toBe(true);
 
+    const texts = [seen, ...lines, JSON.stringify(await context.cookies())].map((text) => ({
+      where: 'the page, the console or a cookie',
+      bytes: Buffer.from(text),
+    }));
     for (const bytes of issued) {
       const base64 = Buffer.from(bytes).toString('base64');
-      // Every full line of the PEM, and the whole body, in any of the shapes a text can take.
-      const pieces = [base64, ...(base64.match(/.{64}/g) ?? [])];
-      for (const piece of pieces) expect(haystack).not.toContain(piece);
+      // Every full line of the PEM and the whole body, as UTF-8 or UTF-16 text, and the raw bytes.
+      const pieces = [base64, ...(base64.match(/.{64}/g) ?? [])].flatMap((piece) => [
+        Buffer.from(piece, 'utf8'),
+        Buffer.from(piece, 'utf16le'),
+      ]);
+      pieces.push(Buffer.from(bytes));
+      const leaks = [...texts, ...chunks]
+        .filter(({ bytes: content }) => pieces.some((piece) => content.includes(piece)))
+        .map(({ where }) => where);
+      expect(leaks, 'where the credential was found').toEqual([]);
     }
   });
 });
+
+/**
+ * Everything the origin keeps, as byte chunks: every OPFS file, every IndexedDB record (keys and values,
+ * binary values as their bytes) and every Cache Storage entry (address, headers and body). Run in a page; it
+ * first puts the marker into IndexedDB (as bytes) and Cache Storage, which the app itself leaves empty or
+ * fills with its build only.
+ */
+async function storedContents(marker: string): Promise<{ where: string; base64: string }[]> {
+  const chunks: { where: string; base64: string }[] = [];
+  const add = (where: string, bytes: Uint8Array) => {
+    let binary = '';
+    for (let at = 0; at < bytes.length; at += 0x8000) {
+      binary += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
+    }
+    chunks.push({ where, base64: btoa(binary) });
+  };
+  const text = (value: string) => new TextEncoder().encode(value);
+  const done = <T>(request: IDBRequest<T>) =>
+    new Promise<T>((resolve, reject) => {
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+
+  const check = indexedDB.open('scan-check', 1);
+  check.onupgradeneeded = () => check.result.createObjectStore('values');
+  const checkDb = await done(check);
+  await done(checkDb.transaction('values', 'readwrite').objectStore('values').put(text(marker), 'marker'));
+  checkDb.close();
+  await (await caches.open('scan-check')).put('/scan-check', new Response(marker));
+
+  const walk = async (dir: FileSystemDirectoryHandle, path: string): Promise<void> => {
+    for await (const [name, entry] of dir as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+      if (entry.kind === 'directory') await walk(entry as FileSystemDirectoryHandle, `${path}/${name}`);
+      else {
+        const file = await (entry as FileSystemFileHandle).getFile();
+        add(`opfs ${path}/${name}`, new Uint8Array(await file.arrayBuffer()));
+      }
+    }
+  };
+  await walk(await navigator.storage.getDirectory(), '');
+
+  // Binary parts of a record become chunks of their own; the rest stays text.
+  const plain = async (value: unknown, where: string): Promise<unknown> => {
+    if (value instanceof Blob) value = await value.arrayBuffer();
+    if (value instanceof ArrayBuffer) value = new Uint8Array(value);
+    if (ArrayBuffer.isView(value)) {
+      add(where, new Uint8Array(value.buffer, value.byteOffset, value.byteLength));
+      return '(bytes)';
+    }
+    if (value instanceof Date) return value.toISOString();
+    if (value instanceof Map) value = [...value.entries()];
+    if (value instanceof Set) value = [...value.values()];
+    if (Array.isArray(value)) return Promise.all(value.map((item, i) => plain(item, `${where}[${i}]`)));
+    if (typeof value === 'object' && value !== null) {
+      const entries = Object.entries(value);
+      return Object.fromEntries(
+        await Promise.all(entries.map(async ([key, item]) => [key, await plain(item, `${where}.${key}`)])),
+      );
+    }
+    return value;
+  };
+  for (const { name } of await indexedDB.databases()) {
+    if (name === undefined) continue;
+    const db = await done(indexedDB.open(name));
+    for (const storeName of Array.from(db.objectStoreNames)) {
+      const store = db.transaction(storeName, 'readonly').objectStore(storeName);
+      const [keys, values] = await Promise.all([done(store.getAllKeys()), done(store.getAll())]);
+      const where = `indexedDB ${name}/${storeName}`;
+      add(where, text(JSON.stringify([await plain(keys, `${where} keys`), await plain(values, where)])));
+    }
+    db.close();
+  }
+
+  for (const name of await caches.keys()) {
+    const cache = await caches.open(name);
+    for (const request of await cache.keys()) {
+      const response = await cache.match(request);
+      const where = `caches ${name} ${request.url}`;
+      const headers = (h: Headers | undefined) => [...(h?.entries() ?? [])];
+      add(where, text(JSON.stringify([request.url, headers(request.headers), headers(response?.headers)])));
+      if (response) add(where, new Uint8Array(await response.arrayBuffer()));
+    }
+  }
+  return chunks;
+}
 
 test.describe('texts the app did not write', () => {
   const MARKUP = '<img src="x" onerror="window.__injected = true">';
@@ -420,27 +562,5 @@ test.describe('texts the app did not write', () => {
     await page.getByRole('tab', { name: '浏览历史' }).tap();
     await expect(page.getByText(MARKUP, { exact: true }).last()).toBeVisible();
     expect(await injected(page)).toEqual({ ran: false, elements: 0 });
-  });
-});
-
-test.describe('the production dependencies', () => {
-  test('have no known high or critical advisory', () => {
-    test.setTimeout(120_000);
-    const audit = spawnSync('npm', ['audit', '--omit=dev', '--json'], { encoding: 'utf8' });
-    const report = JSON.parse(audit.stdout || '{}') as {
-      statusCode?: number;
-      error?: unknown;
-      metadata?: { vulnerabilities: Record<string, number> };
-      vulnerabilities?: Record<string, { severity: string; via: unknown[] }>;
-    };
-    // Where the registry offers no advisory service, say so rather than pass as if it had answered.
-    test.skip(
-      report.metadata === undefined,
-      `the advisory service did not answer (status ${report.statusCode ?? audit.status}); nothing was audited`,
-    );
-    const serious = Object.entries(report.vulnerabilities ?? {})
-      .filter(([, found]) => found.severity === 'high' || found.severity === 'critical')
-      .map(([name, found]) => `${name}: ${found.severity}`);
-    expect(serious).toEqual([]);
   });
 });

@@ -1,5 +1,7 @@
-// The one test command: type-check, lint, unit tests, then browser tests.
+// The one test command: type-check, lint, unit tests, browser tests, then the dependency audit.
 import { spawnSync } from 'node:child_process';
+import { audit } from './audit.mjs';
+import { closingLines } from './closingLines.mjs';
 
 const steps = [
   ['type-check', 'npx', ['tsc', '-b']],
@@ -9,6 +11,7 @@ const steps = [
   ['browser tests', 'npm', ['run', 'test:e2e']],
 ];
 
+const results = [];
 for (const [name, command, args] of steps) {
   console.log(`\n▶ ${name}: ${command} ${args.join(' ')}`);
   const result = spawnSync(command, args, { stdio: 'inherit' });
@@ -16,5 +19,17 @@ for (const [name, command, args] of steps) {
     console.error(`\n✖ ${name} failed`);
     process.exit(result.status ?? 1);
   }
+  results.push({ name, outcome: 'passed' });
 }
-console.log('\n✔ all checks passed');
+
+console.log('\n▶ audit: npm audit --omit=dev');
+const audited = audit();
+console.log(audited.line);
+if (audited.outcome === 'failed') {
+  console.error('\n✖ audit failed');
+  process.exit(1);
+}
+results.push({ name: 'audit', ...audited });
+
+console.log('');
+for (const line of closingLines(results)) console.log(line);

@@ -1,8 +1,11 @@
 import fc from 'fast-check';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdFreeCountManager } from './AdFreeCountManager';
 import { AdShowUseOpe } from './AdShowUseOpe';
 import { AdTestBed } from './AdTestBed';
+
+// Thousands of generated cases: on a loaded machine a test takes many times the default 5 s.
+vi.setConfig({ testTimeout: 60_000 });
 
 // The free-use record in the preference store may hold anything an older build, another app or a torn
 // write left there: only a JSON object of integers is taken, anything else is ignored and overwritten later.

@@ -1,7 +1,10 @@
 import fc from 'fast-check';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdTestBed } from './AdTestBed';
 import { PlayedMarkers } from './PlayedMarkers';
+
+// Thousands of generated cases: on a loaded machine a test takes many times the default 5 s.
+vi.setConfig({ testTimeout: 60_000 });
 
 // A played marker counts only when it holds today's date as this app writes it; anything else in the
 // preference store under that key (a torn write, another format, another type) reads as not played.

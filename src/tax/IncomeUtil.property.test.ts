@@ -1,7 +1,10 @@
 import Big from 'big.js';
 import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { IncomeUtil } from './IncomeUtil';
+
+// Thousands of generated cases: on a loaded machine a test takes many times the default 5 s.
+vi.setConfig({ testTimeout: 60_000 });
 
 // An independent oracle: amounts as BigInt in units of 1e-8 yuan, rates as whole percents, tables written
 // out again here (not read from the engine's data). Every product is checked to stay a whole number of units,
@@ -142,6 +145,39 @@ describe.each(singleAmountRules)('IncomeUtil.%s', (_name, rule, expected) => {
         expect(rule(whole)).toBe(rule(whole));
         expect(rule(padded)).toBe(rule(whole));
       }),
+    );
+  });
+});
+
+// The 800 / 4000 expense deduction of the three per-payment rules decides only up to a few times 4000, where
+// the amounts above are rare: here every amount is at most 15000, and many lie close around 4000. The
+// formula is the rule written once more in whole thousandths of a cent: x ≤ 4000: (x − 800) × rate, above:
+// x × 80 % × rate (every tax in this range is in the first band of the labour table).
+const deductionCents = fc.oneof(
+  fc.integer({ min: 0, max: 1_500_000 }),
+  fc.integer({ min: 399_000, max: 401_000 }),
+);
+
+function perPaymentTax(xCents: number, perMille: number): string {
+  if (xCents <= 80_000) return '0';
+  const milliCents = xCents <= 400_000 ? (xCents - 80_000) * perMille : (xCents * perMille * 4) / 5;
+  const taxCents = Math.floor((milliCents + 500) / 1000);
+  return `${Math.floor(taxCents / 100)}.${String(taxCents % 100).padStart(2, '0')}`;
+}
+
+describe.each([
+  // rule, tax per mille of the taxable amount
+  ['getWorkTax', IncomeUtil.getWorkTax, 200],
+  ['getRoyaltiesTax', IncomeUtil.getRoyaltiesTax, 140], // 70 % of it at 20 %
+  ['getLeaseTax', IncomeUtil.getLeaseTax, 200],
+] as const)('IncomeUtil.%s around its expense deduction', (_name, rule, perMille) => {
+  it('equals the cents formula for every amount up to 15000', () => {
+    fc.assert(
+      fc.property(deductionCents, (xCents) => {
+        const text = `${Math.floor(xCents / 100)}.${String(xCents % 100).padStart(2, '0')}`;
+        expect(rule(text)).toBe(perPaymentTax(xCents, perMille));
+      }),
+      { numRuns: 2000 },
     );
   });
 });

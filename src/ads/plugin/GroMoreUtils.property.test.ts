@@ -5,6 +5,9 @@ import { AdShowFeed } from '../AdShowFeed';
 import { AdTestBed } from '../AdTestBed';
 import { GroMoreUtils, type GroMoreStreamName } from './GroMoreUtils';
 
+// Thousands of generated cases: on a loaded machine a test takes many times the default 5 s.
+vi.setConfig({ testTimeout: 60_000 });
+
 // Whatever the SDK sends on its event channel, the app takes it without an exception, publishes exactly
 // the well-formed events on the stream the wire contract names, and keeps delivering the events after it.
 

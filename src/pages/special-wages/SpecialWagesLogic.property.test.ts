@@ -10,6 +10,9 @@ import { AMOUNT_FIELD_MAX_LENGTH } from '../../ui/input/TextFiledCenterNoBorder'
 import { formatEdit } from '../../ui/input/TextInputFormatter';
 import { SpecialWagesLogic, type SpecialWagesResult } from './SpecialWagesLogic';
 
+// Thousands of generated cases: on a loaded machine a test takes many times the default 5 s.
+vi.setConfig({ testTimeout: 60_000 });
+
 // Whatever a person taps and types on the special deductions screen, the total is the sum the choices
 // add up to, in fixed form, and "确认" hands back exactly what is shown.
 

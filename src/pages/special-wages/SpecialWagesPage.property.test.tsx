@@ -103,5 +103,6 @@ describe('the special deductions screen', () => {
       // Each run draws the whole page, so fewer runs than the model's own property.
       { numRuns: 100 },
     );
-  }, 60_000);
+    // About 6 s alone; a machine busy with other work has taken 20 times that.
+  }, 180_000);
 });

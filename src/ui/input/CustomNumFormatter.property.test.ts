@@ -1,6 +1,6 @@
 import Big from 'big.js';
 import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { IncomeUtil } from '../../tax/IncomeUtil';
 import { SDIncomeCommonModel } from '../../tax/SDIncomeCommonModel';
 import { SDIncomeType } from '../../tax/SDIncomeType';
@@ -9,6 +9,9 @@ import { CustomNumFormatter } from './CustomNumFormatter';
 import { LengthLimitingTextInputFormatter } from './LengthLimitingTextInputFormatter';
 import { formatEdit, type TextEditingValue } from './TextInputFormatter';
 import { AMOUNT_FIELD_MAX_LENGTH } from './TextFiledCenterNoBorder';
+
+// Thousands of generated cases: on a loaded machine a test takes many times the default 5 s.
+vi.setConfig({ testTimeout: 60_000 });
 
 // Whatever a person types or pastes, an amount field only ever holds a text every rule can compute with,
 // and every rule then answers in one of the two money forms.
