@@ -195,39 +195,50 @@ describe('FeedAdSlot', () => {
 });
 
 describe('VisibilityFeedAdSlot', () => {
-  it('exists only while the gate lets feed ads show; each time on is a new view', async () => {
+  it('shows no slot before consent, though feed ads are allowed', async () => {
+    await act(() => AdShowFeed.initShowFeed());
     const { container } = render(<VisibilityFeedAdSlot />);
     expect(container.innerHTML).toBe('');
-    expect(bed.calls('createChannelAndRegisterPlatformView')).toEqual([]);
-
-    await act(() => AdShowFeed.initShowFeed());
+    act(() => AdShowFeed.markConsentGiven());
     await waitFor(() => expect(host.views).toHaveLength(1));
-    const first = slots(container)[0].dataset.adUuid;
-
-    bed.answer('isOnlySplashAd', true);
-    await act(() => AdShowFeed.initShowFeed());
-    expect(container.innerHTML).toBe('');
-    expect(live()).toHaveLength(0);
-
-    bed.answer('isOnlySplashAd', false);
-    await act(() => AdShowFeed.initShowFeed());
-    await waitFor(() => expect(host.views).toHaveLength(2));
-    expect(slots(container)[0].dataset.adUuid).not.toBe(first);
   });
 
-  it('a recomputation that leaves the flag on keeps the same view', async () => {
-    await act(() => AdShowFeed.initShowFeed());
-    await renderSlots(<VisibilityFeedAdSlot />, 1);
-    await act(() => AdShowFeed.initShowFeed());
-    expect(host.views).toHaveLength(1);
-    expect(live()).toHaveLength(1);
-  });
+  describe('after consent', () => {
+    beforeEach(() => AdShowFeed.markConsentGiven());
+    it('exists only while the gate lets feed ads show; each time on is a new view', async () => {
+      const { container } = render(<VisibilityFeedAdSlot />);
+      expect(container.innerHTML).toBe('');
+      expect(bed.calls('createChannelAndRegisterPlatformView')).toEqual([]);
 
-  it('a blacklisted user sees no slot', async () => {
-    bed.answer('isBlack', true);
-    await AdUtil.instance.loadUserRole();
-    await act(() => AdShowFeed.initShowFeed());
-    const { container } = render(<VisibilityFeedAdSlot />);
-    expect(container.innerHTML).toBe('');
+      await act(() => AdShowFeed.initShowFeed());
+      await waitFor(() => expect(host.views).toHaveLength(1));
+      const first = slots(container)[0].dataset.adUuid;
+
+      bed.answer('isOnlySplashAd', true);
+      await act(() => AdShowFeed.initShowFeed());
+      expect(container.innerHTML).toBe('');
+      expect(live()).toHaveLength(0);
+
+      bed.answer('isOnlySplashAd', false);
+      await act(() => AdShowFeed.initShowFeed());
+      await waitFor(() => expect(host.views).toHaveLength(2));
+      expect(slots(container)[0].dataset.adUuid).not.toBe(first);
+    });
+
+    it('a recomputation that leaves the flag on keeps the same view', async () => {
+      await act(() => AdShowFeed.initShowFeed());
+      await renderSlots(<VisibilityFeedAdSlot />, 1);
+      await act(() => AdShowFeed.initShowFeed());
+      expect(host.views).toHaveLength(1);
+      expect(live()).toHaveLength(1);
+    });
+
+    it('a blacklisted user sees no slot', async () => {
+      bed.answer('isBlack', true);
+      await AdUtil.instance.loadUserRole();
+      await act(() => AdShowFeed.initShowFeed());
+      const { container } = render(<VisibilityFeedAdSlot />);
+      expect(container.innerHTML).toBe('');
+    });
   });
 });

@@ -22,8 +22,15 @@ vi.mock('../../ads/feed/FeedAdsPage', () => ({ FeedAdsPage: () => <i data-testid
 
 beforeAll(() => BrickKit.init('channel_qrtz/assets/drawable'));
 
+/** A fresh ad layer, as the tabs meet it: after the consent. */
+async function consentedBed(): Promise<AdTestBed> {
+  const bed = await consentedBed();
+  AdShowFeed.markConsentGiven();
+  return bed;
+}
+
 beforeEach(async () => {
-  await AdTestBed.create();
+  await consentedBed();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -129,7 +136,7 @@ describe('ad-gate flags', () => {
     ['only splash ads may show', true, false],
     ['the question fails', sdkError(), false],
   ])('when %s, the play icon and the feed slot show: %s', async (_, onlySplash, shown) => {
-    const bed = await AdTestBed.create();
+    const bed = await consentedBed();
     bed.answer('isOnlySplashAd', onlySplash);
     renderHome();
     await act(() => AdShowFeed.initShowFeed());
@@ -145,7 +152,7 @@ describe('ad-gate flags', () => {
   });
 
   it('follows the flags live', async () => {
-    const bed = await AdTestBed.create();
+    const bed = await consentedBed();
     renderHome();
     expect(playIcon()).toBeNull();
     expect(screen.queryByTestId('feed')).toBeNull();

@@ -25,6 +25,8 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   bed = await AdTestBed.create();
+  // The tabs come after the consent.
+  AdShowFeed.markConsentGiven();
   bed.answer('getVariableChannel', 'A1');
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   Nav.setRoutes(

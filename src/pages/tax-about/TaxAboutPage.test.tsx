@@ -23,6 +23,8 @@ let dao: BrowserHistoryDao;
 
 beforeEach(async () => {
   bed = await AdTestBed.create();
+  // The tabs come after the consent.
+  AdShowFeed.markConsentGiven();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   BrickKit.init('channel_qrtz/assets/drawable');
