@@ -24,7 +24,7 @@ beforeAll(() => BrickKit.init('channel_qrtz/assets/drawable'));
 
 /** A fresh ad layer, as the tabs meet it: after the consent. */
 async function consentedBed(): Promise<AdTestBed> {
-  const bed = await consentedBed();
+  const bed = await AdTestBed.create();
   AdShowFeed.markConsentGiven();
   return bed;
 }
