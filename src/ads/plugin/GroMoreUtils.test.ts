@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MissingPluginError, type WireValue } from '../../../wire/ChannelTransport';
+import { GromoreAdEvents, GromoreAds } from '../../../wire/GromoreAdsContract';
 import { AdTestBed, sdkError, type SdkAnswer } from '../AdTestBed';
 import { BroadcastStream } from './BroadcastStream';
 import { GroMoreUtils, type GroMoreInitOptions, type GroMoreStreamName } from './GroMoreUtils';
-import { VellGromoreAds } from './VellGromoreAds';
 
 let bed: AdTestBed;
 let debug: string[];
@@ -106,8 +106,8 @@ describe('initAd', () => {
   it('asks in order: initAd, then listens, then initAdForApplication, then initAdForSplash', async () => {
     const order: string[] = [];
     for (const method of ['initAd', 'initAdForApplication', 'initAdForSplash'])
-      bed.transport.answer(VellGromoreAds.methodChannelName, method, () => {
-        order.push(`${method} listening=${bed.transport.listenerCount(VellGromoreAds.eventChannelName)}`);
+      bed.transport.answer(GromoreAds.name, method, () => {
+        order.push(`${method} listening=${bed.transport.listenerCount(GromoreAdEvents.name)}`);
         return method === 'initAdForSplash' ? 'startover' : null;
       });
     await GroMoreUtils.instance.initAd(options());
@@ -133,7 +133,7 @@ describe('initAd', () => {
 
   it('does not wait for "initAdForApplication"', async () => {
     bed.transport.answer(
-      VellGromoreAds.methodChannelName,
+      GromoreAds.name,
       'initAdForApplication',
       () => new Promise<WireValue>(() => undefined),
     );
@@ -283,8 +283,8 @@ describe('show requests log their outcome', () => {
   );
 
   it.each(requests)('%s: any other error reaches the caller', async (_label, method, send) => {
-    bed.transport.answer(VellGromoreAds.methodChannelName, method, () => {
-      throw new MissingPluginError(VellGromoreAds.methodChannelName, method);
+    bed.transport.answer(GromoreAds.name, method, () => {
+      throw new MissingPluginError(GromoreAds.name, method);
     });
     await expect(send()).rejects.toBeInstanceOf(MissingPluginError);
   });
