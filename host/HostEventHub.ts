@@ -20,7 +20,7 @@ export class HostEventHub {
   /** A host module listening to what the host itself sends (the lifecycle, for the ad SDK). */
   listen<E extends WireValue>(
     channel: EventChannelContract<E>,
-    listener: { onEvent(event: E): void },
+    listener: NoInfer<{ onEvent(event: E): void }>,
   ): () => void {
     return this.listenChannel(channel.name, { onEvent: (event) => listener.onEvent(event as E) });
   }
@@ -46,7 +46,7 @@ export class HostEventHub {
     return this.listeners.get(channel.name)?.size ?? 0;
   }
 
-  emit<E extends WireValue>(channel: EventChannelContract<E>, event: E): void {
+  emit<E extends WireValue>(channel: EventChannelContract<E>, event: NoInfer<E>): void {
     const sent = copyWireValue<WireValue>(event);
     this.events.push({ channel: channel.name, event: redactSecrets(sent), time: this.now() });
     for (const listener of this.snapshot(channel.name)) {

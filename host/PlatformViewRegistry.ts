@@ -28,7 +28,10 @@ export class PlatformViewRegistry {
   constructor(private readonly faults: CallFaults = NO_FAULTS) {}
 
   /** Returns the function that unregisters it. */
-  register<P extends WireValue>(view: PlatformViewContract<P>, factory: PlatformViewFactory<P>): () => void {
+  register<P extends WireValue>(
+    view: PlatformViewContract<P>,
+    factory: NoInfer<PlatformViewFactory<P>>,
+  ): () => void {
     // The contract types what a correct app sends; the factory checks what really arrived.
     return add(this.exact, view.viewType, factory as unknown as PlatformViewFactory, 'view type');
   }

@@ -8,7 +8,7 @@ import { transport } from './Transport';
  */
 export function createPlatformView<P extends WireValue>(
   view: PlatformViewContract<P>,
-  params: P,
+  params: NoInfer<P>,
   container: HTMLElement,
   onError: (error: Error) => void,
 ): PlatformViewHandle {
