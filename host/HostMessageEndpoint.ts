@@ -1,4 +1,4 @@
-import type { PlatformViewHandle, WireValue } from '../wire/ChannelTransport';
+import { PlatformError, type PlatformViewHandle, type WireValue } from '../wire/ChannelTransport';
 import {
   decodeAppEnvelope,
   encodeEnvelope,
@@ -193,7 +193,8 @@ export class HostMessageEndpoint implements AppCallReceiver {
     const container = this.options.viewContainer(id);
     let handle: PlatformViewHandle;
     try {
-      if (container === null) throw new Error(`no element of the page holds view ${id}`);
+      if (container === null)
+        throw new PlatformError('no_view_element', `no element of the page holds view ${id}`);
       handle = this.options.views.create({ viewType, params, container });
     } catch (error) {
       const { error: failure, notImplemented } = failureOf(error);
