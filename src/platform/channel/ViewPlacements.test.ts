@@ -13,7 +13,8 @@ let view: HTMLElement;
 beforeEach(() => {
   // A 375 × 812 viewport, a scrolling list from 100 to 700, a 200-high view inside it.
   Object.assign(window, { innerWidth: 375, innerHeight: 812 });
-  document.body.innerHTML = '<main><div id="list" style="overflow-y: auto"><div id="view"></div></div></main>';
+  document.body.innerHTML =
+    '<main><div id="list" style="overflow-y: auto"><div id="view"></div></div></main>';
   list = document.getElementById('list') as HTMLElement;
   view = document.getElementById('view') as HTMLElement;
   box(list, 0, 100, 375, 600);
@@ -21,6 +22,7 @@ beforeEach(() => {
 
 afterEach(() => {
   document.body.innerHTML = '';
+  Reflect.deleteProperty(document, 'elementFromPoint');
 });
 
 describe('placementOf', () => {
@@ -41,6 +43,21 @@ describe('placementOf', () => {
     list.style.overflowY = 'visible';
     box(view, 300, 700, 200, 200);
     expect(placementOf(view).clip).toEqual({ x: 300, y: 700, width: 75, height: 112 });
+  });
+
+  it.each<[string, 'the view' | 'its content' | 'a mask above it', boolean]>([
+    ['the view itself', 'the view', true],
+    ['what is drawn in it', 'its content', true],
+    ['a mask above it', 'a mask above it', false],
+  ])('shows a view whose middle the page hit-tests as %s: %s', (_case, hit, shows) => {
+    box(view, 12, 300, 351, 200);
+    const content = view.appendChild(document.createElement('span'));
+    const mask = document.body.appendChild(document.createElement('div'));
+    const top = { 'the view': view, 'its content': content, 'a mask above it': mask }[hit];
+    const points: number[][] = [];
+    document.elementFromPoint = (x, y) => (points.push([x, y]), top);
+    expect(placementOf(view).clip !== null).toBe(shows);
+    expect(points).toEqual([[187.5, 400]]);
   });
 
   it.each<[string, () => void]>([

@@ -10,9 +10,10 @@ const animationFrames: FrameScheduler = (frame) => {
 
 /**
  * Where an element is, for a host that draws a native view over it: its box
- * and the part of it the person sees. Nothing shows (clip null) when it is
- * out of the page, hidden, or in an inert part of it (a page, dialog or
- * sheet lies above: the navigator makes what is below inert).
+ * and the part of it the person sees, cut to its scrolling ancestors and the
+ * viewport. Nothing shows (clip null) when it is out of the page, hidden,
+ * inert, or when the page draws something else over the middle of that part
+ * (a page pushed over it, a dialog's or sheet's mask).
  */
 export function placementOf(element: HTMLElement): ViewPlacement {
   const box = element.getBoundingClientRect();
@@ -30,7 +31,16 @@ export function placementOf(element: HTMLElement): ViewPlacement {
       clip = intersect(clip, { x: bounds.x, y: bounds.y, width: bounds.width, height: bounds.height });
     }
   }
-  return { rect, clip };
+  return { rect, clip: clip !== null && coveredAt(element, clip) ? null : clip };
+}
+
+/** Whether the page's topmost element at the middle of `part` is something other than the element or its content. */
+function coveredAt(element: HTMLElement, part: ViewRect): boolean {
+  const { ownerDocument } = element;
+  // Without layout (a test's DOM) nothing can be hit-tested.
+  if (typeof ownerDocument.elementFromPoint !== 'function') return false;
+  const top = ownerDocument.elementFromPoint(part.x + part.width / 2, part.y + part.height / 2);
+  return top === null || !element.contains(top);
 }
 
 function intersect(a: ViewRect, b: ViewRect): ViewRect | null {
