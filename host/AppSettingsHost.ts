@@ -1,4 +1,4 @@
-import { PlatformChannels, PlatformMethods } from '../wire/PlatformChannels';
+import { PlatformChannels } from '../wire/PlatformChannels';
 import { showAppSettingsPage } from './HostAppSettingsPage';
 import type { HostDispatcher } from './HostDispatcher';
 import type { LifecycleCover } from './LifecycleHost';
@@ -31,7 +31,7 @@ export class AppSettingsHost {
   }
 
   register(dispatcher: HostDispatcher): void {
-    dispatcher.handle(PlatformChannels.permissions, PlatformMethods.openAppSettings, () => {
+    dispatcher.handle(PlatformChannels.permissions, 'openAppSettings', () => {
       this.open();
       return true;
     });

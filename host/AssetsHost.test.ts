@@ -26,7 +26,7 @@ function assetsWith(
   const dispatcher = new HostDispatcher(() => 0);
   installAssetsHost(dispatcher, fetcher, '/', settings);
   const loadString = (key: unknown) =>
-    dispatcher.invoke(PlatformChannels.assets, 'loadString', { key } as { key: string });
+    dispatcher.invoke(PlatformChannels.assets.name, 'loadString', { key } as { key: string });
   return { loadString, requested };
 }
 

@@ -1,6 +1,6 @@
 import { Base64 } from '../wire/Base64';
 import { PlatformError, type WireValue } from '../wire/ChannelTransport';
-import { PlatformChannels, PlatformMethods } from '../wire/PlatformChannels';
+import { PlatformChannels } from '../wire/PlatformChannels';
 import type { HostDispatcher } from './HostDispatcher';
 import type { HostSettings } from './HostSettings';
 import { stringArgument } from './hostArgs';
@@ -81,13 +81,12 @@ export function installAssetsHost(
   };
 
   dispatcher.handleAll(PlatformChannels.assets, {
-    [PlatformMethods.loadString]: async (args) => {
+    loadString: async (args) => {
       const text = await (await fetchAsset(args)).text();
       const isConfig = stringArgument(args, 'key').endsWith(PROJECT_CONFIG_SUFFIX);
       return isConfig && projectChannel !== '' ? withProjectChannel(text, projectChannel) : text;
     },
-    [PlatformMethods.loadBytes]: async (args) =>
-      Base64.encode(new Uint8Array(await (await fetchAsset(args)).arrayBuffer())),
+    loadBytes: async (args) => Base64.encode(new Uint8Array(await (await fetchAsset(args)).arrayBuffer())),
   });
 }
 

@@ -17,7 +17,7 @@ function hostWithApp(answer: WireValue | undefined) {
       received.push(method);
       return answer;
     };
-    host.transport.setMethodCallHandler(PlatformChannels.navigation, handler);
+    host.transport.setMethodCallHandler(PlatformChannels.navigation.name, handler);
   }
   return { api: host.debugApi, received };
 }
@@ -63,7 +63,7 @@ describe('system back key', () => {
     const { api } = hostWithApp(undefined);
     const order: string[] = [];
     let release = () => undefined as void;
-    host.transport.setMethodCallHandler(PlatformChannels.navigation, () => {
+    host.transport.setMethodCallHandler(PlatformChannels.navigation.name, () => {
       order.push('asked');
       return new Promise<WireValue>((resolve) => (release = () => resolve(true)));
     });
@@ -88,7 +88,7 @@ describe('system back key', () => {
 
   it("an app handler's failure is the caller's, and does not exit", async () => {
     const { api } = hostWithApp(undefined);
-    host.transport.setMethodCallHandler(PlatformChannels.navigation, () => {
+    host.transport.setMethodCallHandler(PlatformChannels.navigation.name, () => {
       throw new Error('app broke');
     });
     await expect(api.back()).rejects.toThrow('app broke');

@@ -1,5 +1,5 @@
 import { MissingPluginError } from '../wire/ChannelTransport';
-import { PlatformChannels, PlatformMethods } from '../wire/PlatformChannels';
+import { PlatformChannels } from '../wire/PlatformChannels';
 import type { HostAppCalls } from './HostAppCalls';
 
 /** What takes the back key from the app: a system window goes before an ad. */
@@ -82,8 +82,7 @@ export class BackKeyHost {
     }
     let handled: boolean;
     try {
-      handled =
-        (await this.appCalls.callApp(PlatformChannels.navigation, PlatformMethods.popRoute)) !== false;
+      handled = (await this.appCalls.callApp(PlatformChannels.navigation, 'popRoute')) !== false;
     } catch (error) {
       if (!(error instanceof MissingPluginError)) throw error;
       handled = false; // an app that does not handle back is left by it

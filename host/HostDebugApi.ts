@@ -1,4 +1,5 @@
 import type { WireValue } from '../wire/ChannelTransport';
+import type { ViewRect } from '../wire/WireEnvelope';
 import type { HostFileRecord } from './HostFileStore';
 
 /** One app → host method call as the host received it (secrets redacted). */
@@ -37,6 +38,15 @@ export interface HostAdsRecord {
   readonly feedViews: readonly string[];
 }
 
+/** A platform view the app placed over the message bridge, as its last rectangles say. */
+export interface HostViewRecord {
+  readonly id: number;
+  readonly viewType: string;
+  readonly rect: ViewRect;
+  /** The part the person sees; null when nothing of it shows. */
+  readonly clip: ViewRect | null;
+}
+
 /** What the simulated host shows of itself on `window.__host`, for tests and for a developer's console. */
 export interface HostDebugApi {
   /** Every app → host call, in arrival order. */
@@ -48,6 +58,10 @@ export interface HostDebugApi {
   /** The effective value of every host setting, by name without the "host." prefix. */
   readonly settings: Readonly<Record<string, string>>;
   readonly system: Readonly<HostSystemRecord>;
+  /** How the app reaches the host this page load: "message" (envelopes over a MessageChannel) or "direct". */
+  readonly transport: 'message' | 'direct';
+  /** The live platform views the app placed through the message bridge (none with "direct": no rectangles there). */
+  readonly views: readonly HostViewRecord[];
   /** The ad SDK now. */
   readonly ads: HostAdsRecord;
   /** The files on the simulated external storage, the least recently written first (a rewrite replaces). */

@@ -1,18 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { MissingPluginError, PlatformError, type WireValue } from '../wire/ChannelTransport';
+import { methodChannel, type MethodSpecs } from '../wire/WireContract';
 import { HostDispatcher } from './HostDispatcher';
 import { HostFaults } from './HostFaults';
 import { HostSettings } from './HostSettings';
 import { REDACTED } from './redactSecrets';
 
+/** A channel of no particular contract: any method, any arguments. */
+const channel = (name: string) => methodChannel<MethodSpecs>(name);
+
 function dispatcherWith(raw: Record<string, string> = {}): HostDispatcher {
   let time = 5000;
   const dispatcher = new HostDispatcher(() => time++, new HostFaults(new HostSettings(raw)));
-  dispatcher.handleAll('demo', {
+  dispatcher.handleAll(channel('demo'), {
     text: () => 'answer',
     flag: () => true,
     count: () => 7,
-    echo: (args) => args,
+    echo: (args) => args as WireValue,
     fail: () => {
       throw new PlatformError('broken', 'it broke');
     },
@@ -66,8 +70,8 @@ describe('HostDispatcher', () => {
     const dispatcher = dispatcherWith();
     let received: WireValue = null;
     const kept = { list: [1] };
-    dispatcher.handle('copy', 'hold', (args) => {
-      received = args;
+    dispatcher.handle(channel('copy'), 'hold', (args) => {
+      received = args as WireValue;
       return kept;
     });
     const args = { list: [1, 2] };
@@ -79,7 +83,7 @@ describe('HostDispatcher', () => {
   });
 
   it('refuses a second handler for the same method', () => {
-    expect(() => dispatcherWith().handle('demo', 'text', () => null)).toThrow(/already/);
+    expect(() => dispatcherWith().handle(channel('demo'), 'text', () => null)).toThrow(/already/);
   });
 });
 
@@ -130,7 +134,7 @@ describe('HostDispatcher faults', () => {
   ])('%s lets the host do the work', async (_case, raw, expected, runs) => {
     let ran = 0;
     const dispatcher = dispatcherWith(raw);
-    dispatcher.handle('side', 'effect', () => {
+    dispatcher.handle(channel('side'), 'effect', () => {
       ran++;
       return 'done';
     });

@@ -1,35 +1,48 @@
 import { MissingPluginError, type WireValue } from '../wire/ChannelTransport';
+import type { HandlersOf, MethodChannelContract, MethodHandlerOf, MethodSpecs } from '../wire/WireContract';
 import type { HostCallRecord } from './HostDebugApi';
 import { NO_FAULTS, injectedFailure, wrongTypedAnswer, type CallFaults } from './HostFaults';
 import { copyWireValue } from './copyWireValue';
 import { redactSecrets } from './redactSecrets';
 
-/** Answers one method of one channel; throw a PlatformError to fail the call. */
-export type HostMethodHandler = (args: WireValue) => WireValue | Promise<WireValue>;
+/** A handler as the dispatcher keeps it: whatever arrived in, an answer out. */
+type AnyHandler = (args: WireValue) => WireValue | Promise<WireValue>;
 
 /**
  * Every app → host call goes through here: it is logged (secrets redacted),
  * the fault settings are applied (hang, then error, then null, then garbage), and the handler a host module registered
  * for (channel, method) answers it. Nobody registered → MissingPluginError.
+ * Handlers are registered against the channel's contract, so a method it
+ * lacks, or a handler of the wrong argument or answer type, does not compile.
  */
 export class HostDispatcher {
   readonly calls: HostCallRecord[] = [];
-  private readonly handlers = new Map<string, HostMethodHandler>();
+  private readonly handlers = new Map<string, AnyHandler>();
 
   constructor(
     private readonly now: () => number,
     private readonly faults: CallFaults = NO_FAULTS,
   ) {}
 
-  handle(channel: string, method: string, handler: HostMethodHandler): void {
-    const key = handlerKey(channel, method);
-    if (this.handlers.has(key)) throw new Error(`${channel} ${method} already has a host handler`);
-    this.handlers.set(key, handler);
+  handle<M extends MethodSpecs, K extends keyof M & string>(
+    channel: MethodChannelContract<M, MethodSpecs>,
+    method: K,
+    handler: NoInfer<MethodHandlerOf<M[K]>>,
+  ): void {
+    const key = handlerKey(channel.name, method);
+    if (this.handlers.has(key)) throw new Error(`${channel.name} ${method} already has a host handler`);
+    // The contract types what a correct app sends; the handler checks what really arrived.
+    this.handlers.set(key, handler as unknown as AnyHandler);
   }
 
   /** Registers several methods of one channel. */
-  handleAll(channel: string, handlers: Readonly<Record<string, HostMethodHandler>>): void {
-    for (const [method, handler] of Object.entries(handlers)) this.handle(channel, method, handler);
+  handleAll<M extends MethodSpecs>(
+    channel: MethodChannelContract<M, MethodSpecs>,
+    handlers: NoInfer<HandlersOf<M>>,
+  ): void {
+    for (const method of Object.keys(handlers)) {
+      this.handle(channel, method, handlers[method] as MethodHandlerOf<M[string]>);
+    }
   }
 
   async invoke(channel: string, method: string, args: WireValue = null): Promise<WireValue> {

@@ -1,4 +1,5 @@
 import type { EventListener, PlatformError, WireValue } from '../wire/ChannelTransport';
+import type { EventChannelContract } from '../wire/WireContract';
 import type { HostEventRecord } from './HostDebugApi';
 import { copyWireValue } from './copyWireValue';
 import { redactSecrets } from './redactSecrets';
@@ -16,8 +17,16 @@ export class HostEventHub {
 
   constructor(private readonly now: () => number) {}
 
-  /** `_args` is the app's listen argument; no host channel takes one yet. */
-  listen(channel: string, listener: EventListener, _args?: WireValue): () => void {
+  /** A host module listening to what the host itself sends (the lifecycle, for the ad SDK). */
+  listen<E extends WireValue>(
+    channel: EventChannelContract<E>,
+    listener: NoInfer<{ onEvent(event: E): void }>,
+  ): () => void {
+    return this.listenChannel(channel.name, { onEvent: (event) => listener.onEvent(event as E) });
+  }
+
+  /** The app's subscription by channel name; `_args` is its listen argument, which no host channel takes yet. */
+  listenChannel(channel: string, listener: EventListener, _args?: WireValue): () => void {
     let set = this.listeners.get(channel);
     if (set === undefined) {
       set = new Set();
@@ -33,21 +42,21 @@ export class HostEventHub {
     };
   }
 
-  listenerCount(channel: string): number {
-    return this.listeners.get(channel)?.size ?? 0;
+  listenerCount(channel: EventChannelContract): number {
+    return this.listeners.get(channel.name)?.size ?? 0;
   }
 
-  emit(channel: string, event: WireValue): void {
-    const sent = copyWireValue(event);
-    this.events.push({ channel, event: redactSecrets(sent), time: this.now() });
-    for (const listener of this.snapshot(channel)) {
+  emit<E extends WireValue>(channel: EventChannelContract<E>, event: NoInfer<E>): void {
+    const sent = copyWireValue<WireValue>(event);
+    this.events.push({ channel: channel.name, event: redactSecrets(sent), time: this.now() });
+    for (const listener of this.snapshot(channel.name)) {
       queueMicrotask(() => listener.onEvent(copyWireValue(sent)));
     }
   }
 
   /** An error on the event stream (a native `EventSink.error`); not logged as an event. */
-  emitError(channel: string, error: PlatformError): void {
-    for (const listener of this.snapshot(channel)) {
+  emitError(channel: EventChannelContract, error: PlatformError): void {
+    for (const listener of this.snapshot(channel.name)) {
       if (listener.onError !== undefined) queueMicrotask(() => listener.onError?.(error));
     }
   }

@@ -25,6 +25,11 @@ export function injectedFailure(channel: string, method: string): PlatformError 
   return new PlatformError('host_fault', `host.error: ${channel} ${method} failed`);
 }
 
+/** An answer of the wrong type on purpose (a fault setting): the contract would refuse it, so the compiler is told. */
+export function deliberatelyWrong<T extends WireValue>(value: WireValue): T {
+  return value as T;
+}
+
 /** "a, b:c ,," → ["a", "b:c"]. */
 export function parseMethodList(text: string): string[] {
   return text

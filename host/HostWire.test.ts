@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MissingPluginError, PlatformError, type WireValue } from '../wire/ChannelTransport';
+import { eventChannel, methodChannel, platformView, type MethodSpecs } from '../wire/WireContract';
 import { HostAppCalls } from './HostAppCalls';
 import { HostEventHub } from './HostEventHub';
 import { HostFaults } from './HostFaults';
@@ -8,22 +9,25 @@ import { PlatformViewRegistry } from './PlatformViewRegistry';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const faults = (raw: Record<string, string>) => new HostFaults(new HostSettings(raw));
+/** Channels of no particular contract. */
+const channel = (name: string) => methodChannel<MethodSpecs, MethodSpecs>(name);
+const events = (name: string) => eventChannel<WireValue>(name);
 
 describe('host → app calls', () => {
   it("answers with the app handler's answer", async () => {
     const calls = new HostAppCalls();
-    calls.setMethodCallHandler('feedChannel1', (method, args) => `${method}:${JSON.stringify(args)}`);
-    await expect(calls.callApp('feedChannel1', 'onRenderSuccess', { height: 300 })).resolves.toBe(
+    calls.direct.setMethodCallHandler('feedChannel1', (method, args) => `${method}:${JSON.stringify(args)}`);
+    await expect(calls.callApp(channel('feedChannel1'), 'onRenderSuccess', { height: 300 })).resolves.toBe(
       'onRenderSuccess:{"height":300}',
     );
   });
 
   it('fails with MissingPluginError when the app set no handler, or removed it', async () => {
     const calls = new HostAppCalls();
-    await expect(calls.callApp('nobody', 'm')).rejects.toBeInstanceOf(MissingPluginError);
-    calls.setMethodCallHandler('gone', () => null);
-    calls.setMethodCallHandler('gone', null);
-    await expect(calls.callApp('gone', 'm')).rejects.toBeInstanceOf(MissingPluginError);
+    await expect(calls.callApp(channel('nobody'), 'm', null)).rejects.toBeInstanceOf(MissingPluginError);
+    calls.direct.setMethodCallHandler('gone', () => null);
+    calls.direct.setMethodCallHandler('gone', null);
+    await expect(calls.callApp(channel('gone'), 'm', null)).rejects.toBeInstanceOf(MissingPluginError);
   });
 });
 
@@ -36,12 +40,14 @@ describe('host → app call faults', () => {
   ])('%s', async (_case, raw, expected) => {
     const calls = new HostAppCalls(faults(raw));
     const got: WireValue[] = [];
-    calls.setMethodCallHandler('feedChannel1', (_method, args) => {
+    calls.direct.setMethodCallHandler('feedChannel1', (_method, args) => {
       got.push(args);
       return null;
     });
     let settled = false;
-    void calls.callApp('feedChannel1', 'onRenderSuccess', { height: 300 }).then(() => (settled = true));
+    void calls
+      .callApp(channel('feedChannel1'), 'onRenderSuccess', { height: 300 })
+      .then(() => (settled = true));
     await flush();
     expect(got).toEqual(expected === 'never' ? [] : [expected]);
     expect(settled).toBe(expected !== 'never');
@@ -52,10 +58,10 @@ describe('host event channels', () => {
   it('delivers later, in order, to the listeners of that channel, and logs every event sent', async () => {
     const hub = new HostEventHub(() => 7);
     const got: WireValue[] = [];
-    hub.listen('a', { onEvent: (event) => got.push(event) });
-    hub.emit('a', 1);
-    hub.emit('b', 'elsewhere');
-    hub.emit('a', { n: 2 });
+    hub.listen(events('a'), { onEvent: (event) => got.push(event) });
+    hub.emit(events('a'), 1);
+    hub.emit(events('b'), 'elsewhere');
+    hub.emit(events('a'), { n: 2 });
     expect(got).toEqual([]);
     await flush();
     expect(got).toEqual([1, { n: 2 }]);
@@ -69,22 +75,22 @@ describe('host event channels', () => {
   it('stops delivering once cancelled', async () => {
     const hub = new HostEventHub(() => 0);
     const got: WireValue[] = [];
-    const cancel = hub.listen('a', { onEvent: (event) => got.push(event) });
-    hub.emit('a', 1);
+    const cancel = hub.listen(events('a'), { onEvent: (event) => got.push(event) });
+    hub.emit(events('a'), 1);
     await flush();
     cancel();
-    hub.emit('a', 2);
+    hub.emit(events('a'), 2);
     await flush();
     expect(got).toEqual([1]);
-    expect(hub.listenerCount('a')).toBe(0);
+    expect(hub.listenerCount(events('a'))).toBe(0);
   });
 
   it('redacts secrets in the event log and sends errors to onError', async () => {
     const hub = new HostEventHub(() => 0);
     const errors: string[] = [];
-    hub.listen('a', { onEvent: () => undefined, onError: (error) => errors.push(error.code) });
-    hub.emit('a', { pem: 'SECRET' });
-    hub.emitError('a', new PlatformError('sdk_down'));
+    hub.listenChannel('a', { onEvent: () => undefined, onError: (error) => errors.push(error.code) });
+    hub.emit(events('a'), { pem: 'SECRET' });
+    hub.emitError(events('a'), new PlatformError('sdk_down'));
     await flush();
     expect(hub.events[0].event).toEqual({ pem: '<redacted>' });
     expect(errors).toEqual(['sdk_down']);
@@ -103,7 +109,7 @@ describe('platform views', () => {
     const drawn: string[] = [];
     views.registerPrefix('feed', handle('short', drawn));
     views.registerPrefix('feedChannel', handle('long', drawn));
-    views.register('feedChannel-special', handle('exact', drawn));
+    views.register(platformView('feedChannel-special'), handle('exact', drawn));
     views.create(params('feedChannel1234'));
     views.create(params('feedChannel-special'));
     views.create(params('feedX'));
@@ -112,7 +118,7 @@ describe('platform views', () => {
 
   it('throws MissingPluginError for a type nobody registered, or one unregistered', () => {
     const views = new PlatformViewRegistry();
-    const unregister = views.register('once', handle('x', []));
+    const unregister = views.register(platformView('once'), handle('x', []));
     unregister();
     expect(() => views.create(params('once'))).toThrow(MissingPluginError);
     expect(() => views.create(params('unknown'))).toThrow(MissingPluginError);
@@ -122,7 +128,7 @@ describe('platform views', () => {
     const views = new PlatformViewRegistry(faults({ error: 'feedChannel:createPlatformView' }));
     const drawn: string[] = [];
     views.registerPrefix('feedChannel', handle('feed', drawn));
-    views.register('other', handle('other', drawn));
+    views.register(platformView('other'), handle('other', drawn));
     expect(() => views.create(params('feedChannel1234'))).toThrow(PlatformError);
     views.create(params('other'));
     expect(drawn).toEqual(['other:other']);

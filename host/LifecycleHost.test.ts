@@ -13,9 +13,9 @@ function listeningHost() {
   const started = new SimulatedHost(fakeHostEnvironment().env);
   host = started;
   const received: WireValue[] = [];
-  started.transport.listen(PlatformChannels.lifecycle, { onEvent: (event) => received.push(event) });
+  started.transport.listen(PlatformChannels.lifecycle.name, { onEvent: (event) => received.push(event) });
   const sent = () =>
-    started.debugApi.events.filter((e) => e.channel === PlatformChannels.lifecycle).map((e) => e.event);
+    started.debugApi.events.filter((e) => e.channel === PlatformChannels.lifecycle.name).map((e) => e.event);
   return { api: started.debugApi, received, sent };
 }
 

@@ -17,14 +17,14 @@ function start(env: HostEnvironment) {
   const host = new SimulatedHost(env);
   hosts.push(host);
   const backs: string[] = [];
-  host.transport.setMethodCallHandler(PlatformChannels.navigation, (method) => {
+  host.transport.setMethodCallHandler(PlatformChannels.navigation.name, (method) => {
     backs.push(method);
     return true;
   });
   const lifecycle: WireValue[] = [];
-  host.transport.listen(PlatformChannels.lifecycle, { onEvent: (event) => lifecycle.push(event) });
+  host.transport.listen(PlatformChannels.lifecycle.name, { onEvent: (event) => lifecycle.push(event) });
   const call = (method: string, args: WireValue = { permission: 'storage' }) =>
-    host.transport.invokeMethod(PlatformChannels.permissions, method, args);
+    host.transport.invokeMethod(PlatformChannels.permissions.name, method, args);
   return { host, api: host.debugApi, backs, lifecycle, call };
 }
 

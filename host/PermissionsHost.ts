@@ -1,5 +1,5 @@
 import { PlatformError, type WireValue } from '../wire/ChannelTransport';
-import { PlatformChannels, PlatformMethods, PlatformPermissionNames } from '../wire/PlatformChannels';
+import { PlatformChannels, PlatformPermissionNames } from '../wire/PlatformChannels';
 import type { HostDispatcher } from './HostDispatcher';
 import { showPermissionPrompt } from './HostPermissionPrompt';
 import type { HostSettings } from './HostSettings';
@@ -73,11 +73,11 @@ export class PermissionsHost {
   }
 
   register(dispatcher: HostDispatcher): void {
-    dispatcher.handle(PlatformChannels.permissions, PlatformMethods.checkStatus, (args) => {
+    dispatcher.handle(PlatformChannels.permissions, 'checkStatus', (args) => {
       checkPermissionArgument(args);
       return this.state.status;
     });
-    dispatcher.handle(PlatformChannels.permissions, PlatformMethods.request, (args) => {
+    dispatcher.handle(PlatformChannels.permissions, 'request', (args) => {
       checkPermissionArgument(args);
       return this.request();
     });

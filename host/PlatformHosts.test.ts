@@ -19,17 +19,17 @@ describe('platform/system and platform/storage', () => {
     const { transport, debugApi } = host;
     const style = { statusBarColor: 0, statusBarBrightness: 'light', statusBarIconBrightness: 'light' };
     await expect(
-      transport.invokeMethod(PlatformChannels.system, 'setPreferredOrientations', {
+      transport.invokeMethod(PlatformChannels.system.name, 'setPreferredOrientations', {
         orientations: ['landscapeLeft'],
       }),
     ).resolves.toBeNull();
-    await transport.invokeMethod(PlatformChannels.system, 'setPreferredOrientations', {
+    await transport.invokeMethod(PlatformChannels.system.name, 'setPreferredOrientations', {
       orientations: ['portraitUp', 'portraitDown'],
     });
     await expect(
-      transport.invokeMethod(PlatformChannels.system, 'setSystemUIOverlayStyle', style),
+      transport.invokeMethod(PlatformChannels.system.name, 'setSystemUIOverlayStyle', style),
     ).resolves.toBeNull();
-    await transport.invokeMethod(PlatformChannels.launcherIcon, 'initialize', {
+    await transport.invokeMethod(PlatformChannels.launcherIcon.name, 'initialize', {
       aliases: ['MainActivity', 'Icon1'],
     });
     expect(debugApi.system).toEqual({
@@ -38,14 +38,14 @@ describe('platform/system and platform/storage', () => {
       launcherAliases: ['MainActivity', 'Icon1'],
     });
     await expect(
-      transport.invokeMethod(PlatformChannels.system, 'setSystemUIOverlayStyle', 'dark'),
+      transport.invokeMethod(PlatformChannels.system.name, 'setSystemUIOverlayStyle', 'dark'),
     ).rejects.toBeInstanceOf(PlatformError);
   });
 
   it("answers the package's external files folder", async () => {
     host = new SimulatedHost(fakeHostEnvironment().env);
     await expect(
-      host.transport.invokeMethod(PlatformChannels.storage, 'getExternalStorageDirectory'),
+      host.transport.invokeMethod(PlatformChannels.storage.name, 'getExternalStorageDirectory'),
     ).resolves.toBe(`/storage/emulated/0/Android/data/${HOST_PACKAGE_NAME}/files`);
   });
 });

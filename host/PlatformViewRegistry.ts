@@ -2,20 +2,24 @@ import {
   MissingPluginError,
   type PlatformViewHandle,
   type PlatformViewParams,
+  type WireValue,
 } from '../wire/ChannelTransport';
+import type { PlatformViewContract } from '../wire/WireContract';
 import { NO_FAULTS, injectedFailure, type CallFaults } from './HostFaults';
 
 /** The name `host.error` knows a view's creation by: `VIEW_TYPE:createPlatformView`. */
 export const CREATE_PLATFORM_VIEW = 'createPlatformView';
 
 /** Draws one platform view into the container the app gives it. */
-export type PlatformViewFactory = (view: PlatformViewParams) => PlatformViewHandle;
+export type PlatformViewFactory<P extends WireValue = WireValue> = (
+  view: PlatformViewParams<P>,
+) => PlatformViewHandle;
 
 /**
  * Factories of native views by view type: an exact name, or a prefix for a
- * family of types (the ad views "feedChannel" + ad id). An exact name wins
- * over a prefix; of two prefixes, the longer wins. With `host.error`
- * naming `VIEW_TYPE:createPlatformView`, making such a view fails.
+ * family of types. An exact name wins over a prefix; of two prefixes, the
+ * longer wins. With `host.error` naming `VIEW_TYPE:createPlatformView`,
+ * making such a view fails.
  */
 export class PlatformViewRegistry {
   private readonly exact = new Map<string, PlatformViewFactory>();
@@ -24,8 +28,12 @@ export class PlatformViewRegistry {
   constructor(private readonly faults: CallFaults = NO_FAULTS) {}
 
   /** Returns the function that unregisters it. */
-  register(viewType: string, factory: PlatformViewFactory): () => void {
-    return add(this.exact, viewType, factory, 'view type');
+  register<P extends WireValue>(
+    view: PlatformViewContract<P>,
+    factory: NoInfer<PlatformViewFactory<P>>,
+  ): () => void {
+    // The contract types what a correct app sends; the factory checks what really arrived.
+    return add(this.exact, view.viewType, factory as unknown as PlatformViewFactory, 'view type');
   }
 
   registerPrefix(prefix: string, factory: PlatformViewFactory): () => void {

@@ -19,7 +19,7 @@ function hostOverApp(search = '') {
     app,
     reloads: fake.reloads,
     exit: (args: { code: unknown }) =>
-      host.transport.invokeMethod(PlatformChannels.process, 'exit', args as never),
+      host.transport.invokeMethod(PlatformChannels.process.name, 'exit', args as never),
   };
 }
 

@@ -1,4 +1,4 @@
-import { PlatformChannels, PlatformMethods } from '../wire/PlatformChannels';
+import { PlatformChannels } from '../wire/PlatformChannels';
 import type { HostDispatcher } from './HostDispatcher';
 import type { HostExitScreen } from './HostExitScreen';
 import { integerArgument } from './hostArgs';
@@ -22,7 +22,7 @@ export class ProcessHost {
   }
 
   register(dispatcher: HostDispatcher): void {
-    dispatcher.handle(PlatformChannels.process, PlatformMethods.exit, (args) => {
+    dispatcher.handle(PlatformChannels.process, 'exit', (args) => {
       this.exit(integerArgument(args, 'code'));
       return null;
     });

@@ -1,4 +1,6 @@
 import type { ChannelTransport } from '../wire/ChannelTransport';
+import type { HostConnection } from '../wire/HostConnection';
+import { messagePortEnvelopes, PLATFORM_VIEW_ID_ATTRIBUTE } from '../wire/WireEnvelope';
 import { generateAccessPem } from './AccessPem';
 import { GromoreAdsHost } from './ads/GromoreAdsHost';
 import { AppSettingsHost } from './AppSettingsHost';
@@ -11,10 +13,11 @@ import { HostDispatcher } from './HostDispatcher';
 import type { HostEnvironment } from './HostEnvironment';
 import { HostEventHub } from './HostEventHub';
 import { HostExitScreen } from './HostExitScreen';
+import { HostMessageEndpoint } from './HostMessageEndpoint';
 import { HostFaults } from './HostFaults';
 import { HOST_APP_ICON_PATH, HOST_APP_NAME } from './HostIdentity';
 import { createHostLayer } from './HostLayer';
-import { HostSettings } from './HostSettings';
+import { HostSettings, type HostSetting } from './HostSettings';
 import { loadSettings, withoutSettingParams } from './HostSettingsStore';
 import { LifecycleHost } from './LifecycleHost';
 import { PermissionsHost } from './PermissionsHost';
@@ -40,6 +43,8 @@ export class SimulatedHost {
   readonly layer: HTMLElement;
   readonly transport: ChannelTransport;
   readonly debugApi: HostDebugApi;
+  /** How the app reaches this host: `connect` hands it out. */
+  readonly transportMode: HostSetting<'message' | 'direct'>;
 
   private readonly process: ProcessHost;
   private readonly lifecycle: LifecycleHost;
@@ -49,6 +54,7 @@ export class SimulatedHost {
   private readonly permissions: PermissionsHost;
   private readonly panel: HostDevPanel;
   private readonly ads: GromoreAdsHost;
+  private endpoint: HostMessageEndpoint | null = null;
 
   constructor(env: HostEnvironment) {
     this.settings = new HostSettings(loadSettings(env.window.location.search, env.storage));
@@ -58,6 +64,12 @@ export class SimulatedHost {
     this.views = new PlatformViewRegistry(faults);
     this.events = new HostEventHub(env.now);
     this.transport = new SimulatedHostTransport(this.dispatcher, this.appCalls, this.events, this.views);
+    this.transportMode = this.settings.choice(
+      'transport',
+      ['message', 'direct'],
+      'message',
+      'how the app reaches the host: message sends JSON envelopes over a MessageChannel, as a WebView bridge; direct calls its objects (debugging)',
+    );
 
     this.layer = createHostLayer(env.document);
     this.process = new ProcessHost(new HostExitScreen(this.layer, () => env.reload()));
@@ -90,8 +102,25 @@ export class SimulatedHost {
     this.debugApi = this.createDebugApi();
   }
 
+  /** The app's way to this host, as the `transport` setting says; once. */
+  connect(): HostConnection {
+    if (this.transportMode.value === 'direct') return { transport: 'direct', channels: this.transport };
+    if (this.endpoint !== null) throw new Error('the simulated host is already connected');
+    const { port1, port2 } = new MessageChannel();
+    const document = this.layer.ownerDocument;
+    this.endpoint = new HostMessageEndpoint(messagePortEnvelopes(port2), {
+      dispatcher: this.dispatcher,
+      appCalls: this.appCalls,
+      events: this.events,
+      views: this.views,
+      viewContainer: (id) => document.querySelector<HTMLElement>(`[${PLATFORM_VIEW_ID_ATTRIBUTE}="${id}"]`),
+    });
+    return { transport: 'message', port: port1 };
+  }
+
   /** Removes the host's listeners and drawings (tests; a page never uninstalls its host). */
   dispose(): void {
+    this.endpoint?.dispose();
     this.lifecycle.dispose();
     this.backKey.dispose();
     this.panel.dispose();
@@ -141,7 +170,8 @@ export class SimulatedHost {
   private createDebugApi(): HostDebugApi {
     const { dispatcher, events, process, lifecycle, backKey, system, settings, appCalls, storage, ads } =
       this;
-    const { permissions } = this;
+    const { permissions, transportMode } = this;
+    const endpoint = () => this.endpoint;
     const values = Object.freeze(settings.values());
     return {
       calls: dispatcher.calls,
@@ -150,6 +180,10 @@ export class SimulatedHost {
         return process.exitCode;
       },
       settings: values,
+      transport: transportMode.value,
+      get views() {
+        return endpoint()?.views ?? [];
+      },
       system: system.record,
       get ads() {
         return ads.record;
@@ -164,7 +198,7 @@ export class SimulatedHost {
       pause: () => lifecycle.pause(),
       resume: () => lifecycle.resume(),
       back: () => backKey.back(),
-      callApp: (channel, method, args) => appCalls.callApp(channel, method, args),
+      callApp: (channel, method, args) => appCalls.callChannel(channel, method, args),
     };
   }
 }

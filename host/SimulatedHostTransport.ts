@@ -25,11 +25,11 @@ export class SimulatedHostTransport implements ChannelTransport {
   }
 
   setMethodCallHandler(channel: string, handler: MethodHandler | null): void {
-    this.appCalls.setMethodCallHandler(channel, handler);
+    this.appCalls.direct.setMethodCallHandler(channel, handler);
   }
 
   listen(channel: string, listener: EventListener, args?: WireValue): () => void {
-    return this.events.listen(channel, listener, args);
+    return this.events.listenChannel(channel, listener, args);
   }
 
   createPlatformView(view: PlatformViewParams): PlatformViewHandle {

@@ -19,7 +19,7 @@ function start(env: HostEnvironment) {
   const host = new SimulatedHost(env);
   hosts.push(host);
   const call = (method: string, args: WireValue = null) =>
-    host.transport.invokeMethod(PlatformChannels.storage, method, args);
+    host.transport.invokeMethod(PlatformChannels.storage.name, method, args);
   const write = (path: string, bytes: number[]) =>
     call('writeFile', { path, base64: Base64.encode(Uint8Array.from(bytes)) });
   return { api: host.debugApi, call, write };

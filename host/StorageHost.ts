@@ -1,6 +1,6 @@
 import { Base64 } from '../wire/Base64';
 import { PlatformError } from '../wire/ChannelTransport';
-import { PlatformChannels, PlatformMethods } from '../wire/PlatformChannels';
+import { PlatformChannels } from '../wire/PlatformChannels';
 import type { HostDispatcher } from './HostDispatcher';
 import { HostFileStore, type HostFileRecord } from './HostFileStore';
 import { HOST_EXTERNAL_FILES_DIR } from './HostIdentity';
@@ -61,12 +61,8 @@ export class StorageHost {
   }
 
   register(dispatcher: HostDispatcher): void {
-    dispatcher.handle(
-      PlatformChannels.storage,
-      PlatformMethods.getExternalStorageDirectory,
-      () => this.directory,
-    );
-    dispatcher.handle(PlatformChannels.storage, PlatformMethods.writeFile, (args) => {
+    dispatcher.handle(PlatformChannels.storage, 'getExternalStorageDirectory', () => this.directory);
+    dispatcher.handle(PlatformChannels.storage, 'writeFile', (args) => {
       this.write(stringArgument(args, 'path'), stringArgument(args, 'base64'));
       return null;
     });

@@ -1,4 +1,4 @@
-import { PlatformChannels, PlatformMethods } from '../wire/PlatformChannels';
+import { PlatformChannels } from '../wire/PlatformChannels';
 import type { HostSystemRecord } from './HostDebugApi';
 import type { HostDispatcher } from './HostDispatcher';
 import { argumentMap } from './hostArgs';
@@ -16,17 +16,17 @@ export class SystemHost {
 
   register(dispatcher: HostDispatcher): void {
     dispatcher.handleAll(PlatformChannels.system, {
-      [PlatformMethods.setPreferredOrientations]: (args) => {
+      setPreferredOrientations: (args) => {
         this.record.preferredOrientations = argumentMap(args).orientations ?? null;
         return null;
       },
-      [PlatformMethods.setSystemUIOverlayStyle]: (args) => {
+      setSystemUIOverlayStyle: (args) => {
         this.record.systemUIOverlayStyle = argumentMap(args);
         return null;
       },
     });
     // The launcher-icon switcher: a browser has one icon; the declared aliases are recorded.
-    dispatcher.handle(PlatformChannels.launcherIcon, PlatformMethods.initialize, (args) => {
+    dispatcher.handle(PlatformChannels.launcherIcon, 'initialize', (args) => {
       this.record.launcherAliases = argumentMap(args).aliases ?? null;
       return null;
     });

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { PlatformError, type WireValue } from '../wire/ChannelTransport';
+import { TsVellPlugin } from '../wire/TsVellPluginContract';
 import { generateAccessPem } from './AccessPem';
 import { HostDispatcher } from './HostDispatcher';
 import { HOST_DEFAULT_ALIAS } from './HostIdentity';
 import { HostSettings } from './HostSettings';
-import { ALIAS_AS_NUMBER, installTsVellPluginHost, TS_VELL_PLUGIN_CHANNEL } from './TsVellPluginHost';
+import { ALIAS_AS_NUMBER, installTsVellPluginHost } from './TsVellPluginHost';
 
 const PEM = '-----BEGIN PUBLIC KEY-----\nQUJD\n-----END PUBLIC KEY-----';
 
@@ -25,7 +26,7 @@ describe('ts_vell_plugin host', () => {
     [{ alias: 'number' }, 'getCurrentEnabledAlias', ALIAS_AS_NUMBER],
     [{ alias: 'null' }, 'getCurrentEnabledAlias', null],
   ])('with %j, %s answers %j', async (raw, method, answer) => {
-    await expect(pluginWith(raw).invoke(TS_VELL_PLUGIN_CHANNEL, method)).resolves.toEqual(answer);
+    await expect(pluginWith(raw).invoke(TsVellPlugin.name, method)).resolves.toEqual(answer);
   });
 
   it.each([
@@ -33,9 +34,7 @@ describe('ts_vell_plugin host', () => {
     [{ pem: 'error' }, 'getAccessPem'],
     [{ alias: 'error' }, 'getCurrentEnabledAlias'],
   ])('with %j, %s fails with a PlatformError', async (raw, method) => {
-    await expect(pluginWith(raw).invoke(TS_VELL_PLUGIN_CHANNEL, method)).rejects.toBeInstanceOf(
-      PlatformError,
-    );
+    await expect(pluginWith(raw).invoke(TsVellPlugin.name, method)).rejects.toBeInstanceOf(PlatformError);
   });
 
   it('the default alias is the main activity of the package', () => {

@@ -1,10 +1,10 @@
 import { PlatformError } from '../wire/ChannelTransport';
+import { TsVellPlugin } from '../wire/TsVellPluginContract';
 import type { HostDispatcher } from './HostDispatcher';
+import { deliberatelyWrong } from './HostFaults';
 import { HOST_DEFAULT_ALIAS } from './HostIdentity';
 import type { HostSettings } from './HostSettings';
 
-/** The host plug-in channel: facts about the installed build. */
-export const TS_VELL_PLUGIN_CHANNEL = 'ts_vell_plugin';
 export const HOST_FLAVOR = 'help';
 
 /** The number `host.alias=number` answers: a wrong type for an alias. */
@@ -39,7 +39,7 @@ export function installTsVellPluginHost(
     `getCurrentEnabledAlias: any text is answered as the alias; number answers ${ALIAS_AS_NUMBER}, null answers null, error fails`,
   );
 
-  dispatcher.handleAll(TS_VELL_PLUGIN_CHANNEL, {
+  dispatcher.handleAll(TsVellPlugin, {
     getProductFlavor: () => {
       if (flavor.value === 'error') throw new PlatformError('flavor_unavailable', 'host.flavor=error');
       return HOST_FLAVOR;
@@ -53,7 +53,7 @@ export function installTsVellPluginHost(
         case 'error':
           throw new PlatformError('alias_unavailable', 'host.alias=error');
         case 'number':
-          return ALIAS_AS_NUMBER;
+          return deliberatelyWrong<string>(ALIAS_AS_NUMBER);
         case 'null':
           return null;
         default:

@@ -1,8 +1,15 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
+import type { ChannelTransport } from '../wire/ChannelTransport';
+import type { HostConnection } from '../wire/HostConnection';
 import { fakeHostEnvironment } from './fakeHostEnvironment';
 import { HOST_LAYER_ID } from './HostLayer';
 import { installSimulatedHost } from './installSimulatedHost';
+
+function direct(connection: HostConnection): ChannelTransport {
+  if (connection.transport !== 'direct') throw new Error('expected the direct transport');
+  return connection.channels;
+}
 
 afterEach(() => {
   delete window.__host;
@@ -22,7 +29,9 @@ describe('installSimulatedHost', () => {
   });
 
   it('returns the transport and shows the host on window.__host', async () => {
-    const transport = installSimulatedHost(fakeHostEnvironment({ search: '?host.alias=number' }).env);
+    const transport = direct(
+      installSimulatedHost(fakeHostEnvironment({ search: '?host.alias=number&host.transport=direct' }).env),
+    );
     await expect(transport.invokeMethod('ts_vell_plugin', 'getProductFlavor')).resolves.toBe('help');
     const api = window.__host;
     expect(api?.calls).toEqual([
@@ -38,13 +47,33 @@ describe('installSimulatedHost', () => {
   });
 
   it('never shows the access PEM in the log', async () => {
-    const transport = installSimulatedHost(fakeHostEnvironment().env);
+    const transport = direct(
+      installSimulatedHost(fakeHostEnvironment({ search: '?host.transport=direct' }).env),
+    );
     const pem = (await transport.invokeMethod('ts_vell_plugin', 'getAccessPem')) as string;
     await transport.invokeMethod('ts_vell_plugin', 'getProductFlavor', { accessPem: pem });
     expect(pem).toMatch(/^-----BEGIN PUBLIC KEY-----\n/);
     expect(JSON.stringify(window.__host)).not.toContain(pem.split('\n')[1]);
     expect(document.body.innerHTML).not.toContain(pem.split('\n')[1]);
     expect(JSON.stringify({ ...sessionStorage })).not.toContain(pem.split('\n')[1]);
+  });
+
+  it('is reached over a message port unless host.transport=direct', async () => {
+    const connection = installSimulatedHost(fakeHostEnvironment().env);
+    expect(window.__host?.transport).toBe('message');
+    if (connection.transport !== 'message') throw new Error('expected a message port');
+    const answer = new Promise((resolve) => (connection.port.onmessage = (event) => resolve(event.data)));
+    connection.port.postMessage(
+      JSON.stringify({
+        kind: 'call',
+        id: 1,
+        channel: 'ts_vell_plugin',
+        method: 'getProductFlavor',
+        args: null,
+      }),
+    );
+    expect(JSON.parse((await answer) as string)).toEqual({ kind: 'result', id: 1, ok: true, value: 'help' });
+    connection.port.close();
   });
 
   it('is installed once per page', () => {

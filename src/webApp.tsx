@@ -3,10 +3,11 @@
 import { installSimulatedHost } from '../host/installSimulatedHost';
 import { main } from './app/main';
 import { exposeDebugHandle } from './app/DebugHandle';
+import { connectTransport } from './platform/channel/connectTransport';
 import { setTransport } from './platform/channel/Transport';
 
 export function startWebApp(root: HTMLElement): Promise<void> {
-  setTransport(installSimulatedHost());
+  setTransport(connectTransport(installSimulatedHost()));
   exposeDebugHandle();
   return main(root);
 }

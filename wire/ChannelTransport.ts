@@ -1,7 +1,8 @@
 /**
  * The one seam between the app and whatever hosts it (the simulated host in a
- * browser, a native Android bridge on a phone). Values crossing it are plain
- * JSON-like data; the channel and method names are the wire contract.
+ * browser, a native Android bridge on a phone). Values crossing it are JSON
+ * data (see WireJson); the channels, methods, arguments and events are the
+ * wire contract (WireContract and the contracts beside it).
  */
 export type WireValue = null | boolean | number | string | WireValue[] | { [key: string]: WireValue };
 export type WireMap = { [key: string]: WireValue };
@@ -39,11 +40,13 @@ export interface PlatformViewHandle {
   dispose(): void;
 }
 
-export interface PlatformViewParams {
+export interface PlatformViewParams<P extends WireValue = WireValue> {
   viewType: string;
-  params: WireValue;
+  params: P;
   /** Element the host draws the view into; the app owns its position and size. */
   container: HTMLElement;
+  /** A failure that is known only later (a host behind a message bridge answers after the call returned). */
+  onError?: (error: Error) => void;
 }
 
 export interface ChannelTransport {
@@ -53,6 +56,9 @@ export interface ChannelTransport {
   setMethodCallHandler(channel: string, handler: MethodHandler | null): void;
   /** Subscribes to an event channel; returns the cancel function. */
   listen(channel: string, listener: EventListener, args?: WireValue): () => void;
-  /** Creates a platform view of a registered type inside the container. */
+  /**
+   * Creates a platform view of a registered type inside the container. A
+   * failure known at once is thrown; one known later goes to `onError`.
+   */
   createPlatformView(view: PlatformViewParams): PlatformViewHandle;
 }

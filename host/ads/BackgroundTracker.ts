@@ -1,4 +1,3 @@
-import type { WireValue } from '../../wire/ChannelTransport';
 import { PlatformChannels } from '../../wire/PlatformChannels';
 import type { HostEventHub } from '../HostEventHub';
 
@@ -12,7 +11,7 @@ export class BackgroundTracker {
 
   constructor(events: HostEventHub) {
     this.stop = events.listen(PlatformChannels.lifecycle, {
-      onEvent: (state: WireValue) => {
+      onEvent: (state) => {
         if (state === 'paused') this.pausedSinceAsked = true;
       },
     });

@@ -1,15 +1,16 @@
+import { MissingPluginError, PlatformError, type PlatformViewParams } from '../../wire/ChannelTransport';
 import {
-  MissingPluginError,
-  PlatformError,
-  type WireMap,
-  type PlatformViewParams,
-} from '../../wire/ChannelTransport';
+  FEED_CHANNEL_PREFIX,
+  GromoreFeedViews,
+  type FeedViewCalls,
+  type FeedViewParams,
+} from '../../wire/GromoreAdsContract';
+import type { CallArgs } from '../../wire/WireContract';
 import type { HostAppCalls } from '../HostAppCalls';
 import { stringArgument } from '../hostArgs';
 import type { PlatformViewRegistry } from '../PlatformViewRegistry';
 import type { AdPacing } from './AdPacing';
 import type { FeedCard, FeedRender } from './AdsHostSettings';
-import { AdWire } from './AdWire';
 import { creativeFor } from './views/AdCreatives';
 import { FeedAdView, type FeedLayout } from './views/FeedAdView';
 
@@ -24,9 +25,6 @@ export interface FeedAdViewsOptions {
   readonly delay: number | null;
   readonly pacing: AdPacing;
 }
-
-/** Feed views call the app on their channel with these names (the app listens to the first and the last). */
-const FEED_CALLS = { ...AdWire.feedMethods, onAdShow: 'onAdShow', onAdClick: 'onAdClick' } as const;
 
 /** Two of three feed cards are large; which one an ad id gets never changes. */
 export function feedLayoutFor(adUUID: string, card: FeedCard = 'mixed'): FeedLayout {
@@ -58,17 +56,17 @@ export class FeedAdViews {
 
   /** Registers the view type and channel `channelName`; doing it again changes nothing. */
   register(channelName: string): void {
-    const adUUID = channelName.slice(AdWire.feedChannelPrefix.length);
-    if (!channelName.startsWith(AdWire.feedChannelPrefix) || adUUID === '') {
+    const adUUID = channelName.slice(FEED_CHANNEL_PREFIX.length);
+    if (!channelName.startsWith(FEED_CHANNEL_PREFIX) || adUUID === '') {
       throw new PlatformError(
         'bad_arguments',
-        `"channelName" must be ${AdWire.feedChannelPrefix} followed by an ad id`,
+        `"channelName" must be ${FEED_CHANNEL_PREFIX} followed by an ad id`,
       );
     }
     if (this.registered.has(channelName)) return;
     this.registered.set(
       channelName,
-      this.options.views.register(channelName, (view) => this.create(view)),
+      this.options.views.register(GromoreFeedViews.view(channelName), (view) => this.create(view)),
     );
   }
 
@@ -78,13 +76,15 @@ export class FeedAdViews {
     this.registered.clear();
   }
 
-  private create(view: PlatformViewParams) {
+  private create(view: PlatformViewParams<FeedViewParams>) {
     const adUUID = stringArgument(view.params, 'adUUID');
-    if (AdWire.feedChannelPrefix + adUUID !== view.viewType) {
+    if (GromoreFeedViews.nameOf(adUUID) !== view.viewType) {
       throw new PlatformError('bad_arguments', `"adUUID" is not the ad id of ${view.viewType}`);
     }
     const { render, card: cardKind, delay, pacing, layer } = this.options;
-    const call = (method: string, args: WireMap | null = null) => this.callApp(view.viewType, method, args);
+    const channel = GromoreFeedViews.channel(view.viewType);
+    const call = <K extends keyof FeedViewCalls>(method: K, ...args: CallArgs<FeedViewCalls[K]>) =>
+      quietly(channel.name, method, this.options.appCalls.callApp(channel, method, ...args));
     // The card is drawn when the view renders, a moment after the app asked for it, as a native
     // SDK draws its views off the app's own frames; a view that never renders draws nothing and
     // the app's slot stays as it was.
@@ -97,11 +97,11 @@ export class FeedAdViews {
               creative: creativeFor(adUUID),
               layout: feedLayoutFor(adUUID, cardKind),
               layer,
-              onTap: () => call(FEED_CALLS.onAdClick),
-              onDismiss: () => call(FEED_CALLS.onCancel),
+              onTap: () => call('onAdClick'),
+              onDismiss: () => call('onCancel'),
             });
-            call(FEED_CALLS.onRenderSuccess, { height: render === 'zero' ? 0 : card.height });
-            call(FEED_CALLS.onAdShow);
+            call('onRenderSuccess', { height: render === 'zero' ? 0 : card.height });
+            call('onAdShow');
           }, delay ?? pacing.feedRender);
     const dispose = () => {
       clearTimeout(timer);
@@ -111,11 +111,11 @@ export class FeedAdViews {
     this.live.set(dispose, adUUID);
     return { dispose };
   }
+}
 
-  /** A view whose channel has no listener (not yet, or no more) loses the call, as a native channel does. */
-  private callApp(channel: string, method: string, args: WireMap | null): void {
-    this.options.appCalls.callApp(channel, method, args).catch((error: unknown) => {
-      if (!(error instanceof MissingPluginError)) console.warn(`${channel} ${method}: the app failed`, error);
-    });
-  }
+/** A view whose channel has no listener (not yet, or no more) loses the call, as a native channel does. */
+function quietly(channel: string, method: string, call: Promise<unknown>): void {
+  call.catch((error: unknown) => {
+    if (!(error instanceof MissingPluginError)) console.warn(`${channel} ${method}: the app failed`, error);
+  });
 }

@@ -1,4 +1,11 @@
 import { PlatformError, type WireMap, type WireValue } from '../../wire/ChannelTransport';
+import {
+  GromoreAds,
+  SplashInit,
+  type InitAdConfig,
+  type ShowRewardVideoAdArgs,
+  type ShowSplashAdArgs,
+} from '../../wire/GromoreAdsContract';
 import { assetKeyProblem, assetUrl } from '../AssetsHost';
 import type { HostAppCalls } from '../HostAppCalls';
 import type { HostAdsRecord } from '../HostDebugApi';
@@ -11,7 +18,6 @@ import { AdConsentStore } from './AdConsentStore';
 import { AdEventSender } from './AdEventSender';
 import { adPacing, type AdPacing } from './AdPacing';
 import { AdsHostSettings, CONSENT_AUTO, CONSENT_ERROR, type AdSwitch } from './AdsHostSettings';
-import { AdWire } from './AdWire';
 import { argbColor } from './argbColor';
 import { BackgroundTracker } from './BackgroundTracker';
 import { FeedAdViews } from './FeedAdViews';
@@ -109,24 +115,23 @@ export class GromoreAdsHost {
   }
 
   register(dispatcher: HostDispatcher): void {
-    const m = AdWire.methods;
     const { settings } = this;
-    dispatcher.handleAll(AdWire.channel, {
-      [m.initAd]: (args) => this.initAd(args),
-      [m.initAdForApplication]: () => null,
-      [m.initAdForSplash]: () => this.initAdForSplash(),
-      [m.acceptedAgreementForSplash]: (args) => this.acceptAgreement(args),
-      [m.showSplashAd]: (args) => this.showSplash(args),
-      [m.showInterstitialAd]: (args) => this.showInterstitial(args),
-      [m.showRewardVideoAd]: (args) => this.showReward(args),
-      [m.isOnlySplashAd]: () => answerSwitch(m.isOnlySplashAd, settings.onlySplash),
-      [m.isBlack]: () => answerSwitch(m.isBlack, settings.black),
-      [m.isAscribeUser]: () => answerSwitch(m.isAscribeUser, settings.ascribe),
-      [m.isBackground]: () => this.isBackground(),
-      [m.getRealChannel]: () => settings.realChannel,
-      [m.getVariableChannel]: () => settings.variableChannel,
-      [m.getBusinessId]: () => settings.businessId,
-      [m.createChannelAndRegisterPlatformView]: (args) => {
+    dispatcher.handleAll(GromoreAds, {
+      initAd: (args) => this.initAd(args),
+      initAdForApplication: () => null,
+      initAdForSplash: () => this.initAdForSplash(),
+      acceptedAgreementForSplash: (args) => this.acceptAgreement(args),
+      showSplashAd: (args) => this.showSplash(args),
+      showInterstitialAd: (args) => this.showInterstitial(args),
+      showRewardVideoAd: (args) => this.showReward(args),
+      isOnlySplashAd: () => answerSwitch('isOnlySplashAd', settings.onlySplash),
+      isBlack: () => answerSwitch('isBlack', settings.black),
+      isAscribeUser: () => answerSwitch('isAscribeUser', settings.ascribe),
+      isBackground: () => this.isBackground(),
+      getRealChannel: () => settings.realChannel,
+      getVariableChannel: () => settings.variableChannel,
+      getBusinessId: () => settings.businessId,
+      createChannelAndRegisterPlatformView: (args) => {
         this.feeds.register(stringArgument(args, 'channelName'));
         return true;
       },
@@ -142,29 +147,29 @@ export class GromoreAdsHost {
     this.background.dispose();
   }
 
-  private initAd(args: WireValue): WireValue {
+  private initAd(args: InitAdConfig): boolean {
     const config = readInitAdConfig(args, this.options.accessPem);
     if (config.isAgreement) this.consent.give();
     if (config.appName !== '') this.appName = config.appName;
     return true;
   }
 
-  private initAdForSplash(): WireValue {
+  private initAdForSplash(): string {
     const { consent } = this.settings;
     if (consent === CONSENT_ERROR) throw new PlatformError('splash_init_failed', 'host.consent=error');
     if (consent !== CONSENT_AUTO) return consent;
-    return this.consent.given ? AdWire.splashInit.proceed : AdWire.splashInit.askConsent;
+    return this.consent.given ? SplashInit.proceed : SplashInit.askConsent;
   }
 
-  private acceptAgreement(args: WireValue): WireValue {
+  private acceptAgreement(args: { isAgreement: boolean }): string {
     const agreed = argumentMap(args).isAgreement;
     if (typeof agreed !== 'boolean')
       throw new PlatformError('bad_arguments', '"isAgreement" must be a boolean');
     if (agreed) this.consent.give();
-    return this.consent.given ? AdWire.splashInit.proceed : AdWire.splashInit.askConsent;
+    return this.consent.given ? SplashInit.proceed : SplashInit.askConsent;
   }
 
-  private isBackground(): WireValue {
+  private isBackground(): boolean {
     switch (this.settings.background) {
       case 'error':
         throw new PlatformError('background_unknown', 'host.background=error');
@@ -175,10 +180,10 @@ export class GromoreAdsHost {
     }
   }
 
-  private showSplash(args: WireValue): WireValue {
+  private showSplash(args: ShowSplashAdArgs): boolean {
     const adUUID = stringArgument(args, 'adUUID');
     const map = argumentMap(args);
-    const type = this.splashes++ === 0 ? AdWire.types.coldSplash : AdWire.types.hotSplash;
+    const type = this.splashes++ === 0 ? 'coldSplashType' : 'hotSplashType';
     const send = this.sender.forAd(adUUID, type);
     const backgrounds = this.splashBackgrounds(map.backgroundResource);
     const progress = splashProgress(map);
@@ -190,9 +195,9 @@ export class GromoreAdsHost {
         appIconUrl: this.options.appIconUrl,
         creative: creativeFor(adUUID),
         pacing: this.pacing,
-        onShow: () => send(AdWire.actions.onShow),
+        onShow: () => send('onShow'),
         onFinished: () => {
-          send(AdWire.actions.onFinished);
+          send('onFinished');
           done();
         },
       });
@@ -202,17 +207,17 @@ export class GromoreAdsHost {
     return true;
   }
 
-  private showInterstitial(args: WireValue): WireValue {
+  private showInterstitial(args: { adUUID: string }): boolean {
     const adUUID = stringArgument(args, 'adUUID');
-    const send = this.sender.forAd(adUUID, AdWire.types.interstitial);
+    const send = this.sender.forAd(adUUID, 'interstitialType');
     this.queue.add('interstitial', adUUID, (done) => {
       const view = new InterstitialAdView(this.options.layer, {
         creative: creativeFor(adUUID),
         pacing: this.pacing,
-        onLoaded: () => send(AdWire.actions.onLoaded),
-        onShow: () => send(AdWire.actions.onShow),
+        onLoaded: () => send('onLoaded'),
+        onShow: () => send('onShow'),
         onClose: () => {
-          send(AdWire.actions.onClose);
+          send('onClose');
           done();
         },
       });
@@ -221,16 +226,16 @@ export class GromoreAdsHost {
     return true;
   }
 
-  private showReward(args: WireValue): WireValue {
+  private showReward(args: ShowRewardVideoAdArgs): boolean {
     const adUUID = stringArgument(args, 'adUUID');
     const map = argumentMap(args);
     const { reward, businessId } = this.settings;
     if (reward === 'fail') throw new PlatformError('reward_unavailable', 'host.reward=fail');
-    const send = this.sender.forAd(adUUID, AdWire.types.reward);
+    const send = this.sender.forAd(adUUID, 'rewardType');
     if (reward === 'invalid') {
       // The video could not be had: nothing shows, the app hears "onInValid" once loading gave up.
       this.later(this.pacing.rewardLoad, () => {
-        send(AdWire.actions.onInValid);
+        send('onInValid');
         if (map.isShowErrorToast === true) showAdToast(this.options.layer, REWARD_ERROR_TOAST);
       });
       return true;
@@ -240,10 +245,10 @@ export class GromoreAdsHost {
         creative: creativeFor(adUUID),
         pacing: this.pacing,
         businessId: map.isShowBusinessId === true ? businessId : '',
-        onShow: () => send(AdWire.actions.onShow),
-        onReward: () => send(AdWire.actions.onReward),
+        onShow: () => send('onShow'),
+        onReward: () => send('onReward'),
         onClose: () => {
-          send(AdWire.actions.onClose);
+          send('onClose');
           done();
         },
       });

@@ -1,8 +1,8 @@
 import type { WireMap, WireValue } from '../../wire/ChannelTransport';
+import { GromoreAdEvents, GromoreAds } from '../../wire/GromoreAdsContract';
+import { TsVellPlugin } from '../../wire/TsVellPluginContract';
 import { fakeHostEnvironment, type FakeHostEnvironment } from '../fakeHostEnvironment';
 import { SimulatedHost } from '../SimulatedHost';
-import { TS_VELL_PLUGIN_CHANNEL } from '../TsVellPluginHost';
-import { AdWire } from './AdWire';
 
 /** One event of the ad SDK as the app receives it. */
 export interface SentAdEvent {
@@ -32,10 +32,10 @@ export function testAdsHost(
 ): TestAdsHost {
   const host = new SimulatedHost(fake.env);
   const call = (method: string, args?: WireValue) =>
-    host.transport.invokeMethod(AdWire.channel, method, args);
+    host.transport.invokeMethod(GromoreAds.name, method, args);
   const adEvents = () =>
     host.debugApi.events
-      .filter((record) => record.channel === AdWire.eventChannel)
+      .filter((record) => record.channel === GromoreAdEvents.name)
       .map((record) => record.event as unknown as SentAdEvent);
   return {
     host,
@@ -48,7 +48,7 @@ export function testAdsHost(
         .map((event) => event.action),
     initConfig: async (overrides = {}) => ({
       ...baseInitConfig(),
-      accessPem: await host.transport.invokeMethod(TS_VELL_PLUGIN_CHANNEL, 'getAccessPem'),
+      accessPem: await host.transport.invokeMethod(TsVellPlugin.name, 'getAccessPem'),
       ...overrides,
     }),
   };

@@ -1,4 +1,5 @@
 import { PlatformError, type WireMap, type WireValue } from '../../wire/ChannelTransport';
+import { GromoreAdEvents, GromoreAds } from '../../wire/GromoreAdsContract';
 import { FakeTransport, type RecordedCall } from '../platform/channel/FakeTransport';
 import { setTransport } from '../platform/channel/Transport';
 import { Get } from '../platform/controller/ControllerRegistry';
@@ -6,7 +7,6 @@ import { Preferences, type KeyValueBackend } from '../platform/preferences/Prefe
 import { AdShowLogic } from './AdShowLogic';
 import { AdUtil } from './AdUtil';
 import { GroMoreUtils } from './plugin/GroMoreUtils';
-import { VellGromoreAds } from './plugin/VellGromoreAds';
 
 /** What the fake SDK answers a method with: a value, or a platform error. */
 export type SdkAnswer = WireValue | PlatformError;
@@ -21,7 +21,7 @@ class MemoryBackend implements KeyValueBackend {
   removeItem = (key: string): void => void this.values.delete(key);
 }
 
-const AD_CHANNEL = VellGromoreAds.methodChannelName;
+const AD_CHANNEL = GromoreAds.name;
 
 /** A willing SDK: ads may show, the user is natural, every request is taken. */
 const DEFAULT_ANSWERS: ReadonlyArray<readonly [string, SdkAnswer]> = [
@@ -36,7 +36,7 @@ const DEFAULT_ANSWERS: ReadonlyArray<readonly [string, SdkAnswer]> = [
   ['showRewardVideoAd', true],
   ['createChannelAndRegisterPlatformView', null],
 ];
-const EVENT_CHANNEL = VellGromoreAds.eventChannelName;
+const EVENT_CHANNEL = GromoreAdEvents.name;
 
 /**
  * A fake ad SDK behind a fake transport, with the ad layer's singletons and

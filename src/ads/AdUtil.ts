@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { GromoreFeedViews } from '../../wire/GromoreAdsContract';
 import { uuidV4 } from '../platform/uuid/uuidV4';
 import { GroMoreUtils } from './plugin/GroMoreUtils';
 import { LogUtil } from './plugin/util/LogUtil';
@@ -38,7 +39,7 @@ export class AdUtil {
   /** A new ad id whose view type and channel the native side has registered. */
   async getFeedUUid(): Promise<string> {
     const adUUID = uuidV4();
-    await VellGromoreAds.createChannelAndRegisterPlatformView(VellGromoreAds.feedChannelName(adUUID));
+    await VellGromoreAds.createChannelAndRegisterPlatformView(GromoreFeedViews.nameOf(adUUID));
     return adUUID;
   }
 

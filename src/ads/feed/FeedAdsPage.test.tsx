@@ -173,10 +173,10 @@ describe('FeedAdsPage', () => {
 
   it('logs the application lifecycle while it is in the page', async () => {
     const { unmount } = await renderSlots(<FeedAdsPage />, 1);
-    act(() => host.emit(PlatformChannels.lifecycle, 'paused'));
+    act(() => host.emit(PlatformChannels.lifecycle.name, 'paused'));
     expect(debug).toContain('state:paused');
     unmount();
-    expect(host.listenerCount(PlatformChannels.lifecycle)).toBe(0);
+    expect(host.listenerCount(PlatformChannels.lifecycle.name)).toBe(0);
   });
 });
 

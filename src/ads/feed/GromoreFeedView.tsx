@@ -1,9 +1,9 @@
 import { useContext, useEffect, useRef, type RefObject } from 'react';
 import type { PlatformViewHandle } from '../../../wire/ChannelTransport';
+import { GromoreFeedViews } from '../../../wire/GromoreAdsContract';
 import { createPlatformView } from '../../platform/channel/PlatformViews';
 import { GromoreFeedCallback } from '../plugin/callback/GromoreFeedCallback';
 import { GromoreMethodChannelHandler } from '../plugin/callback/GromoreMethodChannelHandler';
-import { VellGromoreAds } from '../plugin/VellGromoreAds';
 import { PlatformViewKeeper, type KeptPlatformView } from './PlatformViewKeeper';
 
 export interface GromoreFeedViewProps {
@@ -22,17 +22,18 @@ function createFeedNativeView(
   target: RefObject<GromoreFeedCallback>,
   slot: HTMLElement,
 ): FeedNativeView {
-  const viewType = VellGromoreAds.feedChannelName(adUUID);
+  const viewType = GromoreFeedViews.nameOf(adUUID);
   const element = document.createElement('div');
   element.style.width = '100%';
   // The host measures what it draws, so the element is in the page before the view is made.
   slot.appendChild(element);
+  // A view the host cannot make reports nothing: the slot keeps its initial height.
+  const failed = (error: unknown) => console.warn(`feed view ${viewType} could not be made`, error);
   let handle: PlatformViewHandle | null = null;
   try {
-    handle = createPlatformView(viewType, { adUUID }, element);
+    handle = createPlatformView(GromoreFeedViews.view(viewType), { adUUID }, element, failed);
   } catch (error) {
-    // A view the host cannot make reports nothing: the slot keeps its initial height.
-    console.warn(`feed view ${viewType} could not be made`, error);
+    failed(error);
   }
   const view: FeedNativeView = {
     element,

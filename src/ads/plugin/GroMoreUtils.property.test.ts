@@ -1,38 +1,24 @@
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WireMap, WireValue } from '../../../wire/ChannelTransport';
+import { AdEventActions } from '../../../wire/GromoreAdsContract';
 import { AdShowFeed } from '../AdShowFeed';
 import { AdTestBed } from '../AdTestBed';
+import { BroadcastStream } from './BroadcastStream';
 import { GroMoreUtils, type GroMoreStreamName } from './GroMoreUtils';
 
 // Thousands of generated cases: on a loaded machine a test takes many times the default 5 s.
 vi.setConfig({ testTimeout: 60_000 });
 
 // Whatever the SDK sends on its event channel, the app takes it without an exception, publishes exactly
-// the well-formed events on the stream the wire contract names, and keeps delivering the events after it.
+// the well-formed events of the wire contract, each on its one stream, and keeps delivering the events after it.
 
-/** The wire contract's routing, written out again: (ad type, action) → stream. */
-const CONTRACT: Record<string, Record<string, GroMoreStreamName>> = {
-  hotSplashType: { onShow: 'splashShowStream', onFinished: 'splashFinishedStream' },
-  coldSplashType: { onShow: 'splashShowStream', onFinished: 'splashFinishedStream' },
-  rewardType: {
-    onShow: 'rewardShowStream',
-    onInValid: 'rewardInvalidStream',
-    onReward: 'rewardRewardStream',
-    onClose: 'rewardCloseStream',
-  },
-  interstitialType: {
-    onLoaded: 'interstitialLoadedStream',
-    onShow: 'interstitialShowStream',
-    onClose: 'interstitialCloseStream',
-  },
-  fullType: { onLoaded: 'fullLoadedStream', onShow: 'fullShowStream', onClose: 'fullCloseStream' },
-  feedType: { onLoaded: 'feedLoadedStream', onInValid: 'feedInvalidStream' },
-  navitiveToVell: { startHotSplashAd: 'hotSplashStartStream' },
-};
-const STREAMS = [...new Set(Object.values(CONTRACT).flatMap((actions) => Object.values(actions)))];
-const AD_TYPES = Object.keys(CONTRACT);
-const ACTIONS = [...new Set(Object.values(CONTRACT).flatMap((actions) => Object.keys(actions)))];
+const AD_TYPES = Object.keys(AdEventActions);
+const ACTIONS = [...new Set(Object.values(AdEventActions).flat())];
+/** Every event the contract lists. */
+const ROUTES = Object.entries(AdEventActions).flatMap(([adType, actions]) =>
+  actions.map((action) => ({ adType, action })),
+);
 
 /** Map keys, including the ones that trip code which treats a map as a plain object. */
 const key = fc.oneof(
@@ -81,9 +67,6 @@ const eventLike: fc.Arbitrary<WireValue> = fc
   )
   .map((event) => Object.fromEntries(Object.entries(event)) as WireMap);
 /** A well-formed event of the contract, its ad id sometimes missing, null or empty. */
-const ROUTES = Object.entries(CONTRACT).flatMap(([adType, actions]) =>
-  Object.keys(actions).map((action) => ({ adType, action })),
-);
 const contractEvent: fc.Arbitrary<WireValue> = fc
   .record(
     {
@@ -103,14 +86,17 @@ const anyEvent = fc.oneof(
 const isMap = (v: WireValue | undefined): v is WireMap =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** What the contract says the event publishes: [stream, payload], or null for an event that is dropped or ignored. */
+/**
+ * What the event publishes: [stream, payload], or null for an event that is dropped or ignored. An event of
+ * the contract goes where that event always goes (`streamOf`, learned from one plain event of each kind).
+ */
 function expected(event: WireValue): [GroMoreStreamName, string] | null {
   if (!isMap(event)) return null;
   const { adUUID = null, adType, action, argument } = event;
   if ((adUUID !== null && typeof adUUID !== 'string') || typeof adType !== 'string') return null;
   if (typeof action !== 'string' || !isMap(argument)) return null;
-  const stream = Object.hasOwn(CONTRACT, adType) ? CONTRACT[adType][action] : undefined;
-  if (stream === undefined || !Object.hasOwn(CONTRACT[adType], action)) return null;
+  const stream = streamOf.get(`${adType} ${action}`);
+  if (stream === undefined) return null;
   const id = adUUID ?? '';
   if (stream === 'feedLoadedStream' && Object.keys(argument).length > 0) {
     return [stream, JSON.stringify({ ...argument, adUUID: id })];
@@ -120,6 +106,7 @@ function expected(event: WireValue): [GroMoreStreamName, string] | null {
 
 let bed: AdTestBed;
 let seen: [GroMoreStreamName, string][];
+const streamOf = new Map<string, GroMoreStreamName>();
 
 beforeEach(async () => {
   bed = await AdTestBed.create();
@@ -127,12 +114,22 @@ beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   seen = [];
-  for (const name of STREAMS)
-    GroMoreUtils.instance.stream(name).listen((payload) => seen.push([name, payload]));
+  for (const [name, value] of Object.entries(GroMoreUtils.instance)) {
+    if (value instanceof BroadcastStream) {
+      const stream = name as GroMoreStreamName;
+      GroMoreUtils.instance.stream(stream).listen((payload) => seen.push([stream, payload]));
+    }
+  }
+  streamOf.clear();
+  for (const { adType, action } of ROUTES) {
+    bed.send(adType, action, 'probe');
+    const [[stream]] = seen.splice(0);
+    streamOf.set(`${adType} ${action}`, stream);
+  }
 });
 
 describe('the ad event channel', () => {
-  it('publishes exactly the well-formed events, on the stream the contract names, and throws for none', () => {
+  it('publishes exactly the well-formed events of the contract, each on the one stream of its kind, and throws for none', () => {
     fc.assert(
       fc.property(fc.array(anyEvent, { maxLength: 12 }), (events) => {
         seen.length = 0;

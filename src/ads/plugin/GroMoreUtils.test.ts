@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MissingPluginError, type WireValue } from '../../../wire/ChannelTransport';
+import { AdEventActions, GromoreAdEvents, GromoreAds } from '../../../wire/GromoreAdsContract';
 import { AdTestBed, sdkError, type SdkAnswer } from '../AdTestBed';
 import { BroadcastStream } from './BroadcastStream';
 import { GroMoreUtils, type GroMoreInitOptions, type GroMoreStreamName } from './GroMoreUtils';
-import { VellGromoreAds } from './VellGromoreAds';
 
 let bed: AdTestBed;
 let debug: string[];
@@ -106,8 +106,8 @@ describe('initAd', () => {
   it('asks in order: initAd, then listens, then initAdForApplication, then initAdForSplash', async () => {
     const order: string[] = [];
     for (const method of ['initAd', 'initAdForApplication', 'initAdForSplash'])
-      bed.transport.answer(VellGromoreAds.methodChannelName, method, () => {
-        order.push(`${method} listening=${bed.transport.listenerCount(VellGromoreAds.eventChannelName)}`);
+      bed.transport.answer(GromoreAds.name, method, () => {
+        order.push(`${method} listening=${bed.transport.listenerCount(GromoreAdEvents.name)}`);
         return method === 'initAdForSplash' ? 'startover' : null;
       });
     await GroMoreUtils.instance.initAd(options());
@@ -133,7 +133,7 @@ describe('initAd', () => {
 
   it('does not wait for "initAdForApplication"', async () => {
     bed.transport.answer(
-      VellGromoreAds.methodChannelName,
+      GromoreAds.name,
       'initAdForApplication',
       () => new Promise<WireValue>(() => undefined),
     );
@@ -143,41 +143,47 @@ describe('initAd', () => {
   });
 });
 
-const ROUTES: ReadonlyArray<[adType: string, action: string, stream: GroMoreStreamName]> = [
-  ['hotSplashType', 'onShow', 'splashShowStream'],
-  ['coldSplashType', 'onShow', 'splashShowStream'],
-  ['hotSplashType', 'onFinished', 'splashFinishedStream'],
-  ['coldSplashType', 'onFinished', 'splashFinishedStream'],
-  ['rewardType', 'onShow', 'rewardShowStream'],
-  ['rewardType', 'onInValid', 'rewardInvalidStream'],
-  ['rewardType', 'onReward', 'rewardRewardStream'],
-  ['rewardType', 'onClose', 'rewardCloseStream'],
-  ['interstitialType', 'onLoaded', 'interstitialLoadedStream'],
-  ['interstitialType', 'onShow', 'interstitialShowStream'],
-  ['interstitialType', 'onClose', 'interstitialCloseStream'],
-  ['fullType', 'onLoaded', 'fullLoadedStream'],
-  ['fullType', 'onShow', 'fullShowStream'],
-  ['fullType', 'onClose', 'fullCloseStream'],
-  ['feedType', 'onLoaded', 'feedLoadedStream'],
-  ['feedType', 'onInValid', 'feedInvalidStream'],
-  ['navitiveToVell', 'startHotSplashAd', 'hotSplashStartStream'],
-];
-const STREAMS = [...new Set(ROUTES.map(([, , stream]) => stream))];
+/** Every event the SDK may send, as the contract lists them. */
+const CONTRACT_EVENTS = Object.entries(AdEventActions).flatMap(([adType, actions]) =>
+  actions.map((action): [string, string] => [adType, action]),
+);
+/** The streams of the SDK's events, as the instance has them. */
+function streams(): GroMoreStreamName[] {
+  return Object.entries(GroMoreUtils.instance)
+    .filter(([, value]) => value instanceof BroadcastStream)
+    .map(([name]) => name as GroMoreStreamName);
+}
+
+/** The streams an event reached, with what each carried. */
+function reached(adType: string, action: string): [string, string[]][] {
+  const seen = record(...streams());
+  bed.send(adType, action, 'ad-7');
+  return Object.entries(seen).filter(([, payloads]) => payloads.length > 0);
+}
 
 describe('events onto streams', () => {
   beforeEach(() => bed.listen());
 
-  it('has a stream for each of the fifteen routes, and no other', () => {
-    const own = Object.entries(GroMoreUtils.instance).filter(([, value]) => value instanceof BroadcastStream);
-    expect(own.map(([name]) => name).sort()).toEqual([...STREAMS].sort());
-    expect(STREAMS).toHaveLength(15);
+  it.each(CONTRACT_EVENTS)('%s %s reaches exactly one stream, with the ad id', (adType, action) => {
+    expect(reached(adType, action)).toEqual([[expect.any(String), ['ad-7']]]);
+    expect(debug).toContain(`----gromore---- ${adType} ${action}`);
   });
 
-  it.each(ROUTES)('%s %s goes to %s only, with the ad id', (adType, action, stream) => {
-    const seen = record(...STREAMS);
-    bed.send(adType, action, 'ad-7');
-    for (const name of STREAMS) expect(seen[name]).toEqual(name === stream ? ['ad-7'] : []);
-    expect(debug).toContain(`----gromore---- ${adType} ${action}`);
+  it('has fifteen streams, each fed by the contract: one event each, the two splash kinds sharing theirs', () => {
+    const fedBy = new Map<string, string[]>();
+    for (const [adType, action] of CONTRACT_EVENTS) {
+      const [[stream]] = reached(adType, action);
+      fedBy.set(stream, [...(fedBy.get(stream) ?? []), `${adType} ${action}`]);
+    }
+    expect([...fedBy.keys()].sort()).toEqual(streams().sort());
+    expect(fedBy.size).toBe(15);
+    const shared = [...fedBy.values()]
+      .filter((events) => events.length > 1)
+      .map((events) => events.sort().join(' + '));
+    expect(shared.sort()).toEqual([
+      'coldSplashType onFinished + hotSplashType onFinished',
+      'coldSplashType onShow + hotSplashType onShow',
+    ]);
   });
 
   it.each([
@@ -187,7 +193,7 @@ describe('events onto streams', () => {
     ['feedType', 'onClose'],
     ['RewardType', 'onClose'],
   ])('ignores %s %s after logging it', (adType, action) => {
-    const seen = record(...STREAMS);
+    const seen = record(...streams());
     bed.send(adType, action, 'ad-7');
     expect(Object.values(seen).flat()).toEqual([]);
     expect(debug).toContain(`----gromore---- ${adType} ${action}`);
@@ -283,8 +289,8 @@ describe('show requests log their outcome', () => {
   );
 
   it.each(requests)('%s: any other error reaches the caller', async (_label, method, send) => {
-    bed.transport.answer(VellGromoreAds.methodChannelName, method, () => {
-      throw new MissingPluginError(VellGromoreAds.methodChannelName, method);
+    bed.transport.answer(GromoreAds.name, method, () => {
+      throw new MissingPluginError(GromoreAds.name, method);
     });
     await expect(send()).rejects.toBeInstanceOf(MissingPluginError);
   });

@@ -1,4 +1,10 @@
 import { PlatformError, type WireMap, type WireValue } from '../../../wire/ChannelTransport';
+import {
+  SplashInit,
+  type AdActionOf,
+  type AdType,
+  type InitAdConfig,
+} from '../../../wire/GromoreAdsContract';
 import type { EventSubscription } from '../../platform/channel/EventChannel';
 import { BuildConfig } from '../../app/config/BuildConfig';
 import { BroadcastStream } from './BroadcastStream';
@@ -42,29 +48,32 @@ export type GroMoreStreamName =
   | 'feedInvalidStream'
   | 'hotSplashStartStream';
 
-/** Which stream an event of (ad type, action) goes to; anything else is ignored. */
-const ROUTES: ReadonlyArray<readonly [adType: string, action: string, stream: GroMoreStreamName]> = [
-  ['hotSplashType', 'onShow', 'splashShowStream'],
-  ['coldSplashType', 'onShow', 'splashShowStream'],
-  ['hotSplashType', 'onFinished', 'splashFinishedStream'],
-  ['coldSplashType', 'onFinished', 'splashFinishedStream'],
-  ['rewardType', 'onShow', 'rewardShowStream'],
-  ['rewardType', 'onInValid', 'rewardInvalidStream'],
-  ['rewardType', 'onReward', 'rewardRewardStream'],
-  ['rewardType', 'onClose', 'rewardCloseStream'],
-  ['interstitialType', 'onLoaded', 'interstitialLoadedStream'],
-  ['interstitialType', 'onShow', 'interstitialShowStream'],
-  ['interstitialType', 'onClose', 'interstitialCloseStream'],
-  ['fullType', 'onLoaded', 'fullLoadedStream'],
-  ['fullType', 'onShow', 'fullShowStream'],
-  ['fullType', 'onClose', 'fullCloseStream'],
-  ['feedType', 'onLoaded', 'feedLoadedStream'],
-  ['feedType', 'onInValid', 'feedInvalidStream'],
-  ['navitiveToVell', 'startHotSplashAd', 'hotSplashStartStream'],
-];
+/** The stream of every event the contract names (a new event there is a compile error here until routed). */
+const ROUTES: { readonly [T in AdType]: { readonly [A in AdActionOf<T>]: GroMoreStreamName } } = {
+  hotSplashType: { onShow: 'splashShowStream', onFinished: 'splashFinishedStream' },
+  coldSplashType: { onShow: 'splashShowStream', onFinished: 'splashFinishedStream' },
+  rewardType: {
+    onShow: 'rewardShowStream',
+    onInValid: 'rewardInvalidStream',
+    onReward: 'rewardRewardStream',
+    onClose: 'rewardCloseStream',
+  },
+  interstitialType: {
+    onLoaded: 'interstitialLoadedStream',
+    onShow: 'interstitialShowStream',
+    onClose: 'interstitialCloseStream',
+  },
+  fullType: { onLoaded: 'fullLoadedStream', onShow: 'fullShowStream', onClose: 'fullCloseStream' },
+  feedType: { onLoaded: 'feedLoadedStream', onInValid: 'feedInvalidStream' },
+  navitiveToVell: { startHotSplashAd: 'hotSplashStartStream' },
+};
 
-const routeKey = (adType: string, action: string) => `${adType}\u0000${action}`;
-const ROUTE_TABLE = new Map(ROUTES.map(([adType, action, stream]) => [routeKey(adType, action), stream]));
+/** The stream of (ad type, action); undefined for an event outside the contract, which is ignored. */
+function routeOf(adType: string, action: string): GroMoreStreamName | undefined {
+  if (!Object.hasOwn(ROUTES, adType)) return undefined;
+  const actions: Readonly<Record<string, GroMoreStreamName>> = ROUTES[adType as AdType];
+  return Object.hasOwn(actions, action) ? actions[action] : undefined;
+}
 
 let shared: GroMoreUtils | null = null;
 
@@ -123,12 +132,12 @@ export class GroMoreUtils {
     this.startListening();
     await this.initAdForApplication();
     const answer = await VellGromoreAds.initAdForSplash();
-    if (answer === 'showYinSi') await options.onShowYinSi();
-    else if (answer === 'startover') await options.onStartOver();
+    if (answer === SplashInit.askConsent) await options.onShowYinSi();
+    else if (answer === SplashInit.proceed) await options.onStartOver();
   }
 
   /** The configuration map of "initAd". */
-  static initConfig(options: GroMoreInitOptions): WireMap {
+  static initConfig(options: GroMoreInitOptions): InitAdConfig {
     const ads = BuildConfig.ads;
     return {
       appName: BuildConfig.displayName,
@@ -222,7 +231,7 @@ export class GroMoreUtils {
       return;
     }
     LogUtil.d(`----gromore---- ${event.adType} ${event.action}`);
-    const name = ROUTE_TABLE.get(routeKey(event.adType, event.action));
+    const name = routeOf(event.adType, event.action);
     if (name === undefined) return;
     if (name === 'feedLoadedStream' && Object.keys(event.argument).length > 0) {
       const loaded: WireMap = { ...event.argument };

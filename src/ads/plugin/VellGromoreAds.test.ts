@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MissingPluginError } from '../../../wire/ChannelTransport';
+import { GromoreAds, type InitAdConfig } from '../../../wire/GromoreAdsContract';
 import { AdTestBed, sdkError, type SdkAnswer } from '../AdTestBed';
 import { VellGromoreAds } from './VellGromoreAds';
 
@@ -35,8 +36,8 @@ describe('yes/no questions fall back on failure', () => {
   it.each<Question>(['isOnlySplashAd', 'isAscribeUser', 'isBlack'])(
     '%s falls back when nobody on the host implements it',
     async (method) => {
-      bed.transport.answer(VellGromoreAds.methodChannelName, method, () => {
-        throw new MissingPluginError(VellGromoreAds.methodChannelName, method);
+      bed.transport.answer(GromoreAds.name, method, () => {
+        throw new MissingPluginError(GromoreAds.name, method);
       });
       await expect(VellGromoreAds[method]()).resolves.toBe(method === 'isOnlySplashAd');
     },
@@ -161,14 +162,14 @@ describe('a request the start sequence waits on and the SDK never answers', () =
     ['getRealChannel', () => VellGromoreAds.getRealChannel(), ''],
     ['getVariableChannel', () => VellGromoreAds.getVariableChannel(), ''],
     ['getBusinessId', () => VellGromoreAds.getBusinessId(), ''],
-    ['initAd', () => VellGromoreAds.initAd({}), 'timeout'],
+    ['initAd', () => VellGromoreAds.initAd({} as InitAdConfig), 'timeout'],
     ['initAdForSplash', () => VellGromoreAds.initAdForSplash(), 'timeout'],
     ['acceptedAgreementForSplash', () => VellGromoreAds.acceptedAgreementForSplash(), 'timeout'],
     ['showSplashAd', () => VellGromoreAds.showSplashAd('id', bg), 'timeout'],
   ])('%s counts as failed after 5 s: %j', async (method, ask, expected) => {
     vi.useFakeTimers();
     try {
-      bed.transport.answer(VellGromoreAds.methodChannelName, method, never);
+      bed.transport.answer(GromoreAds.name, method, never);
       const settled = vi.fn();
       const outcome = ask().then(
         (value) => ({ value }),

@@ -1,21 +1,25 @@
-import type { PlatformError, WireMap, WireValue } from '../../../wire/ChannelTransport';
+import type { PlatformError, WireValue } from '../../../wire/ChannelTransport';
+import {
+  GromoreAdEvents,
+  GromoreAds,
+  type GromoreAdEvent,
+  type GromoreAdsMethods,
+  type InitAdConfig,
+} from '../../../wire/GromoreAdsContract';
+import type { CallArgs } from '../../../wire/WireContract';
 import { EventChannel, type EventSubscription } from '../../platform/channel/EventChannel';
 import { MethodChannel } from '../../platform/channel/MethodChannel';
 import { withTimeout } from '../../platform/channel/withTimeout';
 
-const METHOD_CHANNEL = 'vell_gromore_ads';
-const EVENT_CHANNEL = 'vell_gromore_ads_event';
-const FEED_CHANNEL_PREFIX = 'feedChannel';
-
-const channel = new MethodChannel(METHOD_CHANNEL);
+const channel = new MethodChannel(GromoreAds);
 
 /**
  * A request the start sequence waits on: one the SDK has not answered within
  * the host-call timeout counts as failed, so its fallback applies.
  */
-const ask = (method: string, args: WireValue = null) =>
-  withTimeout(channel.invokeMethod(method, args), `${METHOD_CHANNEL} ${method}`);
-const events = new EventChannel(EVENT_CHANNEL);
+const ask = <K extends keyof GromoreAdsMethods>(method: K, ...args: CallArgs<GromoreAdsMethods[K]>) =>
+  withTimeout(channel.invokeMethod(method, ...args), `${GromoreAds.name} ${method}`);
+const events = new EventChannel(GromoreAdEvents);
 
 /** Fixed look of the progress bar the SDK draws under the splash ad. */
 const SPLASH_PROGRESS = {
@@ -32,16 +36,8 @@ const SPLASH_PROGRESS = {
  * failed or empty answer means.
  */
 export class VellGromoreAds {
-  static readonly methodChannelName = METHOD_CHANNEL;
-  static readonly eventChannelName = EVENT_CHANNEL;
-
-  /** The view type and method channel of one feed view. */
-  static feedChannelName(adUUID: string): string {
-    return FEED_CHANNEL_PREFIX + adUUID;
-  }
-
   /** Fails to the caller: without the SDK nothing else can go on. */
-  static async initAd(config: WireMap): Promise<void> {
+  static async initAd(config: InitAdConfig): Promise<void> {
     await ask('initAd', config);
   }
 
@@ -129,7 +125,7 @@ export class VellGromoreAds {
 
   /** Every event the SDK sends; events sent before this call are not seen. */
   static onEventListener(
-    onEvent: (event: WireValue) => void,
+    onEvent: (event: GromoreAdEvent) => void,
     onError: (error: PlatformError) => void,
   ): EventSubscription {
     return events.listen(onEvent, onError);
@@ -137,7 +133,10 @@ export class VellGromoreAds {
 }
 
 /** A yes/no question whose answer on any failure (or no answer) is `fallback`. */
-async function askBoolean(method: string, fallback: boolean): Promise<boolean> {
+async function askBoolean(
+  method: 'isOnlySplashAd' | 'isAscribeUser' | 'isBlack',
+  fallback: boolean,
+): Promise<boolean> {
   try {
     const answer = await ask(method);
     if (typeof answer === 'boolean') return answer;
@@ -152,7 +151,7 @@ async function askBoolean(method: string, fallback: boolean): Promise<boolean> {
  * A text question: no answer reads "", and so does a failed, unanswered or
  * non-text one; the start sequence and the web links cannot stop on a channel name.
  */
-async function askText(method: string): Promise<string> {
+async function askText(method: 'getRealChannel' | 'getVariableChannel' | 'getBusinessId'): Promise<string> {
   try {
     const answer = await ask(method);
     if (typeof answer === 'string') return answer;

@@ -76,7 +76,7 @@ describe('TsPlugin.getChannel', () => {
 
   it('reads the channel from the asset on every call', async () => {
     let text = '{"channel":"003","other":1}';
-    host.answer(PlatformChannels.assets, 'loadString', (_m, args) => {
+    host.answer(PlatformChannels.assets.name, 'loadString', (_m, args) => {
       expect(args).toEqual({ key: KEY });
       return text;
     });
@@ -91,7 +91,7 @@ describe('TsPlugin.getChannel', () => {
     ['a number channel', '{"channel":3}'],
     ['a JSON array', '["003"]'],
   ])('fails for %s', async (_label, text) => {
-    host.answer(PlatformChannels.assets, 'loadString', () => text);
+    host.answer(PlatformChannels.assets.name, 'loadString', () => text);
     await expect(TsPlugin.getChannel()).rejects.toThrow();
   });
 });
@@ -117,7 +117,13 @@ describe('a host plug-in that never answers', () => {
       null,
     ],
     ['getAccessPem', CHANNEL, 'getAccessPem', () => TsPlugin.getAccessPem(), 'timeout'],
-    ['project_config.json', PlatformChannels.assets, 'loadString', () => TsPlugin.getChannel(), 'timeout'],
+    [
+      'project_config.json',
+      PlatformChannels.assets.name,
+      'loadString',
+      () => TsPlugin.getChannel(),
+      'timeout',
+    ],
   ])('%s counts as failed after 5 s: %j', async (_case, channel, method, ask, expected) => {
     vi.useFakeTimers();
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);

@@ -1,13 +1,15 @@
+import { TsVellPlugin, type TsVellPluginMethods } from '../../../wire/TsVellPluginContract';
 import { MethodChannel } from '../../platform/channel/MethodChannel';
 import { withTimeout } from '../../platform/channel/withTimeout';
 import { AssetBundle } from '../../platform/assets/AssetBundle';
 import { GlobalConfig } from '../config/GlobalConfig';
 import { productFlavorFromName, type ProductFlavorType } from '../config/ProductFlavorType';
 
-const channel = new MethodChannel('ts_vell_plugin');
+const channel = new MethodChannel(TsVellPlugin);
 
 /** Start-up waits on every answer of the host plug-in, so one that never comes counts as a failure. */
-const ask = (method: string) => withTimeout(channel.invokeMethod(method), `ts_vell_plugin ${method}`);
+const ask = (method: keyof TsVellPluginMethods) =>
+  withTimeout(channel.invokeMethod(method), `${TsVellPlugin.name} ${method}`);
 
 /** The host plug-in: facts about the installed build. Each operation's fallback lives here. */
 export class TsPlugin {
@@ -21,7 +23,7 @@ export class TsPlugin {
       console.debug('getProductFlavor failed; using the default flavour', error);
     }
     // The host may call us on this channel; we have nothing to answer.
-    channel.setMethodCallHandler(async () => null);
+    channel.setMethodCallHandler({});
     return productFlavorFromName(name);
   }
 

@@ -1,4 +1,4 @@
-import { PlatformChannels, PlatformMethods } from '../../../wire/PlatformChannels';
+import { PlatformChannels } from '../../../wire/PlatformChannels';
 import { MethodChannel } from '../channel/MethodChannel';
 
 const channel = new MethodChannel(PlatformChannels.assets);
@@ -6,7 +6,7 @@ const channel = new MethodChannel(PlatformChannels.assets);
 /** Packaged assets, read through the host like any native asset bundle. */
 export const AssetBundle = {
   async loadString(key: string): Promise<string> {
-    const text = await channel.invokeMethod(PlatformMethods.loadString, { key });
+    const text = await channel.invokeMethod('loadString', { key });
     if (typeof text !== 'string') throw new TypeError(`Asset ${key} did not load as text`);
     return text;
   },

@@ -1,20 +1,25 @@
 import type { PlatformError, WireValue } from '../../../wire/ChannelTransport';
+import type { EventChannelContract } from '../../../wire/WireContract';
 import { transport } from './Transport';
 
 export interface EventSubscription {
   cancel(): void;
 }
 
-/** A named stream of events sent by the host. */
-export class EventChannel {
+/** A named stream of events sent by the host, of the type its contract names. */
+export class EventChannel<E extends WireValue> {
   readonly name: string;
 
-  constructor(name: string) {
-    this.name = name;
+  constructor(contract: EventChannelContract<E>) {
+    this.name = contract.name;
   }
 
-  listen(onEvent: (event: WireValue) => void, onError?: (error: PlatformError) => void): EventSubscription {
-    const cancel = transport().listen(this.name, { onEvent, onError });
+  /** Events arrive as the host sent them; the listener checks what it uses, as with any answer. */
+  listen(onEvent: (event: E) => void, onError?: (error: PlatformError) => void): EventSubscription {
+    const cancel = transport().listen(this.name, {
+      onEvent: (event) => onEvent(event as E),
+      onError,
+    });
     return { cancel };
   }
 }

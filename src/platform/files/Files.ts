@@ -1,5 +1,5 @@
 import { Base64 } from '../../../wire/Base64';
-import { PlatformChannels, PlatformMethods } from '../../../wire/PlatformChannels';
+import { PlatformChannels } from '../../../wire/PlatformChannels';
 import { MethodChannel } from '../channel/MethodChannel';
 
 const storage = new MethodChannel(PlatformChannels.storage);
@@ -9,12 +9,12 @@ const assets = new MethodChannel(PlatformChannels.assets);
 export const Files = {
   /** Creates or replaces the file at `path` (inside the app's external folder) with `bytes`. */
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
-    await storage.invokeMethod(PlatformMethods.writeFile, { path, base64: Base64.encode(bytes) });
+    await storage.invokeMethod('writeFile', { path, base64: Base64.encode(bytes) });
   },
 
   /** The bytes of a packaged asset ("assets/pdf/x.pdf"), read whole. */
   async readAssetBytes(key: string): Promise<Uint8Array> {
-    const answer = await assets.invokeMethod(PlatformMethods.loadBytes, { key });
+    const answer = await assets.invokeMethod('loadBytes', { key });
     if (typeof answer !== 'string') throw new TypeError(`Asset ${key} did not load as bytes`);
     try {
       return Base64.decode(answer);

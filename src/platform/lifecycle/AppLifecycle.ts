@@ -1,13 +1,11 @@
 import type { WireValue } from '../../../wire/ChannelTransport';
-import { PlatformChannels, type LifecycleState } from '../../../wire/PlatformChannels';
+import { LifecycleStates, PlatformChannels, type LifecycleState } from '../../../wire/PlatformChannels';
 import { EventChannel, type EventSubscription } from '../channel/EventChannel';
 
 export type LifecycleObserver = (state: LifecycleState) => void;
 
-const STATES: readonly LifecycleState[] = ['resumed', 'inactive', 'hidden', 'paused', 'detached'];
-
 function isLifecycleState(value: WireValue): value is LifecycleState {
-  return typeof value === 'string' && (STATES as readonly string[]).includes(value);
+  return typeof value === 'string' && (LifecycleStates as readonly string[]).includes(value);
 }
 
 /** Application lifecycle notifications from the host, to any number of observers. */

@@ -1,11 +1,10 @@
-import { PlatformChannels, PlatformMethods } from '../../../wire/PlatformChannels';
+import { PlatformChannels } from '../../../wire/PlatformChannels';
 import { MethodChannel } from '../channel/MethodChannel';
 import type { AppNavigator } from './AppNavigator';
 
 /** The host's back key (and the browser's back button) reaches the navigator here. */
 export function bindSystemBack(navigator: AppNavigator): void {
-  new MethodChannel(PlatformChannels.navigation).setMethodCallHandler(async (method) => {
-    if (method !== PlatformMethods.popRoute) return null;
-    return navigator.handleSystemBack();
+  new MethodChannel(PlatformChannels.navigation).setMethodCallHandler({
+    popRoute: () => navigator.handleSystemBack(),
   });
 }

@@ -1,9 +1,8 @@
-import type { WireValue } from '../../../wire/ChannelTransport';
 import {
   PermissionStatuses,
   PlatformChannels,
-  PlatformMethods,
   PlatformPermissionNames,
+  type PlatformPermissionName,
   type PermissionStatusValue,
 } from '../../../wire/PlatformChannels';
 import { MethodChannel } from '../channel/MethodChannel';
@@ -23,28 +22,26 @@ export class Permission {
 
   private constructor(
     /** The name on the wire. */
-    readonly name: string,
+    readonly name: PlatformPermissionName,
   ) {}
 
   /** The current status, without asking the person. */
   async status(): Promise<PermissionStatus> {
-    const answer = await channel.invokeMethod(PlatformMethods.checkStatus, { permission: this.name });
-    return asStatus(PlatformMethods.checkStatus, answer);
+    const answer = await channel.invokeMethod('checkStatus', { permission: this.name });
+    return asStatus('checkStatus', answer);
   }
 
   /** Asks the person (the system prompt, when the system still shows one); resolves with their answer. */
   async request(): Promise<PermissionStatus> {
-    const answer = await channel.invokeMethod(PlatformMethods.request, { permission: this.name });
-    return asStatus(PlatformMethods.request, answer);
+    const answer = await channel.invokeMethod('request', { permission: this.name });
+    return asStatus('request', answer);
   }
 
   /** Opens the system settings page of this app; resolves once it is open (not when the person comes back). */
   static async openAppSettings(): Promise<boolean> {
-    const answer = await channel.invokeMethod(PlatformMethods.openAppSettings);
+    const answer = await channel.invokeMethod('openAppSettings');
     if (typeof answer !== 'boolean') {
-      throw new TypeError(
-        `${PlatformChannels.permissions} openAppSettings answered ${JSON.stringify(answer)}`,
-      );
+      throw new TypeError(`${channel.name} openAppSettings answered ${JSON.stringify(answer)}`);
     }
     return answer;
   }
@@ -54,11 +51,11 @@ export class Permission {
   }
 }
 
-function asStatus(method: string, answer: WireValue): PermissionStatus {
+function asStatus(method: string, answer: PermissionStatus): PermissionStatus {
   const status = PermissionStatuses.find((known) => known === answer);
   if (status === undefined) {
     throw new TypeError(
-      `${PlatformChannels.permissions} ${method} answered ${JSON.stringify(answer)}, not a permission status`,
+      `${channel.name} ${method} answered ${JSON.stringify(answer)}, not a permission status`,
     );
   }
   return status;

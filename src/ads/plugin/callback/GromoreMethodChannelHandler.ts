@@ -1,18 +1,10 @@
 import type { WireValue } from '../../../../wire/ChannelTransport';
+import { GromoreFeedViews, type FeedViewCalls } from '../../../../wire/GromoreAdsContract';
+import type { NoMethods } from '../../../../wire/WireContract';
 import { MethodChannel } from '../../../platform/channel/MethodChannel';
 import { LogUtil } from '../util/LogUtil';
 import { wireText } from '../util/wireText';
 import type { GromoreFeedCallback } from './GromoreFeedCallback';
-
-type NoArgumentMethod = 'onAdClick' | 'onAdShow' | 'onRenderFail' | 'onSelected' | 'onShow' | 'onAdTerminate';
-const NO_ARGUMENT_METHODS: ReadonlySet<string> = new Set<NoArgumentMethod>([
-  'onAdClick',
-  'onAdShow',
-  'onRenderFail',
-  'onSelected',
-  'onShow',
-  'onAdTerminate',
-]);
 
 function renderedHeight(args: WireValue): number | undefined {
   const height = typeof args === 'object' && args !== null && !Array.isArray(args) ? args.height : undefined;
@@ -21,36 +13,41 @@ function renderedHeight(args: WireValue): number | undefined {
 
 /** Listens to one feed view's own channel (native → app) and hands each report to its callback. */
 export class GromoreMethodChannelHandler {
-  private readonly channel: MethodChannel;
+  private readonly channel: MethodChannel<NoMethods, FeedViewCalls>;
 
   constructor(
     readonly channelName: string,
     private readonly callback: GromoreFeedCallback,
   ) {
-    this.channel = new MethodChannel(channelName);
-    this.channel.setMethodCallHandler(async (method, args) => {
-      this.handle(method, args);
+    this.channel = new MethodChannel(GromoreFeedViews.channel(channelName));
+    const report = (name: Exclude<keyof FeedViewCalls, 'onRenderSuccess'>) => () => {
+      this.callback[name]?.();
       return null;
-    });
-    LogUtil.d(`====== GromoreMethodChannelHandler register ${channelName} =====`);
+    };
+    this.channel.setMethodCallHandler(
+      {
+        onRenderSuccess: (args) => {
+          const height = renderedHeight(args);
+          // A report without a height is one the SDK should never send: dropped, still answered.
+          if (height === undefined) console.warn('onRenderSuccess without a numeric height dropped');
+          else this.callback.onRenderSuccess?.(height);
+          return null;
+        },
+        onAdClick: report('onAdClick'),
+        onAdShow: report('onAdShow'),
+        onRenderFail: report('onRenderFail'),
+        onSelected: report('onSelected'),
+        onCancel: report('onCancel'),
+        onShow: report('onShow'),
+        onAdTerminate: report('onAdTerminate'),
+      },
+      (method, args) => LogUtil.d(`callbackName:${method},arguments:${wireText(args)}`),
+    );
+    LogUtil.d(`====== GromoreMethodChannelHandler register ${this.channelName} =====`);
   }
 
   /** Stops listening; the native view's reports are then refused. */
   dispose(): void {
     this.channel.setMethodCallHandler(null);
-  }
-
-  private handle(method: string, args: WireValue): void {
-    LogUtil.d(`callbackName:${method},arguments:${wireText(args)}`);
-    if (method === 'onRenderSuccess') {
-      const height = renderedHeight(args);
-      // A report without a height is one the SDK should never send: dropped, still answered.
-      if (height === undefined) console.warn('onRenderSuccess without a numeric height dropped');
-      else this.callback.onRenderSuccess?.(height);
-    } else if (method === 'onCancel') {
-      this.callback.onCancel?.();
-    } else if (NO_ARGUMENT_METHODS.has(method)) {
-      this.callback[method as NoArgumentMethod]?.();
-    }
   }
 }
