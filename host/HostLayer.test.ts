@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlatformChannels, PlatformMethods } from '../wire/PlatformChannels';
+import { PlatformChannels } from '../wire/PlatformChannels';
 import { testAdsHost, type TestAdsHost } from './ads/testAdsHost';
 
 let ads: TestAdsHost;
@@ -18,16 +18,15 @@ afterEach(() => {
 });
 
 const permissions = (method: string) =>
-  ads.host.transport.invokeMethod(PlatformChannels.permissions, method, { permission: 'storage' });
+  ads.host.transport.invokeMethod(PlatformChannels.permissions.name, method, { permission: 'storage' });
 
 const SYSTEM_WINDOWS = {
   'the permission prompt': {
-    open: () => void permissions(PlatformMethods.request),
+    open: () => void permissions('request'),
     selector: '[data-host-permission-prompt]',
   },
   'the settings page': {
-    open: () =>
-      void ads.host.transport.invokeMethod(PlatformChannels.permissions, PlatformMethods.openAppSettings),
+    open: () => void ads.host.transport.invokeMethod(PlatformChannels.permissions.name, 'openAppSettings'),
     selector: '[data-host-app-settings]',
   },
 };
