@@ -22,11 +22,39 @@ export default tseslint.config(
     languageOptions: { ecmaVersion: 2022, sourceType: 'module', globals: { ...globals.node } },
   },
   {
-    // Layering: the tax engine only knows decimals; the platform and the host know nothing of the app.
+    // Layering: the tax engine only knows decimals and its own files; the observable models above it know
+    // MobX and the engine; the platform and the host know nothing of the app.
     files: ['src/tax/**/*.ts'],
     ignores: ['src/tax/**/*.test.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ regex: '^(?!big\\.js$|\\./|\\.\\./)' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(?!big\\.js$|\\./(?!.*\\.\\./))',
+              message: 'tax imports big.js and its own files only',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/models/**/*.ts'],
+    ignores: ['src/models/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(?!mobx$|big\\.js$|\\./(?!.*\\.\\./)|\\.\\./tax/(?!.*\\.\\./))',
+              message: 'models import MobX, big.js, the tax engine and each other only',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -113,22 +113,24 @@ describe('VCHistoryPage', () => {
     expect(list('浏览历史').textContent).toBe('');
   });
 
-  it('selects a tab by its title and follows the controller', async () => {
+  it('selects a tab by its title and follows the controller, the lists moving with it', async () => {
     const { page } = await openPage();
     const selected = () =>
       screen
         .getAllByRole('tab')
         .filter((tab) => tab.getAttribute('aria-selected') === 'true')
         .map((tab) => tab.textContent);
+    const shownList = () =>
+      document.querySelector('.adm-swiper-slide-active .history-list')?.getAttribute('aria-label');
     expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['计算历史', '浏览历史']);
-    expect(selected()).toEqual(['计算历史']);
+    expect([selected(), shownList()]).toEqual([['计算历史'], '计算历史']);
 
     fireEvent.click(screen.getByRole('tab', { name: '浏览历史' }));
     expect(page.logic.tabController.index).toBe(1);
-    expect(selected()).toEqual(['浏览历史']);
+    expect([selected(), shownList()]).toEqual([['浏览历史'], '浏览历史']);
 
     act(() => page.logic.tabController.animateTo(0));
-    expect(selected()).toEqual(['计算历史']);
+    expect([selected(), shownList()]).toEqual([['计算历史'], '计算历史']);
   });
 
   it('has the title bar "历史查询" with its back arrow', async () => {

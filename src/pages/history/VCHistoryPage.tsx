@@ -1,4 +1,5 @@
 import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
 import type { BrowserHistoryBean } from '../../db/BrowserHistoryBean';
@@ -59,7 +60,14 @@ const HistoryView = observer(function HistoryView({ logic }: { logic: VCHistoryL
   const swiper = useRef<SwiperRef>(null);
   const controller = logic.tabController;
   // A tapped title moves the lists; a swipe moves the title through the same controller.
-  useEffect(() => controller.addListener((index) => swiper.current?.swipeTo(index)), [controller]);
+  useEffect(
+    () =>
+      reaction(
+        () => controller.index,
+        (index) => swiper.current?.swipeTo(index),
+      ),
+    [controller],
+  );
   return (
     <div className="history-page">
       <CustomAppBar title="历史查询" backgroundColor={0xffffffff} />

@@ -35,9 +35,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+let route: PageRoute;
+
 /** The main page on its home tab, with the registry the app uses. */
 function openMain() {
-  const page = new MainPage(new PageRoute(Get, '/main', 'page', {}));
+  route = new PageRoute(Get, '/main', 'page', {});
+  const page = new MainPage(route);
   render(page.render());
   return page.logic;
 }
@@ -46,14 +49,14 @@ const tapCard = (label: string) => act(() => fireEvent.click(screen.getByRole('b
 const policyTab = () => Get.find(PolicyLogic).tabController.index;
 
 describe('a tool card on the main page', () => {
-  it('registers one permanent home controller, kept when the home tab is built again', () => {
+  it('registers one permanent home controller with the main route, kept when the route goes', () => {
     openMain();
     const logic = Get.find(VCHomeLogic);
     expect(Get.isPermanent(logic)).toBe(true);
     expect(logic.toolList.map((model) => model.index)).toEqual([0, 1, 2]);
     cleanup();
-    openMain();
-    expect(Get.find(VCHomeLogic)).toBe(logic);
+    route.dispose();
+    expect([Get.find(VCHomeLogic), logic.isClosed]).toEqual([logic, false]);
   });
 
   it.each<[string, number]>([

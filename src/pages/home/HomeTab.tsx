@@ -1,15 +1,16 @@
-import { useState } from 'react';
-import { Get } from '../../platform/controller/ControllerRegistry';
+import type { Page, PageRoute } from '../../platform/navigation/PageRoute';
 import { HomePage } from './HomePage';
 import { VCHomeLogic } from './VCHomeLogic';
 
-/** The home tab's controller: registered as permanent when the tab is first built. */
-function homeLogic(): VCHomeLogic {
-  return Get.tryFind(VCHomeLogic) ?? Get.put(new VCHomeLogic(), { permanent: true });
-}
+/** The home tab as the main page shows it; built once, its controller registered as permanent. */
+export class HomeTab implements Page {
+  readonly logic: VCHomeLogic;
 
-/** The home tab as the main page shows it. */
-export function HomeTab() {
-  const [logic] = useState(homeLogic);
-  return <HomePage logic={logic} />;
+  constructor(route: PageRoute) {
+    this.logic = route.put(new VCHomeLogic(), { permanent: true });
+  }
+
+  render() {
+    return <HomePage logic={this.logic} />;
+  }
 }

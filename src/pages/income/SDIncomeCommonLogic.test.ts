@@ -35,11 +35,9 @@ beforeEach(async () => {
 
 afterEach(() => vi.useRealTimers());
 
-/** A calculator view as the tab makes it, attached to its fields, over the run's gate. */
+/** A calculator view as the tab makes it, over the run's gate. */
 function open(type: SDIncomeType, model = new SDToolTypeModel(type, { history: () => dao })) {
-  const logic = new SDIncomeCommonLogic(model, { ...appIncomeServices, toast });
-  logic.attach();
-  return logic;
+  return new SDIncomeCommonLogic(model, { ...appIncomeServices, toast });
 }
 
 function type(logic: SDIncomeCommonLogic, ...texts: string[]) {
@@ -131,14 +129,6 @@ describe('filling and validation', () => {
     expect(logic.fields.map((field) => field.controller.text)).toEqual(['', '']);
     expect(logic.allFilled).toBe(false);
     expect([logic.model.isComputed, logic.model.result]).toEqual([false, undefined]);
-  });
-
-  it('stops following the fields once detached', () => {
-    const logic = new SDIncomeCommonLogic(new SDToolTypeModel(SDIncomeType.work), appIncomeServices);
-    const detach = logic.attach();
-    detach();
-    type(logic, '100');
-    expect(logic.allFilled).toBe(false);
   });
 
   it('a result outlives its view: a new view of the same tab starts with empty fields', async () => {
@@ -277,7 +267,6 @@ describe('the once-a-day reward gate', () => {
       toast,
       savePlayed: () => Promise.reject(new Error('storage full')),
     });
-    logic.attach();
     type(logic, '10000');
     await tapAndWatch(logic);
     await vi.waitFor(() => expect(logic.model.result).toBe('8000.00'));

@@ -1,7 +1,7 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { AdShowFeed } from '../../ads/AdShowFeed';
+import { SDIncomeCommonModel } from '../../models/SDIncomeCommonModel';
 import { showToast } from '../../platform/overlay/Toast';
-import { SDIncomeCommonModel } from '../../tax/SDIncomeCommonModel';
 import type { SDToolTypeModel } from './SDToolTypeModel';
 
 export const NO_AMOUNT_TOAST = '请输入计算金额';
@@ -27,13 +27,11 @@ export const appIncomeServices: SDIncomeCommonServices = {
 
 /**
  * The state of one other-income calculator view: its fields, whether all are filled, whether the button
- * carries the play icon. Made with the view and dropped with it; the view attaches it while it is mounted.
+ * carries the play icon. Made with the view and dropped with it.
  * The result itself lives in the tab's `SDToolTypeModel`.
  */
 export class SDIncomeCommonLogic {
   readonly fields: readonly SDIncomeCommonModel[];
-  /** Every field has text. */
-  allFilled = false;
   /** The button shows the video play icon. */
   playIconVisible = false;
 
@@ -41,28 +39,21 @@ export class SDIncomeCommonLogic {
     readonly model: SDToolTypeModel,
     private readonly services: SDIncomeCommonServices = appIncomeServices,
   ) {
-    makeObservable<SDIncomeCommonLogic, 'updateAllFilled'>(this, {
-      allFilled: observable,
+    makeObservable(this, {
+      allFilled: computed,
       playIconVisible: observable,
       checkNeedPlayIcon: action,
       useFunction: action,
       gotoCompute: action,
       recompute: action,
-      updateAllFilled: action,
     });
     this.fields = SDIncomeCommonModel.getTypeDetails(model.type);
     this.checkNeedPlayIcon();
   }
 
-  /** Follows the fields' texts until the returned function is called. */
-  attach(): () => void {
-    const unsubscribers = this.fields.map((field) =>
-      field.controller.subscribe(() => this.updateAllFilled()),
-    );
-    this.updateAllFilled();
-    return () => {
-      for (const unsubscribe of unsubscribers) unsubscribe();
-    };
+  /** Every field has text. */
+  get allFilled(): boolean {
+    return this.fields.every((field) => field.controller.text !== '');
   }
 
   /** The type's once-a-day marker: "income_" and the type's index. */
@@ -115,9 +106,5 @@ export class SDIncomeCommonLogic {
   recompute(): void {
     for (const field of this.fields) field.controller.clear();
     this.model.reset();
-  }
-
-  private updateAllFilled(): void {
-    this.allFilled = this.fields.every((field) => field.controller.text !== '');
   }
 }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import type { SDIncomeCommonModel } from '../../models/SDIncomeCommonModel';
 import { hideKeyboard } from '../../platform/keyboard/hideKeyboard';
-import type { SDIncomeCommonModel } from '../../tax/SDIncomeCommonModel';
 import { BrickKit } from '../../ui/brick/BrickKit';
 import { CustomNumFormatter } from '../../ui/input/CustomNumFormatter';
 import type { TextInputFormatter } from '../../ui/input/TextInputFormatter';
@@ -108,7 +108,6 @@ export const SDIncomeCommonWidget = observer(function SDIncomeCommonWidget({
 }: SDIncomeCommonWidgetProps) {
   const root = useRef<HTMLDivElement>(null);
   const [logic] = useState(() => new SDIncomeCommonLogic(model, services));
-  useEffect(() => logic.attach(), [logic]);
 
   const next = () => {
     hideKeyboard(root.current);

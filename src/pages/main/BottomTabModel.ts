@@ -1,3 +1,4 @@
+import { untracked } from 'mobx';
 import type { PageRoute } from '../../platform/navigation/PageRoute';
 import type { BottomTabType } from './BottomTabType';
 import { buildTabPage, type TabPage } from './TabPages';
@@ -23,9 +24,13 @@ export class BottomTabModel {
     return `ic_tab_${this.type}_press.png`;
   }
 
-  /** The tab page, created the first time it is asked for (registering its controller) and then kept. */
+  /**
+   * The tab page, created the first time it is asked for (registering its controller with the main route)
+   * and then kept. Asked for while the main page draws: what the controller's init hook reads must not
+   * become something the main page redraws on.
+   */
   page(route: PageRoute): TabPage {
-    this.built ??= buildTabPage(this.type, route);
+    this.built ??= untracked(() => buildTabPage(this.type, route));
     return this.built;
   }
 }

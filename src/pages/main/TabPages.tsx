@@ -11,13 +11,14 @@ export interface TabPage {
   render(): ReactNode;
 }
 
+/** Each tab page registers its controller with the main route, as a page does with its own. */
 type TabPageFactory = (route: PageRoute) => TabPage;
 
 const factories: Record<BottomTabType, TabPageFactory> = {
-  [BottomTabType.home]: () => ({ render: () => <HomeTab /> }),
-  [BottomTabType.policy]: () => ({ render: () => <PolicyTab /> }),
-  [BottomTabType.loan]: () => ({ render: () => <TaxAboutTab /> }),
-  [BottomTabType.mine]: () => ({ render: () => <MineTab /> }),
+  [BottomTabType.home]: (route) => new HomeTab(route),
+  [BottomTabType.policy]: (route) => new PolicyTab(route),
+  [BottomTabType.loan]: (route) => new TaxAboutTab(route),
+  [BottomTabType.mine]: (route) => new MineTab(route),
 };
 
 export function buildTabPage(type: BottomTabType, route: PageRoute): TabPage {

@@ -135,12 +135,13 @@ describe('MinePage', () => {
 });
 
 describe('MineTab', () => {
-  it('registers its controller once and keeps it across rebuilds', () => {
-    const first = render(<MineTab />);
-    const logic = Get.find(VCMineLogic);
-    first.unmount();
-    render(<MineTab />);
-    expect(Get.find(VCMineLogic)).toBe(logic);
-    expect(logic.isClosed).toBe(false);
+  it('registers its controller with the main route and draws it again after a rebuild', () => {
+    const tab = new MineTab(Nav.top!);
+    expect(Get.find(VCMineLogic)).toBe(tab.logic);
+    render(tab.render()).unmount();
+    render(tab.render());
+    expect(screen.getByText('历史查询')).toBeTruthy();
+    expect(Get.find(VCMineLogic)).toBe(tab.logic);
+    expect(tab.logic.isClosed).toBe(false);
   });
 });

@@ -1,15 +1,16 @@
-import { useState } from 'react';
-import { Get } from '../../platform/controller/ControllerRegistry';
+import type { Page, PageRoute } from '../../platform/navigation/PageRoute';
 import { MinePage } from './MinePage';
 import { VCMineLogic } from './VCMineLogic';
 
-/** The controller of the personal centre: registered when the tab is first built, then kept for the run. */
-function tabLogic(): VCMineLogic {
-  return Get.tryFind(VCMineLogic) ?? Get.put(new VCMineLogic());
-}
+/** The personal centre as the main page's fourth tab shows it; its controller lives as long as the main route. */
+export class MineTab implements Page {
+  readonly logic: VCMineLogic;
 
-/** The personal centre as the main page's fourth tab shows it. */
-export function MineTab() {
-  const [logic] = useState(tabLogic);
-  return <MinePage logic={logic} />;
+  constructor(route: PageRoute) {
+    this.logic = route.put(new VCMineLogic());
+  }
+
+  render() {
+    return <MinePage logic={this.logic} />;
+  }
 }

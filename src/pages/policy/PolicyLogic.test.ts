@@ -86,6 +86,16 @@ describe('PolicyLogic', () => {
     expect(hide).not.toHaveBeenCalled();
   });
 
+  it('stops closing the keyboard once closed', () => {
+    const logic = registry.put(new PolicyLogic());
+    const hide = vi.fn();
+    logic.attachKeyboardHider(hide);
+    vi.advanceTimersByTime(TAB_CONTROLLER_SWAP_MS);
+    registry.remove(logic);
+    logic.switchTab(4);
+    expect(hide).not.toHaveBeenCalled();
+  });
+
   it('swaps nothing once closed', () => {
     const logic = registry.put(new PolicyLogic());
     const first = logic.tabController;

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, type IObservableArray } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction, type IObservableArray } from 'mobx';
 import { AdBaseController } from '../../ads/AdBaseController';
 import { SDIncomeType } from '../../tax/SDIncomeType';
 import { TabController } from '../../ui/widgets/TabController';
@@ -15,7 +15,7 @@ export class PolicyLogic extends AdBaseController {
   readonly tabs: IObservableArray<SDToolTypeModel>;
   private controller: TabController | null = null;
   private swapTimer: ReturnType<typeof setTimeout> | null = null;
-  private removeTabListener: () => void = doNothing;
+  private stopHidingKeyboard: () => void = doNothing;
   private keyboardHider: () => void = doNothing;
 
   constructor(options: SDToolTypeModelOptions = {}) {
@@ -45,7 +45,7 @@ export class PolicyLogic extends AdBaseController {
   override onClose(): void {
     if (this.swapTimer !== null) clearTimeout(this.swapTimer);
     this.swapTimer = null;
-    this.removeTabListener();
+    this.stopHidingKeyboard();
     super.onClose();
   }
 
@@ -69,7 +69,10 @@ export class PolicyLogic extends AdBaseController {
   private swapController(): void {
     this.swapTimer = null;
     const next = new TabController(this.tabs.length);
-    this.removeTabListener = next.addListener(() => this.keyboardHider());
+    this.stopHidingKeyboard = reaction(
+      () => next.index,
+      () => this.keyboardHider(),
+    );
     this.controller = next;
     this.tabs.replace(this.tabs.slice());
   }

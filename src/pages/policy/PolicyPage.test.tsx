@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { AdTestBed } from '../../ads/AdTestBed';
 import { DBUtils } from '../../db/DBUtils';
 import { Get } from '../../platform/controller/ControllerRegistry';
+import { PageRoute } from '../../platform/navigation/PageRoute';
 import { createDatabaseFactoryMemory } from '../../platform/sqlite/databaseFactoryMemory';
 import { BrickKit } from '../../ui/brick/BrickKit';
 import { PolicyLogic, TAB_CONTROLLER_SWAP_MS } from './PolicyLogic';
@@ -24,17 +25,21 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
 
+let main: PageRoute;
+
 afterEach(() => {
   cleanup();
-  Get.delete(PolicyLogic);
+  main.dispose();
   vi.useRealTimers();
 });
 
-/** The calculator tab as the main page builds it, past its controller swap. */
+/** The calculator tab as the main page builds it on its route, past its controller swap. */
 function showTab() {
-  render(<PolicyTab />);
+  main = new PageRoute(Get, '/main', 'page', {});
+  const tab = new PolicyTab(main);
+  render(tab.render());
   act(() => vi.advanceTimersByTime(TAB_CONTROLLER_SWAP_MS));
-  return Get.find(PolicyLogic);
+  return tab.logic;
 }
 
 const selectedTab = () =>
@@ -98,10 +103,10 @@ describe('the calculator tab', () => {
     expect(activePage().getByRole('textbox')).toHaveProperty('value', '77');
   });
 
-  it('finds the registered controller when it is built again', () => {
+  it('is found by its type while the main route lives, and closes with it', () => {
     const logic = showTab();
-    cleanup();
-    render(<PolicyTab />);
     expect(Get.find(PolicyLogic)).toBe(logic);
+    main.dispose();
+    expect([logic.isClosed, Get.tryFind(PolicyLogic)]).toEqual([true, undefined]);
   });
 });

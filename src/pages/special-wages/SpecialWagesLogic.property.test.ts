@@ -1,9 +1,9 @@
 import Big from 'big.js';
 import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { TextFieldState } from '../../models/TextFieldState';
 import { ControllerRegistry } from '../../platform/controller/ControllerRegistry';
 import { SpecialDeductionCatalogue } from '../../tax/SpecialDeductionCatalogue';
-import type { TextFieldState } from '../../tax/TextFieldState';
 import { CustomNumFormatter } from '../../ui/input/CustomNumFormatter';
 import { LengthLimitingTextInputFormatter } from '../../ui/input/LengthLimitingTextInputFormatter';
 import { AMOUNT_FIELD_MAX_LENGTH } from '../../ui/input/TextFiledCenterNoBorder';

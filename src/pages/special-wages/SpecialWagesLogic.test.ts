@@ -91,13 +91,24 @@ describe('SpecialWagesLogic', () => {
     expect(logic.shareCap.toString()).toBe('1500');
   });
 
-  it('redraws a category’s readers when its choice changes', () => {
+  it('redraws a category’s readers when its choice changes, and only then', () => {
     const { logic } = open();
     const seen: string[] = [];
     const dispose = autorun(() => seen.push(logic.priceText(kinds.children)));
-    children(2, false)(logic);
+    children(2, false)(logic); // the answer stays 否: nothing to redraw
     dispose();
-    expect(seen).toEqual(['¥0', '¥2000', '¥4000', '¥4000']);
+    expect(seen).toEqual(['¥0', '¥2000', '¥4000']);
+  });
+
+  it('redraws the total’s readers when a typed amount changes it', () => {
+    const { logic } = open();
+    const seen: string[] = [];
+    const dispose = autorun(() => seen.push(logic.totalText));
+    share('800')(logic);
+    other('12.')(logic);
+    other('12')(logic); // the same amount: the total stays
+    dispose();
+    expect(seen).toEqual(['1400.00', '2200.00', '2212.00']);
   });
 
   it('closes with the total as shown', () => {

@@ -1,13 +1,13 @@
 import type Big from 'big.js';
-import { action, createAtom, makeObservable, observable, type IAtom } from 'mobx';
+import { computed, makeObservable, reaction, type IReactionDisposer } from 'mobx';
 import { AdBaseController } from '../../ads/AdBaseController';
+import { SpecialWagesManager } from '../../models/SpecialWagesManager';
+import type { SpecialWagesModel } from '../../models/SpecialWagesModel';
+import { TextFieldState } from '../../models/TextFieldState';
 import { Nav } from '../../platform/navigation/AppNavigator';
 import { Money } from '../../tax/Money';
 import { SpecialDeductionCatalogue } from '../../tax/SpecialDeductionCatalogue';
 import type { SpecialWagesKind } from '../../tax/SpecialDeductionCatalogue';
-import { SpecialWagesManager } from '../../tax/SpecialWagesManager';
-import type { SpecialWagesModel } from '../../tax/SpecialWagesModel';
-import { TextFieldState } from '../../tax/TextFieldState';
 
 const { kinds } = SpecialDeductionCatalogue;
 
@@ -18,54 +18,49 @@ export interface SpecialWagesResult {
 
 /**
  * The special deductions screen: a fresh catalogue at every opening, the two amount fields, and the running
- * total in fixed form. The engine's models are not MobX-aware; an atom per model makes the views that read a
- * category redraw when it changes.
+ * total in fixed form. While the page is open, what is typed into a field becomes its category's entry.
  */
 export class SpecialWagesLogic extends AdBaseController {
   readonly manager = new SpecialWagesManager();
   readonly shareController = new TextFieldState();
   readonly otherController = new TextFieldState();
-  totalText = '';
 
-  private readonly atoms = new Map<SpecialWagesModel, IAtom>();
-  private readonly unsubscribers: (() => void)[] = [];
+  private readonly disposers: IReactionDisposer[] = [];
 
   constructor(private readonly close: (result: SpecialWagesResult) => void = (result) => Nav.back(result)) {
     super();
-    makeObservable(this, { totalText: observable, refreshTotal: action });
-    for (const model of this.manager.models) this.atoms.set(model, createAtom(model.title));
+    makeObservable(this, { totalText: computed });
   }
 
   override onInit(): void {
     super.onInit();
-    this.refreshTotal();
-    for (const model of this.manager.models) {
-      const atom = this.atoms.get(model) as IAtom;
-      this.unsubscribers.push(
-        model.subscribe(() => {
-          atom.reportChanged();
-          this.refreshTotal();
-        }),
-      );
-    }
     const elderly = this.manager.model(kinds.elderlySupport);
     const other = this.manager.model(kinds.other);
-    this.unsubscribers.push(
-      this.shareController.subscribe((text) => elderly.enterShare(text)),
-      this.otherController.subscribe((text) => other.enterOther(text)),
+    this.disposers.push(
+      reaction(
+        () => this.shareController.text,
+        (text) => elderly.enterShare(text),
+      ),
+      reaction(
+        () => this.otherController.text,
+        (text) => other.enterOther(text),
+      ),
     );
   }
 
   override onClose(): void {
-    for (const unsubscribe of this.unsubscribers.splice(0)) unsubscribe();
+    for (const dispose of this.disposers.splice(0)) dispose();
     super.onClose();
   }
 
-  /** The category of `kind`, observed: a view reading it redraws when its choices change. */
+  /** The total of the categories' prices in fixed form, as the bottom bar shows it. */
+  get totalText(): string {
+    return Money.fixed(this.manager.getTotal());
+  }
+
+  /** The category of `kind`; its choices and price are observable. */
   category(kind: SpecialWagesKind): SpecialWagesModel {
-    const model = this.manager.model(kind);
-    this.atoms.get(model)?.reportObserved();
-    return model;
+    return this.manager.model(kind);
   }
 
   /** A category's header amount: "¥" + its price in short form. */
@@ -76,10 +71,6 @@ export class SpecialWagesLogic extends AdBaseController {
   /** The most of a non-only child's share that counts, per month. */
   get shareCap(): Big {
     return Money.parse(SpecialDeductionCatalogue.elderlySupportShareCap.value);
-  }
-
-  refreshTotal(): void {
-    this.totalText = Money.fixed(this.manager.getTotal());
   }
 
   /** "确认": closes the page with the total as shown. */

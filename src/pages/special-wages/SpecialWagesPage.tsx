@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
+import type { TextFieldState } from '../../models/TextFieldState';
 import { Nav } from '../../platform/navigation/AppNavigator';
 import type { Page, PageRoute } from '../../platform/navigation/PageRoute';
 import { sp } from '../../platform/screen/DesignUnits';
 import { Money } from '../../tax/Money';
 import { SpecialDeductionCatalogue, type SpecialWagesKind } from '../../tax/SpecialDeductionCatalogue';
-import type { TextFieldState } from '../../tax/TextFieldState';
 import { BrickKit } from '../../ui/brick/BrickKit';
 import { CustomNumFormatter } from '../../ui/input/CustomNumFormatter';
 import { TextFiledCenterNoBorder } from '../../ui/input/TextFiledCenterNoBorder';

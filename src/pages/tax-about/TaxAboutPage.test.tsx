@@ -118,13 +118,13 @@ describe('TaxAboutPage', () => {
 });
 
 describe('TaxAboutTab', () => {
-  it('registers its controller once and keeps it, with the selected list, across rebuilds', () => {
-    const first = render(<TaxAboutTab />);
-    const logic = Get.find(TaxAboutLogic);
-    act(() => logic.changedTab(1));
+  it('registers its controller with the main route and keeps it, with the selected list, across rebuilds', () => {
+    const tab = new TaxAboutTab(nav.top!);
+    expect(registry.find(TaxAboutLogic)).toBe(tab.logic);
+    const first = render(tab.render());
+    act(() => tab.logic.changedTab(1));
     first.unmount();
-    render(<TaxAboutTab />);
-    expect(Get.find(TaxAboutLogic)).toBe(logic);
+    render(tab.render());
     expect(screen.getByText('支持做强做优实体经济')).toBeTruthy();
   });
 });

@@ -1,13 +1,13 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { createRef } from 'react';
 import { AdBaseController } from '../../ads/AdBaseController';
 import { AdShowFeed } from '../../ads/AdShowFeed';
 import { UserUtil } from '../../ads/UserUtil';
+import { TextFieldState } from '../../models/TextFieldState';
 import { Nav } from '../../platform/navigation/AppNavigator';
 import { argumentMap } from '../../platform/navigation/RouteArguments';
 import { showToast } from '../../platform/overlay/Toast';
 import { Money } from '../../tax/Money';
-import { TextFieldState } from '../../tax/TextFieldState';
 
 export const MONEY_RESULT_ROUTE = '/money/result';
 export const SPECIAL_WAGES_ROUTE = '/SpecialWagesPage';
@@ -55,13 +55,10 @@ export class SDIncomeComputeLogic extends AdBaseController {
   readonly popupAnchorKey = createRef<HTMLElement>();
   readonly salaryController = new TextFieldState();
   readonly insuranceController = new TextFieldState();
-  isCanCount = false;
   specialAmount = '0';
   selectedYear: number;
   selectedMonth: number;
   playIconVisible = false;
-
-  private unsubscribeSalary: (() => void) | null = null;
 
   constructor(private readonly services: SDIncomeComputeServices = appComputeServices) {
     super();
@@ -69,7 +66,7 @@ export class SDIncomeComputeLogic extends AdBaseController {
     this.selectedYear = today.getFullYear();
     this.selectedMonth = today.getMonth() + 1;
     makeObservable(this, {
-      isCanCount: observable,
+      isCanCount: computed,
       specialAmount: observable,
       selectedYear: observable,
       selectedMonth: observable,
@@ -83,18 +80,12 @@ export class SDIncomeComputeLogic extends AdBaseController {
     super.onInit();
     const today = this.services.now();
     this.setDate(today.getFullYear(), today.getMonth() + 1);
-    this.unsubscribeSalary = this.salaryController.subscribe(
-      action((text: string) => {
-        this.isCanCount = text !== '';
-      }),
-    );
     this.checkNeedShowAdv();
   }
 
-  override onClose(): void {
-    this.unsubscribeSalary?.();
-    this.unsubscribeSalary = null;
-    super.onClose();
+  /** A wage has been typed: the form can compute. */
+  get isCanCount(): boolean {
+    return this.salaryController.text !== '';
   }
 
   /** The month picker's confirmation. */

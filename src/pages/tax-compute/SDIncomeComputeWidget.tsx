@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import type { TextFieldState } from '../../models/TextFieldState';
 import { hideKeyboard } from '../../platform/keyboard/hideKeyboard';
-import type { TextFieldState } from '../../tax/TextFieldState';
 import { BrickKit } from '../../ui/brick/BrickKit';
 import { CustomNumFormatter } from '../../ui/input/CustomNumFormatter';
 import type { TextInputFormatter } from '../../ui/input/TextInputFormatter';

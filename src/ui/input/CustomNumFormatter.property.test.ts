@@ -1,8 +1,8 @@
 import Big from 'big.js';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { SDIncomeCommonModel } from '../../models/SDIncomeCommonModel';
 import { IncomeUtil } from '../../tax/IncomeUtil';
-import { SDIncomeCommonModel } from '../../tax/SDIncomeCommonModel';
 import { SDIncomeType } from '../../tax/SDIncomeType';
 import { computeWageResult } from '../../tax/WageResultComputation';
 import { CustomNumFormatter } from './CustomNumFormatter';

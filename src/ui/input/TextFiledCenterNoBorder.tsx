@@ -1,7 +1,8 @@
-import { useMemo, useRef, useSyncExternalStore, type ChangeEvent, type CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useMemo, useRef, type ChangeEvent, type CSSProperties } from 'react';
 import { cssColor } from '../../fennic/style/kAppColor';
+import type { TextFieldState } from '../../models/TextFieldState';
 import { sp, w } from '../../platform/screen/DesignUnits';
-import type { TextFieldState } from '../../tax/TextFieldState';
 import type { ArgbColor } from '../brick/BrickStyle';
 import { LengthLimitingTextInputFormatter } from './LengthLimitingTextInputFormatter';
 import { formatEdit, type TextEditingValue, type TextInputFormatter } from './TextInputFormatter';
@@ -41,21 +42,15 @@ function valueOf(input: HTMLInputElement): TextEditingValue {
   };
 }
 
-/** The field's state is a store outside React, written by the input handler like any store action. */
-function commit(state: TextFieldState, text: string): void {
-  state.text = text;
-}
-
 /**
  * A single-line amount field without a border: numeric keyboard with a decimal point, text #333333 at the
  * start, at most ten characters. A refused edit leaves the text and the cursor where they were.
  */
-export function TextFiledCenterNoBorder(props: TextFiledCenterNoBorderProps) {
+export const TextFiledCenterNoBorder = observer(function TextFiledCenterNoBorder(
+  props: TextFiledCenterNoBorderProps,
+) {
   const { controller, inputFormatters } = props;
-  const text = useSyncExternalStore(
-    (onChange) => controller.subscribe(onChange),
-    () => controller.text,
-  );
+  const text = controller.text;
   // The selection before the edit, so a refused edit can put the cursor back.
   const lastSelection = useRef({ start: text.length, end: text.length });
   const formatters = useMemo(
@@ -85,7 +80,7 @@ export function TextFiledCenterNoBorder(props: TextFiledCenterNoBorderProps) {
       input.setSelectionRange(result.selectionStart, result.selectionEnd);
     }
     lastSelection.current = { start: result.selectionStart, end: result.selectionEnd };
-    commit(controller, result.text);
+    controller.text = result.text;
   };
 
   const style = {
@@ -115,4 +110,4 @@ export function TextFiledCenterNoBorder(props: TextFiledCenterNoBorderProps) {
       onSelect={(event) => rememberSelection(event.currentTarget)}
     />
   );
-}
+});

@@ -1,24 +1,17 @@
+import { reaction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { TabController } from './TabController';
 
 describe('TabController', () => {
-  it('tells its listeners of a change of tab, not of the same tab again', () => {
+  it('is observed: a reaction hears a change of tab, not the same tab again', () => {
     const tabs = new TabController(3);
     const heard = vi.fn();
-    tabs.addListener(heard);
+    const dispose = reaction(() => tabs.index, heard);
     tabs.animateTo(2);
     tabs.animateTo(2);
+    dispose();
     expect(tabs.index).toBe(2);
-    expect(heard.mock.calls).toEqual([[2]]);
-  });
-
-  it('stops telling a listener once it is removed', () => {
-    const tabs = new TabController(2);
-    const heard = vi.fn();
-    const remove = tabs.addListener(heard);
-    remove();
-    tabs.animateTo(1);
-    expect(heard).not.toHaveBeenCalled();
+    expect(heard.mock.calls.map(([index]) => index)).toEqual([2]);
   });
 
   it.each([-1, 3, 1.5])('refuses tab %s of 3', (index) => {

@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 
-export type TabListener = (index: number) => void;
-
-/** Which of a fixed number of tabs is selected; the tab bar and the tab pages both follow it. */
+/**
+ * Which of a fixed number of tabs is selected; the tab bar and the tab pages both follow it. `index` is
+ * observable: whoever must act on a change of tab (rather than draw it) runs a reaction on it.
+ */
 export class TabController {
   readonly length: number;
   index: number;
-  private readonly listeners = new Set<TabListener>();
 
   constructor(length: number, initialIndex = 0) {
     if (!Number.isInteger(length) || length < 1)
@@ -18,18 +18,10 @@ export class TabController {
     makeObservable(this, { index: observable, animateTo: action });
   }
 
-  /** Selects a tab; listeners hear of a change only. An index outside the tabs is a caller's fault. */
+  /** Selects a tab. An index outside the tabs is a caller's fault. */
   animateTo(index: number): void {
     if (!Number.isInteger(index) || index < 0 || index >= this.length)
       throw new RangeError(`Tab ${index} is not one of ${this.length}`);
-    if (index === this.index) return;
     this.index = index;
-    for (const listener of [...this.listeners]) listener(index);
-  }
-
-  /** Returns the function that removes the listener. */
-  addListener(listener: TabListener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
   }
 }

@@ -1,5 +1,6 @@
-import { useMemo, useSyncExternalStore, type ChangeEvent } from 'react';
-import type { TextFieldState } from '../../../tax/TextFieldState';
+import { observer } from 'mobx-react-lite';
+import { useMemo, type ChangeEvent } from 'react';
+import type { TextFieldState } from '../../../models/TextFieldState';
 import { LengthLimitingTextInputFormatter } from '../../../ui/input/LengthLimitingTextInputFormatter';
 
 export interface FeedbackTextFieldProps {
@@ -15,13 +16,8 @@ export interface FeedbackTextFieldProps {
 
 type Field = HTMLInputElement | HTMLTextAreaElement;
 
-/** The field's state is a store outside React, written by the input handler like any store action. */
-function commit(state: TextFieldState, text: string): void {
-  state.text = text;
-}
-
 /** A borderless text box whose text lives in a TextFieldState. */
-export function FeedbackTextField({
+export const FeedbackTextField = observer(function FeedbackTextField({
   controller,
   placeholder,
   multiline = false,
@@ -29,10 +25,7 @@ export function FeedbackTextField({
   label,
   className,
 }: FeedbackTextFieldProps) {
-  const text = useSyncExternalStore(
-    (onChange) => controller.subscribe(onChange),
-    () => controller.text,
-  );
+  const text = controller.text;
   const limit = useMemo(
     () => (maxLength === undefined ? null : new LengthLimitingTextInputFormatter(maxLength)),
     [maxLength],
@@ -53,7 +46,7 @@ export function FeedbackTextField({
       if (result.text !== next) field.value = result.text;
       next = result.text;
     }
-    commit(controller, next);
+    controller.text = next;
   };
 
   const common = {
@@ -70,4 +63,4 @@ export function FeedbackTextField({
   ) : (
     <input {...common} type="text" enterKeyHint="done" />
   );
-}
+});

@@ -1,8 +1,8 @@
-import { action, makeObservable, observable } from 'mobx';
+import { computed, makeObservable } from 'mobx';
 import { AdBaseController } from '../../../ads/AdBaseController';
+import { TextFieldState } from '../../../models/TextFieldState';
 import { Nav } from '../../../platform/navigation/AppNavigator';
 import { showToast } from '../../../platform/overlay/Toast';
-import { TextFieldState } from '../../../tax/TextFieldState';
 import { DialogUtil } from '../../../ui/dialogs/DialogUtil';
 
 /** The route of the feedback form. */
@@ -23,26 +23,17 @@ export interface VCFeedbackLogicOptions {
 export class VCFeedbackLogic extends AdBaseController {
   readonly problemController: TextFieldState = new TextFieldState();
   readonly contactController: TextFieldState = new TextFieldState();
-  /** The problem text's length in UTF-16 code units, for the counter. */
-  problemLength = 0;
   private readonly closePage: () => void;
-  private unsubscribe: (() => void) | null = null;
 
   constructor(options: VCFeedbackLogicOptions = {}) {
     super();
     this.closePage = options.closePage ?? (() => Nav.back());
-    makeObservable<VCFeedbackLogic, 'setLength'>(this, { problemLength: observable, setLength: action });
+    makeObservable(this, { problemLength: computed });
   }
 
-  override onReady(): void {
-    this.setLength(this.problemController.text.length);
-    this.unsubscribe = this.problemController.subscribe((text) => this.setLength(text.length));
-  }
-
-  override onClose(): void {
-    this.unsubscribe?.();
-    this.unsubscribe = null;
-    super.onClose();
+  /** The problem text's length in UTF-16 code units, for the counter. */
+  get problemLength(): number {
+    return this.problemController.text.length;
   }
 
   /**
@@ -59,9 +50,5 @@ export class VCFeedbackLogic extends AdBaseController {
       showToast('感谢您的反馈');
       this.closePage();
     });
-  }
-
-  private setLength(length: number): void {
-    this.problemLength = length;
   }
 }

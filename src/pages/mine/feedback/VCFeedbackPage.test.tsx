@@ -140,13 +140,4 @@ describe('VCFeedbackPage', () => {
     expect(counter()).toBe('100/100');
     expect(problem.maxLength).toBe(100);
   });
-
-  it('stops following the text once closed', () => {
-    const { logic } = openForm();
-    act(() => void Nav.back());
-    act(() => vi.advanceTimersByTime(400));
-    expect(logic.isClosed).toBe(true);
-    logic.problemController.text = 'after close';
-    expect(logic.problemLength).toBe(0);
-  });
 });

@@ -1,10 +1,10 @@
-import { IncomeUtil } from './IncomeUtil';
-import { SDIncomeType } from './SDIncomeType';
+import { IncomeUtil } from '../tax/IncomeUtil';
+import { SDIncomeType } from '../tax/SDIncomeType';
 import { TextFieldState } from './TextFieldState';
 
 /** One input field of an other-income calculator: its hint and the state of its text. */
 export class SDIncomeCommonModel {
-  /** The typed amount (see `TextFieldState` for the shape). */
+  /** The typed amount, observable. */
   readonly controller: TextFieldState = new TextFieldState();
 
   constructor(

@@ -1,7 +1,7 @@
 import type Big from 'big.js';
-import { Money } from './Money';
-import { SpecialDeductionCatalogue } from './SpecialDeductionCatalogue';
-import type { SpecialWagesKind } from './SpecialDeductionCatalogue';
+import { Money } from '../tax/Money';
+import { SpecialDeductionCatalogue } from '../tax/SpecialDeductionCatalogue';
+import type { SpecialWagesKind } from '../tax/SpecialDeductionCatalogue';
 import { SpecialWagesModel } from './SpecialWagesModel';
 
 /**
@@ -20,7 +20,10 @@ export class SpecialWagesManager {
     return found;
   }
 
-  /** The sum of the categories' prices, exact (1400 with the initial choices). The caller formats it. */
+  /**
+   * The sum of the categories' prices, exact (1400 with the initial choices). The caller formats it; read
+   * in a computed or a view, it follows every choice.
+   */
   getTotal(): Big {
     return this.models.reduce((sum, m) => sum.plus(m.price), Money.zero);
   }

@@ -1,8 +1,8 @@
 import type Big from 'big.js';
-import { Listeners } from './Listeners';
-import { Money } from './Money';
-import { SpecialDeductionCatalogue } from './SpecialDeductionCatalogue';
-import type { CatalogueCategory, SpecialWagesKind } from './SpecialDeductionCatalogue';
+import { action, computed, makeObservable, observable } from 'mobx';
+import { Money } from '../tax/Money';
+import { SpecialDeductionCatalogue } from '../tax/SpecialDeductionCatalogue';
+import type { CatalogueCategory, SpecialWagesKind } from '../tax/SpecialDeductionCatalogue';
 import { SpecialWagesItemModel } from './SpecialWagesItemModel';
 
 const { kinds } = SpecialDeductionCatalogue;
@@ -10,16 +10,14 @@ const { kinds } = SpecialDeductionCatalogue;
 /**
  * One category of special additional deductions and the user's choices in it.
  *
- * `selectedIndex` and `yesChosen` change only through the methods below; every change notifies the
- * subscribers (`subscribe(listener)` → unsubscribe), which the screen layer bridges to MobX. `price` is
- * derived, never stored.
+ * `selectedIndex`, `yesChosen` and the options' amounts are observable and change only through the methods
+ * below, each an action, so an observer sees one change per tap. `price` is computed, never stored.
  */
 export class SpecialWagesModel {
   /** The options in display order; their amounts are copies, so entries never touch the catalogue. */
   readonly options: readonly SpecialWagesItemModel[];
   private index = 0;
   private yes = false;
-  private readonly listeners = new Listeners();
 
   constructor(
     /** Category title as shown. */
@@ -30,6 +28,17 @@ export class SpecialWagesModel {
     readonly question: string | null = null,
   ) {
     this.options = options.map((o) => new SpecialWagesItemModel(o.name, o.amount));
+    makeObservable<SpecialWagesModel, 'index' | 'yes'>(this, {
+      index: observable,
+      yes: observable,
+      price: computed,
+      selectedNext: action,
+      selectedLast: action,
+      choose: action,
+      answer: action,
+      enterShare: action,
+      enterOther: action,
+    });
   }
 
   /** A fresh model with the catalogue category's initial values (first option, answer no). */
@@ -74,25 +83,14 @@ export class SpecialWagesModel {
     }
   }
 
-  /** Calls `listener` after every change of `selectedIndex`, `yesChosen` or an entered amount. */
-  subscribe(listener: () => void): () => void {
-    return this.listeners.subscribe(listener);
-  }
-
-  /** The next option, if there is one; otherwise nothing (no notification). */
+  /** The next option, if there is one; otherwise nothing (no change to observe). */
   selectedNext(): void {
-    if (this.index < this.options.length - 1) {
-      this.index += 1;
-      this.listeners.notify();
-    }
+    if (this.index < this.options.length - 1) this.index += 1;
   }
 
-  /** The previous option, if there is one; otherwise nothing (no notification). */
+  /** The previous option, if there is one; otherwise nothing (no change to observe). */
   selectedLast(): void {
-    if (this.index > 0) {
-      this.index -= 1;
-      this.listeners.notify();
-    }
+    if (this.index > 0) this.index -= 1;
   }
 
   /** Chooses the option at `index` directly. */
@@ -101,14 +99,12 @@ export class SpecialWagesModel {
       throw new RangeError(`No option ${index} in "${this.title}"`);
     }
     this.index = index;
-    this.listeners.notify();
   }
 
   /** Answers the category's yes/no question; only categories that ask one can be answered. */
   answer(yes: boolean): void {
     if (this.question === null) throw new Error(`"${this.title}" asks no yes/no question`);
     this.yes = yes;
-    this.listeners.notify();
   }
 
   /** Elderly support (kind 3): the non-only child's share becomes option 1's amount ("" counts as "0"). */
@@ -127,7 +123,6 @@ export class SpecialWagesModel {
     Money.parse(amount); // refuses a malformed text here, so `price` can never fail
     this.options[option].amount = amount;
     this.index = option;
-    this.listeners.notify();
   }
 
   private amountOf(option: number): Big {

@@ -1,12 +1,23 @@
 import Big from 'big.js';
 import fc from 'fast-check';
-import { describe, expect, it, vi } from 'vitest';
-import { Money } from './Money';
-import { SpecialDeductionCatalogue } from './SpecialDeductionCatalogue';
+import { autorun } from 'mobx';
+import { describe, expect, it } from 'vitest';
+import { Money } from '../tax/Money';
+import { SpecialDeductionCatalogue } from '../tax/SpecialDeductionCatalogue';
 import { SpecialWagesManager } from './SpecialWagesManager';
 import type { SpecialWagesModel } from './SpecialWagesModel';
 
 const { kinds } = SpecialDeductionCatalogue;
+
+/** How often a view reading the category's choices and price would redraw after it first drew. */
+function redraws(model: SpecialWagesModel): { count: () => number; stop: () => void } {
+  let runs = -1;
+  const stop = autorun(() => {
+    void [model.selectedIndex, model.yesChosen, model.price];
+    runs += 1;
+  });
+  return { count: () => runs, stop };
+}
 
 function setUp() {
   const manager = new SpecialWagesManager();
@@ -79,17 +90,17 @@ describe('SpecialWagesModel.price and SpecialWagesManager.getTotal', () => {
 
   it('children count stays within 无子女 … 5个子女', () => {
     const { children } = setUp();
-    const listener = vi.fn();
-    children.subscribe(listener);
+    const view = redraws(children);
     children.selectedLast();
     expect(children.selectedIndex).toBe(0);
-    expect(listener).not.toHaveBeenCalled();
+    expect(view.count()).toBe(0);
     for (let i = 0; i < 5; i += 1) children.selectedNext();
     expect(children.selectedIndex).toBe(5);
-    expect(listener).toHaveBeenCalledTimes(5);
+    expect(view.count()).toBe(5);
     children.selectedNext();
     expect(children.selectedIndex).toBe(5);
-    expect(listener).toHaveBeenCalledTimes(5);
+    expect(view.count()).toBe(5);
+    view.stop();
     expect(Money.short(children.price)).toBe('10000');
   });
 
@@ -171,23 +182,15 @@ describe('SpecialWagesModel.price and SpecialWagesManager.getTotal', () => {
 });
 
 describe('SpecialWagesModel changes', () => {
-  it('notifies on choose, answer and entries', () => {
+  it('is observed: each choice, answer and entry redraws its readers once', () => {
     const { housing, children, elderly, other } = setUp();
-    const listener = vi.fn();
-    for (const m of [housing, children, elderly, other]) m.subscribe(listener);
+    const views = [housing, children, elderly, other].map(redraws);
     housing.choose(1);
     children.answer(true);
-    elderly.enterShare('10');
-    other.enterOther('5');
-    expect(listener).toHaveBeenCalledTimes(4);
-  });
-
-  it('stops notifying after unsubscribe', () => {
-    const { housing } = setUp();
-    const listener = vi.fn();
-    housing.subscribe(listener)();
-    housing.choose(1);
-    expect(listener).not.toHaveBeenCalled();
+    elderly.enterShare('10'); // the amount and the selection change together
+    other.enterOther('5'); // the selection stays 0: only the entered amount changes
+    for (const view of views) view.stop();
+    expect(views.map((view) => view.count())).toEqual([1, 1, 1, 1]);
   });
 
   it('entering other expenses selects option 0', () => {
