@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalConfig } from '../app/config/GlobalConfig';
-import { ProductFlavorType } from '../app/config/ProductFlavorType';
+import { GlobalConfig } from '../config/GlobalConfig';
+import { ProductFlavorType } from '../config/ProductFlavorType';
 import { ControllerRegistry } from '../platform/controller/ControllerRegistry';
 import { AdBaseController } from './AdBaseController';
 import { AdTestBed, sdkError, type SdkAnswer } from './AdTestBed';

@@ -9,7 +9,7 @@ import { LoadingView } from '../platform/overlay/LoadingView';
 import { Overlay } from '../platform/overlay/TopOverlay';
 import { TopOverlayView } from '../platform/overlay/TopOverlayView';
 import { PhoneFrame } from '../platform/screen/PhoneFrame';
-import { GlobalConfig } from './config/GlobalConfig';
+import { GlobalConfig } from '../config/GlobalConfig';
 import { AppPages } from './routes/AppPages';
 
 let started = false;

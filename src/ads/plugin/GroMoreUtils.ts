@@ -1,6 +1,6 @@
 import { PlatformError, type WireMap, type WireValue } from '../../../wire/ChannelTransport';
 import type { EventSubscription } from '../../platform/channel/EventChannel';
-import { BuildConfig } from '../../app/config/BuildConfig';
+import { BuildConfig } from '../../config/BuildConfig';
 import { BroadcastStream } from './BroadcastStream';
 import { AdEvent } from './event/AdEvent';
 import { LogUtil } from './util/LogUtil';

@@ -1,8 +1,8 @@
 import { MethodChannel } from '../../platform/channel/MethodChannel';
 import { withTimeout } from '../../platform/channel/withTimeout';
 import { AssetBundle } from '../../platform/assets/AssetBundle';
-import { GlobalConfig } from '../config/GlobalConfig';
-import { productFlavorFromName, type ProductFlavorType } from '../config/ProductFlavorType';
+import { GlobalConfig } from '../../config/GlobalConfig';
+import { productFlavorFromName, type ProductFlavorType } from '../../config/ProductFlavorType';
 
 const channel = new MethodChannel('ts_vell_plugin');
 

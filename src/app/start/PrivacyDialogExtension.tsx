@@ -8,7 +8,7 @@ import { SDWebPage } from '../../pages/web-view/SDWebPage';
 import { Preferences } from '../../platform/preferences/Preferences';
 import { exitProcess } from '../../platform/process/ProcessExit';
 import { keepStorage, type KeepStorage } from '../../platform/storage/PersistentStorage';
-import { GlobalConfig } from '../config/GlobalConfig';
+import { GlobalConfig } from '../../config/GlobalConfig';
 import { TsPlugin } from '../plugin/TsPlugin';
 
 const KEY_PRIVACY_ACCEPT = 'privacy_accept';

@@ -9,8 +9,8 @@ import { MaterialScienceUtil } from '../../pages/material-science/MaterialScienc
 import { Nav } from '../../platform/navigation/AppNavigator';
 import { Preferences, type KeyValueBackend } from '../../platform/preferences/Preferences';
 import { exitProcess } from '../../platform/process/ProcessExit';
-import { GlobalConfig } from '../config/GlobalConfig';
-import { ProductFlavorType } from '../config/ProductFlavorType';
+import { GlobalConfig } from '../../config/GlobalConfig';
+import { ProductFlavorType } from '../../config/ProductFlavorType';
 import { TsPlugin } from '../plugin/TsPlugin';
 import { showGuideDialog, type GuideDialogActions } from './showGuideDialog';
 import { StartLogic } from './StartLogic';

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdShowFeed } from '../../ads/AdShowFeed';
 import { AdTestBed } from '../../ads/AdTestBed';
-import { GlobalConfig } from '../../app/config/GlobalConfig';
+import { GlobalConfig } from '../../config/GlobalConfig';
 import { Get } from '../../platform/controller/ControllerRegistry';
 import { Nav } from '../../platform/navigation/AppNavigator';
 import { NavigatorView } from '../../platform/navigation/NavigatorView';

@@ -1,5 +1,5 @@
 import { AdBaseController } from '../../ads/AdBaseController';
-import { GlobalConfig } from '../../app/config/GlobalConfig';
+import { GlobalConfig } from '../../config/GlobalConfig';
 import { Nav } from '../../platform/navigation/AppNavigator';
 import { showToast } from '../../platform/overlay/Toast';
 import { showCommonServiceDialog } from '../../ui/dialogs/CommonServiceDialog';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { AdBaseController } from '../../../ads/AdBaseController';
-import { BuildConfig } from '../../../app/config/BuildConfig';
-import { GlobalConfig } from '../../../app/config/GlobalConfig';
+import { BuildConfig } from '../../../config/BuildConfig';
+import { GlobalConfig } from '../../../config/GlobalConfig';
 import { StartManager } from '../../../app/start/StartManager';
 import { getPackageInfo, type PackageInfo } from '../../../platform/package/PackageInfo';
 import { showToast } from '../../../platform/overlay/Toast';
