@@ -302,3 +302,38 @@ describe('the start tasks on the main page', () => {
     expect(log).not.toContain('acceptedAgreement');
   });
 });
+
+describe("the main page's code", () => {
+  /** Records the preloads among the other steps, so their place in the order shows. */
+  function recordPreloads() {
+    vi.spyOn(Nav, 'preload').mockImplementation((name: string) => void log.push(`preload ${name}`));
+  }
+
+  it.each<[string, boolean, SplashAnswer, string[]]>([
+    [
+      'with consent given, before the SDK starts',
+      true,
+      'startover',
+      ['preload /main', 'initAd agreed=true', 'preload /main', 'splashAd'],
+    ],
+    [
+      'when consent comes on the splash, once the person agreed',
+      false,
+      'showYinSi',
+      ['initAd agreed=false', 'consent checkbox=false', 'acceptedAgreement', 'preload /main', 'splashAd'],
+    ],
+    [
+      'when the start goes on without a splash ad',
+      false,
+      'other',
+      ['initAd agreed=false', 'preload /main', 'listen', 'offAll /main'],
+    ],
+  ])('is asked for %s', async (_label, agreed, answer, expected) => {
+    await Preferences.instance.setBool('privacy_accept', agreed);
+    recordPreloads();
+    fakeAds(answer);
+    consentAnswers('agree');
+    await new StartLogic().initAd();
+    expect(log).toEqual(expected);
+  });
+});
