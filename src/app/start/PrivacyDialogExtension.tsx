@@ -4,7 +4,7 @@ import { FeedAdPlace } from '../../ads/feed/FeedAdPlace';
 import { GroMoreUtils } from '../../ads/plugin/GroMoreUtils';
 import { UserRole } from '../../ads/UserRole';
 import { showPrivacyDialog13 } from '../../fennic/privacy_dialog/showPrivacyDialog13';
-import { SDWebPage } from '../../pages/web-view/SDWebPage';
+import { SDWebPage } from '../web/SDWebPage';
 import { Preferences } from '../../platform/preferences/Preferences';
 import { exitProcess } from '../../platform/process/ProcessExit';
 import { keepStorage, type KeepStorage } from '../../platform/storage/PersistentStorage';

@@ -5,7 +5,7 @@ import { AdUtil } from '../../ads/AdUtil';
 import { UserRole } from '../../ads/UserRole';
 import { GroMoreUtils, type GroMoreInitOptions } from '../../ads/plugin/GroMoreUtils';
 import { showPrivacyDialog13 } from '../../fennic/privacy_dialog/showPrivacyDialog13';
-import { MaterialScienceUtil } from '../../pages/material-science/MaterialScienceUtil';
+import { MaterialScienceUtil } from '../material-science/MaterialScienceUtil';
 import { Nav } from '../../platform/navigation/AppNavigator';
 import { Preferences, type KeyValueBackend } from '../../platform/preferences/Preferences';
 import { exitProcess } from '../../platform/process/ProcessExit';
@@ -18,7 +18,7 @@ import { StartLogic } from './StartLogic';
 // The dialogs draw with antd-mobile; here only what they are asked to do matters.
 vi.mock('../../fennic/privacy_dialog/showPrivacyDialog13', () => ({ showPrivacyDialog13: vi.fn() }));
 vi.mock('./showGuideDialog', () => ({ showGuideDialog: vi.fn() }));
-vi.mock('../../pages/material-science/MaterialScienceUtil', () => ({
+vi.mock('../material-science/MaterialScienceUtil', () => ({
   MaterialScienceUtil: { saveMaterialSciencePDF: vi.fn() },
 }));
 vi.mock('../../platform/process/ProcessExit', () => ({ exitProcess: vi.fn() }));

@@ -5,7 +5,7 @@ import { GroMoreUtils } from '../../ads/plugin/GroMoreUtils';
 import { UserUtil } from '../../ads/UserUtil';
 import { TaskAsyncQueue } from '../../fennic/utils/TaskAsyncQueue';
 import type { QueueTask } from '../../fennic/utils/TaskModel';
-import { MaterialScienceUtil } from '../../pages/material-science/MaterialScienceUtil';
+import { MaterialScienceUtil } from '../material-science/MaterialScienceUtil';
 import { DBUtils } from '../../db/DBUtils';
 import { BaseController } from '../../platform/controller/BaseController';
 import { Nav } from '../../platform/navigation/AppNavigator';

@@ -124,11 +124,4 @@ describe('saveHistory', () => {
     await expect(model.saveHistory(history)).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledOnce();
   });
-
-  it('uses the run database by default', async () => {
-    const dao = await openHistory();
-    vi.spyOn(DBUtils, 'instance', 'get').mockReturnValue({ browserHistoryDao: dao } as DBUtils);
-    await new TaxAboutModel('', 4, '', '纳税人的权力').saveHistory();
-    expect((await dao.findAllRecords()).map((row) => row.articleId)).toEqual([4]);
-  });
 });

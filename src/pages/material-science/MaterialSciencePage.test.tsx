@@ -7,7 +7,7 @@ import { ControllerRegistry } from '../../platform/controller/ControllerRegistry
 import { PageRoute } from '../../platform/navigation/PageRoute';
 import { BrickKit } from '../../ui/brick/BrickKit';
 import { MaterialSciencePage } from './MaterialSciencePage';
-import { MaterialScienceUtil } from './MaterialScienceUtil';
+import { MaterialScienceUtil } from '../../app/material-science/MaterialScienceUtil';
 
 let bed: AdTestBed;
 

@@ -9,7 +9,7 @@ import { Nav } from '../../platform/navigation/AppNavigator';
 import { NavigatorView } from '../../platform/navigation/NavigatorView';
 import { showToast } from '../../platform/overlay/Toast';
 import { BrickKit } from '../../ui/brick/BrickKit';
-import { SDWebPage } from '../web-view/SDWebPage';
+import { SDWebPage } from '../../app/web/SDWebPage';
 import { MinePage } from './MinePage';
 import { MineTab } from './MineTab';
 import { OPEN_FAILED_TOAST, VCMineLogic } from './VCMineLogic';

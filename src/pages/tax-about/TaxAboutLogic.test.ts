@@ -105,6 +105,15 @@ describe('opening an article', () => {
     for (const row of rows) expect(row.time).toMatch(/^\d{10}$/);
   });
 
+  it("records the openings in the run's database by default", async () => {
+    vi.spyOn(DBUtils, 'instance', 'get').mockReturnValue({ browserHistoryDao: dao } as DBUtils);
+    const logic = registry.put(new TaxAboutLogic({ navigator: nav }));
+    logic.toTaxAboutDetail(logic.oneList[4]);
+    await vi.waitFor(async () =>
+      expect((await dao.findAllRecords()).map((row) => row.articleId)).toEqual([4]),
+    );
+  });
+
   it('opens the article even when the history cannot be written', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const logic = tabLogic(() => {

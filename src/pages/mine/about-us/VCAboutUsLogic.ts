@@ -6,7 +6,7 @@ import { StartManager } from '../../../app/start/StartManager';
 import { getPackageInfo, type PackageInfo } from '../../../platform/package/PackageInfo';
 import { showToast } from '../../../platform/overlay/Toast';
 import { StringExtension } from '../../../ui/extension/StringExtension';
-import { SDWebPage } from '../../web-view/SDWebPage';
+import { SDWebPage } from '../../../app/web/SDWebPage';
 
 /** The route of the about page. */
 export const ABOUT_US_ROUTE = '/aboutUs';
