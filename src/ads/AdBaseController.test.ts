@@ -3,7 +3,7 @@ import { GlobalConfig } from '../config/GlobalConfig';
 import { ProductFlavorType } from '../config/ProductFlavorType';
 import { ControllerRegistry } from '../platform/controller/ControllerRegistry';
 import { AdBaseController } from './AdBaseController';
-import { AdTestBed, sdkError, type SdkAnswer } from './AdTestBed';
+import { AdTestBed, sdkError, type SdkAnswer } from '../test-support/AdTestBed';
 import { GroMoreUtils, type GroMoreStreamName } from './plugin/GroMoreUtils';
 
 class PageLogic extends AdBaseController {}

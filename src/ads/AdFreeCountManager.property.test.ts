@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AdFreeCountManager } from './AdFreeCountManager';
 import { AdShowUseOpe } from './AdShowUseOpe';
-import { AdTestBed } from './AdTestBed';
+import { AdTestBed } from '../test-support/AdTestBed';
 
 // The free-use record in the preference store may hold anything an older build, another app or a torn
 // write left there: only a JSON object of integers is taken, anything else is ignored and overwritten later.

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AdTestBed } from './AdTestBed';
+import { AdTestBed } from '../test-support/AdTestBed';
 import { PlayedMarkers } from './PlayedMarkers';
 
 // A played marker counts only when it holds today's date as this app writes it; anything else in the

@@ -7,7 +7,7 @@ import { PlatformChannels } from '../../../wire/PlatformChannels';
 import { FakeTransport } from '../../platform/channel/FakeTransport';
 import { h, w } from '../../platform/screen/DesignUnits';
 import { AdShowFeed } from '../AdShowFeed';
-import { AdTestBed, sdkError, type SdkAnswer } from '../AdTestBed';
+import { AdTestBed, sdkError, type SdkAnswer } from '../../test-support/AdTestBed';
 import { AdUtil } from '../AdUtil';
 import { SDWidget } from '../../ui/widgets/SDWidget';
 import { FeedAdsPage } from './FeedAdsPage';

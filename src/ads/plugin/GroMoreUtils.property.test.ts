@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WireMap, WireValue } from '../../../wire/ChannelTransport';
 import { AdShowFeed } from '../AdShowFeed';
-import { AdTestBed } from '../AdTestBed';
+import { AdTestBed } from '../../test-support/AdTestBed';
 import { GroMoreUtils, type GroMoreStreamName } from './GroMoreUtils';
 
 // Whatever the SDK sends on its event channel, the app takes it without an exception, publishes exactly

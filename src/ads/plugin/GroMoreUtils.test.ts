@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MissingPluginError, type WireValue } from '../../../wire/ChannelTransport';
-import { AdTestBed, sdkError, type SdkAnswer } from '../AdTestBed';
+import { AdTestBed, sdkError, type SdkAnswer } from '../../test-support/AdTestBed';
 import { BroadcastStream } from './BroadcastStream';
 import { GroMoreUtils, type GroMoreInitOptions, type GroMoreStreamName } from './GroMoreUtils';
 import { VellGromoreAds } from './VellGromoreAds';

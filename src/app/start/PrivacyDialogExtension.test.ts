@@ -1,17 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Preferences, type KeyValueBackend } from '../../platform/preferences/Preferences';
+import { Preferences } from '../../platform/preferences/Preferences';
+import { MemoryBackend } from '../../platform/preferences/MemoryBackend';
 import { PrivacyDialogExtension } from './PrivacyDialogExtension';
 
 // The dialog draws with antd-mobile and the feed ad; neither is used here.
 vi.mock('../../fennic/privacy_dialog/showPrivacyDialog13', () => ({ showPrivacyDialog13: vi.fn() }));
 vi.mock('../../ads/feed/FeedAdsPage', () => ({ FeedAdsPage: () => null }));
-
-class MemoryBackend implements KeyValueBackend {
-  readonly values = new Map<string, string>();
-  getItem = (key: string) => this.values.get(key) ?? null;
-  setItem = (key: string, value: string) => void this.values.set(key, value);
-  removeItem = (key: string) => void this.values.delete(key);
-}
 
 describe('keeping the storage after consent', () => {
   let asked: boolean[];

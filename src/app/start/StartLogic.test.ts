@@ -7,7 +7,8 @@ import { GroMoreUtils, type GroMoreInitOptions } from '../../ads/plugin/GroMoreU
 import { showPrivacyDialog13 } from '../../fennic/privacy_dialog/showPrivacyDialog13';
 import { MaterialScienceUtil } from '../material-science/MaterialScienceUtil';
 import { Nav } from '../../platform/navigation/AppNavigator';
-import { Preferences, type KeyValueBackend } from '../../platform/preferences/Preferences';
+import { Preferences } from '../../platform/preferences/Preferences';
+import { MemoryBackend } from '../../platform/preferences/MemoryBackend';
 import { exitProcess } from '../../platform/process/ProcessExit';
 import { GlobalConfig } from '../../config/GlobalConfig';
 import { ProductFlavorType } from '../../config/ProductFlavorType';
@@ -23,13 +24,6 @@ vi.mock('../material-science/MaterialScienceUtil', () => ({
 }));
 vi.mock('../../platform/process/ProcessExit', () => ({ exitProcess: vi.fn() }));
 vi.mock('../../ads/feed/FeedAdsPage', () => ({ FeedAdsPage: () => null }));
-
-class MemoryBackend implements KeyValueBackend {
-  readonly values = new Map<string, string>();
-  getItem = (key: string) => this.values.get(key) ?? null;
-  setItem = (key: string, value: string) => void this.values.set(key, value);
-  removeItem = (key: string) => void this.values.delete(key);
-}
 
 type SplashAnswer = 'showYinSi' | 'startover' | 'other';
 

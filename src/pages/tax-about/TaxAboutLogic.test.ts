@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdTestBed } from '../../ads/AdTestBed';
+import { AdTestBed } from '../../test-support/AdTestBed';
 import { TaxAboutList } from '../../content/tax-about/TaxAboutList';
 import type { BrowserHistoryDao } from '../../db/BrowserHistoryDao';
 import { DBUtils } from '../../db/DBUtils';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdTestBed } from '../../../ads/AdTestBed';
+import { AdTestBed } from '../../../test-support/AdTestBed';
 import { BuildConfig } from '../../../config/BuildConfig';
 import { GlobalConfig } from '../../../config/GlobalConfig';
 import { Nav } from '../../../platform/navigation/AppNavigator';
