@@ -110,6 +110,11 @@ export default tseslint.config(
     rules: layerRule('src/app', ADS, ['src/pages']),
   },
   {
+    // The build's own plugins run in Node.
+    files: ['build/**/*.ts', 'vite.config.ts', 'vitest.config.ts'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
     files: ['scripts/**/*.{js,mjs}', 'bench/**/*.{js,mjs}', '.ci/**/*.mjs', 'eslint.config.js'],
     extends: [js.configs.recommended],
     languageOptions: { ecmaVersion: 2022, sourceType: 'module', globals: { ...globals.node } },

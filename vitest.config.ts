@@ -4,7 +4,12 @@ import viteConfig from './vite.config';
 export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
     test: {
-      include: ['src/**/*.test.{ts,tsx}', 'host/**/*.test.{ts,tsx}', 'wire/**/*.test.ts'],
+      include: [
+        'src/**/*.test.{ts,tsx}',
+        'host/**/*.test.{ts,tsx}',
+        'wire/**/*.test.ts',
+        'build/**/*.test.ts',
+      ],
       environment: 'node',
       restoreMocks: true,
     },
