@@ -2,6 +2,65 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+
+/**
+ * The layers, each with what it may import besides its own folder; anything else of src/, host/ or
+ * wire/ is an upward (or sideways) import and an error. Top first: the browser entry over the app,
+ * pages over app over ads over ui over the maker's libraries over db over models over the bottom
+ * row (the tax engine, the build configuration, the content, the platform), wire/ lowest;
+ * host/ apart, on wire/ alone. Tests follow their folder's layer too; they may also use
+ * src/test-support/, which production code never imports.
+ */
+const WIRE = 'wire';
+const BOTTOM = ['src/tax', 'src/config', 'src/content', 'src/platform', WIRE];
+const DB = ['src/db', 'src/models', ...BOTTOM];
+const LIBRARIES = ['src/fennic', 'src/vell-permissions-util'];
+const UI = ['src/ui', ...LIBRARIES, ...DB];
+const ADS = ['src/ads', ...UI];
+const APP = ['src/app', ...ADS];
+const layers = {
+  'src/pages': APP,
+  'src/app': ADS,
+  'src/ads': UI,
+  'src/ui': LIBRARIES.concat(DB),
+  'src/fennic': DB,
+  'src/vell-permissions-util': DB,
+  'src/db': ['src/models', ...BOTTOM],
+  'src/models': ['src/tax'],
+  'src/content': ['src/platform'],
+  'src/config': ['src/platform'],
+  'src/platform': [WIRE],
+  'src/tax': [],
+  host: [WIRE],
+  wire: [],
+};
+/** Everything a layer might reach: the layers, the browser entry and the test doubles. */
+const ALL = [...Object.keys(layers), 'src/index.web.tsx', 'src/webApp.tsx', 'src/test-support'];
+
+function layerRule(folder, allowed, extraAllowed = []) {
+  const mayImport = new Set([folder, ...allowed, ...extraAllowed]);
+  return {
+    'import-x/no-restricted-paths': [
+      'error',
+      {
+        zones: [
+          {
+            target: `./${folder}`,
+            from: ALL.filter((other) => !mayImport.has(other)).map((other) => `./${other}`),
+            message: `${folder} may import ${[...mayImport].join(', ')} only: arrows point down.`,
+          },
+        ],
+      },
+    ],
+  };
+}
+
+const TESTS = '**/*.test.{ts,tsx}';
+const layerConfigs = Object.entries(layers).flatMap(([folder, allowed]) => [
+  { files: [`${folder}/**/*.{ts,tsx}`], rules: layerRule(folder, allowed) },
+  { files: [`${folder}/${TESTS}`], rules: layerRule(folder, allowed, ['src/test-support']) },
+]);
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report'] },
@@ -17,13 +76,52 @@ export default tseslint.config(
     },
   },
   {
+    // Module resolution as TypeScript's, so layers and cycles see every import of src/, host/ and wire/.
+    files: ['src/**/*.{ts,tsx}', 'host/**/*.{ts,tsx}', 'wire/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [
+        createNodeResolver({
+          extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'],
+          tsconfig: { configFile: './tsconfig.app.json' },
+        }),
+      ],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { includeTypes: true }],
+    },
+  },
+  ...layerConfigs,
+  {
+    // The test doubles' folder sits apart: tests of every layer use it, so it may reach every layer.
+    files: ['src/test-support/**/*.{ts,tsx}'],
+    rules: layerRule('src/test-support', Object.keys(layers)),
+  },
+  {
+    // The browser entry installs the simulated host and starts the app; nothing imports it.
+    files: ['src/index.web.tsx', 'src/webApp.tsx'],
+    rules: layerRule('src', ['src/webApp.tsx', 'src/app', 'src/platform', 'host', WIRE]),
+  },
+  {
+    // The route table is the one module of app/ that names the pages (each a chunk of its own).
+    files: ['src/app/routes/AppPages.ts'],
+    rules: layerRule('src/app', ADS, ['src/pages']),
+  },
+  {
+    // The build's own plugins run in Node.
+    files: ['build/**/*.ts', 'vite.config.ts', 'vitest.config.ts'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
     files: ['scripts/**/*.{js,mjs}', 'bench/**/*.{js,mjs}', '.ci/**/*.mjs', 'eslint.config.js'],
     extends: [js.configs.recommended],
     languageOptions: { ecmaVersion: 2022, sourceType: 'module', globals: { ...globals.node } },
   },
   {
-    // Layering: the tax engine only knows decimals and its own files; the observable models above it know
-    // MobX and the engine; the platform and the host know nothing of the app.
+    // Packages too: the tax engine only knows decimals and its own files; the observable models above it
+    // know MobX and the engine.
     files: ['src/tax/**/*.ts'],
     ignores: ['src/tax/**/*.test.ts'],
     rules: {
@@ -54,31 +152,6 @@ export default tseslint.config(
             },
           ],
         },
-      ],
-    },
-  },
-  {
-    files: ['src/platform/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '^\\.\\./\\.\\./(?!platform/|\\.\\./wire/)',
-              message: 'platform imports nothing of the app',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['host/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ regex: '/src/', message: 'host never imports the app' }] },
       ],
     },
   },

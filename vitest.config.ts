@@ -9,6 +9,7 @@ export default defineConfig((env) =>
         'host/**/*.test.{ts,tsx}',
         'wire/**/*.test.ts',
         'scripts/**/*.test.mjs',
+        'build/**/*.test.ts',
       ],
       environment: 'node',
       restoreMocks: true,

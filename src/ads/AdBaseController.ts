@@ -1,4 +1,4 @@
-import { GlobalConfig } from '../app/config/GlobalConfig';
+import { GlobalConfig } from '../config/GlobalConfig';
 import { BaseController } from '../platform/controller/BaseController';
 import type { AdActionModel, AdCallback } from './AdActionModel';
 import type { StreamSubscription } from './plugin/BroadcastStream';

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdFreeCountManager } from './AdFreeCountManager';
 import { AdShowUseOpe } from './AdShowUseOpe';
-import { AdTestBed } from './AdTestBed';
+import { AdTestBed } from '../test-support/AdTestBed';
 
 // Thousands of generated cases: on a loaded machine a test takes many times the default 5 s.
 vi.setConfig({ testTimeout: 60_000 });

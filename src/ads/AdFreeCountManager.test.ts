@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AdFreeCountManager } from './AdFreeCountManager';
 import { AdShowFeed } from './AdShowFeed';
 import { AdShowUseOpe } from './AdShowUseOpe';
-import { AdTestBed } from './AdTestBed';
+import { AdTestBed } from '../test-support/AdTestBed';
 
 let bed: AdTestBed;
 

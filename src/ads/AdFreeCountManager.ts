@@ -1,10 +1,7 @@
 import { action, makeObservable, observable, type ObservableMap } from 'mobx';
-import { Preferences } from '../platform/preferences/Preferences';
+import { PreferenceSchema } from '../config/PreferenceSchema';
 import type { AdFreeCountAbstract } from './AdFreeCountAbstract';
 import { AdShowUseOpe } from './AdShowUseOpe';
-
-const KEY_IS_GET_FREE_COUNT = 'keyIsGetFreeCount';
-const KEY_FREE_COUNT = 'freeCount';
 
 /** The stored record as entries, or null when it is not a JSON object of integers. */
 function parseFreeCount(text: string | null): [string, number][] | null {
@@ -31,20 +28,20 @@ export class AdFreeCountManager implements AdFreeCountAbstract {
   }
 
   hasGetFreeCount(): boolean {
-    return Preferences.instance.getBool(KEY_IS_GET_FREE_COUNT) ?? false;
+    return PreferenceSchema.isGetFreeCount.get() ?? false;
   }
 
   async setHasGetFreeCount(): Promise<void> {
-    await Preferences.instance.setBool(KEY_IS_GET_FREE_COUNT, true);
+    await PreferenceSchema.isGetFreeCount.set(true);
   }
 
   async setFreeCount(ope: AdShowUseOpe, count: number): Promise<void> {
     this.freeCount.set(String(ope), count);
-    await Preferences.instance.setString(KEY_FREE_COUNT, JSON.stringify(Object.fromEntries(this.freeCount)));
+    await PreferenceSchema.freeCount.set(JSON.stringify(Object.fromEntries(this.freeCount)));
   }
 
   initFreeCount(): void {
-    const entries = parseFreeCount(Preferences.instance.getString(KEY_FREE_COUNT));
+    const entries = parseFreeCount(PreferenceSchema.freeCount.get());
     if (entries !== null) this.freeCount.merge(entries);
   }
 

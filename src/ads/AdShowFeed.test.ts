@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../platform/controller/ControllerRegistry';
 import { AdShowFeed } from './AdShowFeed';
 import { AdShowLogic } from './AdShowLogic';
-import { AdTestBed, sdkError, type SdkAnswer } from './AdTestBed';
+import { AdTestBed, sdkError, type SdkAnswer } from '../test-support/AdTestBed';
 import { AdUtil } from './AdUtil';
 
 let bed: AdTestBed;

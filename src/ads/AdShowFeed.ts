@@ -1,8 +1,10 @@
 import { Get } from '../platform/controller/ControllerRegistry';
+import { registerAdSlots } from '../ui/widgets/AdSlots';
 import { uuidV4 } from '../platform/uuid/uuidV4';
 import type { AdFreeCountManager } from './AdFreeCountManager';
 import { AdShowLogic } from './AdShowLogic';
 import type { SDAccountManager } from './account/SDAccountManager';
+import { FeedAdSlot } from './feed/FeedAdSlot';
 
 const doNothing = () => undefined;
 
@@ -109,3 +111,15 @@ export class AdShowFeed {
     return AdShowFeed.logic.accountManager;
   }
 }
+
+// The shared widgets sit below the ad layer: the gate hands them its two flags and its feed slot.
+registerAdSlots({
+  get showPlayIcon() {
+    return AdShowFeed.showPlayIcon;
+  },
+  // Pages show feed ads once consent is given; the consent dialog asks the gate itself.
+  get showFeedView() {
+    return AdShowFeed.showPageFeedView;
+  },
+  FeedSlot: FeedAdSlot,
+});

@@ -1,6 +1,4 @@
-import { Preferences } from '../platform/preferences/Preferences';
-
-const KEY_PREFIX = 'key_has_played_';
+import { PreferenceSchema } from '../config/PreferenceSchema';
 
 /** The local date as year-month-day without leading zeros: 5 March 2026 is 2026-3-5. */
 function localDateText(date: Date): string {
@@ -13,10 +11,10 @@ export class PlayedMarkers {
 
   /** A stored value that is not today's date text (or not text at all) counts as not played. */
   hasPlayed(name: string): boolean {
-    return Preferences.instance.getString(KEY_PREFIX + name) === localDateText(this.now());
+    return PreferenceSchema.playedOn(name).get() === localDateText(this.now());
   }
 
   async savePlayed(name: string): Promise<void> {
-    await Preferences.instance.setString(KEY_PREFIX + name, localDateText(this.now()));
+    await PreferenceSchema.playedOn(name).set(localDateText(this.now()));
   }
 }

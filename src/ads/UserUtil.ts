@@ -1,26 +1,23 @@
-import { Preferences } from '../platform/preferences/Preferences';
-
-const KEY_IS_GET_ONCE_FREE = 'isGetOnceFree';
-const KEY_IS_SHOW_TEMPORARY_GUIDE = 'isShowTemporaryGuide';
+import { PreferenceSchema } from '../config/PreferenceSchema';
 
 /** The start sequence's and the wage calculator's flags in the preference store. */
 export class UserUtil {
   /** True would spare the wage calculator its video; nothing writes true. */
   static getIsGetOnceFree(): boolean {
-    return Preferences.instance.getBool(KEY_IS_GET_ONCE_FREE) ?? false;
+    return PreferenceSchema.isGetOnceFree.get() ?? false;
   }
 
   /** Cleared after each guarded computation. */
   static async setIsGetOnceFree(): Promise<void> {
-    await Preferences.instance.setBool(KEY_IS_GET_ONCE_FREE, false);
+    await PreferenceSchema.isGetOnceFree.set(false);
   }
 
   /** The start-up guide's offer was taken. */
   static getIsShowTemporaryGuide(): boolean {
-    return Preferences.instance.getBool(KEY_IS_SHOW_TEMPORARY_GUIDE) ?? false;
+    return PreferenceSchema.isShowTemporaryGuide.get() ?? false;
   }
 
   static async setIsShowTemporaryGuide(): Promise<void> {
-    await Preferences.instance.setBool(KEY_IS_SHOW_TEMPORARY_GUIDE, true);
+    await PreferenceSchema.isShowTemporaryGuide.set(true);
   }
 }

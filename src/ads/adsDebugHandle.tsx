@@ -3,8 +3,8 @@ import { h, w } from '../platform/screen/DesignUnits';
 import { uuidV4 } from '../platform/uuid/uuidV4';
 import { AdShowFeed } from './AdShowFeed';
 import { AdUtil } from './AdUtil';
-import { VisibilityFeedAdSlot } from './feed/VisibilityFeedAdSlot';
 import { GroMoreUtils } from './plugin/GroMoreUtils';
+import { SDWidget } from '../ui/widgets/SDWidget';
 
 export type AdDebugKind = 'splash' | 'interstitial' | 'reward';
 
@@ -45,7 +45,7 @@ function FeedSlotsSheet({ count }: { count: number }) {
       {Array.from({ length: count }, (_, i) => (
         <div key={i} className="ads-debug-feed-row" style={{ padding: `0 ${w(12)}` }}>
           <div style={{ height: h(400) }}>row {i + 1}</div>
-          <VisibilityFeedAdSlot />
+          {SDWidget.getVisibilityFeedView()}
         </div>
       ))}
     </div>

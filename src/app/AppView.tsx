@@ -1,6 +1,5 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { useEffect, useState } from 'react';
 import { bindSystemBack } from '../platform/navigation/SystemBackBinding';
 import { Nav } from '../platform/navigation/AppNavigator';
 import { NavigatorView } from '../platform/navigation/NavigatorView';
@@ -9,7 +8,7 @@ import { LoadingView } from '../platform/overlay/LoadingView';
 import { Overlay } from '../platform/overlay/TopOverlay';
 import { TopOverlayView } from '../platform/overlay/TopOverlayView';
 import { PhoneFrame } from '../platform/screen/PhoneFrame';
-import { GlobalConfig } from './config/GlobalConfig';
+import { AppTitle } from './AppTitle';
 import { AppPages } from './routes/AppPages';
 
 let started = false;
@@ -25,26 +24,10 @@ function startNavigation(): void {
 
 /** The root: the phone frame, the route stack and the overlays every page sits in. */
 export function AppView() {
-  const [title, setTitle] = useState('');
   startNavigation();
-
-  useEffect(() => {
-    let alive = true;
-    GlobalConfig.onGetPackageInfo().then(
-      (info) => alive && setTitle(info.appName),
-      (error: unknown) => console.error('package information unavailable', error),
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    document.title = title;
-  }, [title]);
-
   return (
     <ConfigProvider locale={zhCN}>
+      <AppTitle />
       <PhoneFrame>
         <NavigatorView navigator={Nav} />
         <TopOverlayView overlay={Overlay} />

@@ -4,7 +4,7 @@ import { Preferences } from '../platform/preferences/Preferences';
 import { SystemChrome } from '../platform/system/SystemChrome';
 import { BrickKit } from '../ui/brick/BrickKit';
 import { AppIconUtils } from './AppIconUtils';
-import { GlobalConfig } from './config/GlobalConfig';
+import { GlobalConfig } from '../config/GlobalConfig';
 import { TsPlugin } from './plugin/TsPlugin';
 
 /**

@@ -1,4 +1,4 @@
-import type { Database } from '../platform/sqlite/Database';
+import type { DatabaseExecutor } from '../platform/sqlite/DatabaseExecutor';
 import type { DatabaseFactory, OpenDatabaseOptions } from '../platform/sqlite/DatabaseFactory';
 import { joinPath } from '../platform/sqlite/joinPath';
 import { BrowserHistoryDao } from './BrowserHistoryDao';
@@ -52,11 +52,11 @@ export class AppDatabase {
     return new AppDatabase(await factory.openDatabase(path, options));
   }
 
-  readonly database: Database;
+  readonly database: DatabaseExecutor;
   private computeDao: ComputeHistoryDao | undefined;
   private browserDao: BrowserHistoryDao | undefined;
 
-  constructor(database: Database) {
+  constructor(database: DatabaseExecutor) {
     this.database = database;
   }
 

@@ -1,5 +1,5 @@
 import { ConflictAlgorithm } from '../platform/sqlite/ConflictAlgorithm';
-import type { Database } from '../platform/sqlite/Database';
+import type { DatabaseExecutor } from '../platform/sqlite/DatabaseExecutor';
 import type { SqlRow } from '../platform/sqlite/SqliteEngine';
 import { BrowserHistoryBean, type BrowserHistoryFields } from './BrowserHistoryBean';
 import { columnInteger, columnText } from './columnValue';
@@ -9,9 +9,9 @@ export class BrowserHistoryDao {
   static readonly TABLE = 'BrowserHistoryBean';
   static readonly FIND_ALL_RECORDS = 'SELECT * FROM BrowserHistoryBean ORDER BY time Desc LIMIT 50';
 
-  private readonly database: Database;
+  private readonly database: DatabaseExecutor;
 
-  constructor(database: Database) {
+  constructor(database: DatabaseExecutor) {
     this.database = database;
   }
 

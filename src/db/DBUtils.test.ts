@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppAlreadyOpenError } from '../platform/sqlite/AppAlreadyOpenError';
+import { Database } from '../platform/sqlite/Database';
 import { DatabaseFactory } from '../platform/sqlite/DatabaseFactory';
 import { SqliteError } from '../platform/sqlite/SqliteError';
 import { createDatabaseFactoryMemory } from '../platform/sqlite/databaseFactoryMemory';
@@ -86,7 +87,8 @@ describe('DBUtils', () => {
   it('opens "/databases/app_database.db_manager" at version 1 with foreign keys on', async () => {
     const utils = await openedDBUtils();
     const db = utils.database.database;
-    expect(db.path).toBe('/databases/app_database.db_manager');
+    expect(db).toBeInstanceOf(Database);
+    expect((db as Database).path).toBe('/databases/app_database.db_manager');
     expect(await db.getVersion()).toBe(1);
     expect(await db.rawQuery('PRAGMA foreign_keys')).toEqual([{ foreign_keys: 1 }]);
   });

@@ -1,13 +1,14 @@
 import { showToast } from '../platform/overlay/Toast';
 import { AppAlreadyOpenError } from '../platform/sqlite/AppAlreadyOpenError';
 import { SqliteError } from '../platform/sqlite/SqliteError';
-import type { Database } from '../platform/sqlite/Database';
 import type { DatabaseFactory } from '../platform/sqlite/DatabaseFactory';
 import { databaseFactoryWorker } from '../platform/sqlite/databaseFactoryWorker';
 import { whenIdle } from '../platform/scheduling/whenIdle';
 import { AppDatabase } from './AppDatabase';
 import type { BrowserHistoryDao } from './BrowserHistoryDao';
 import type { ComputeHistoryDao } from './ComputeHistoryDao';
+import { DatabaseWhenOpen } from './DatabaseWhenOpen';
+import { NoticeOnFirstInsert } from './NoticeOnFirstInsert';
 
 /** openSoon() opens within this long even when the app never idles. */
 const OPEN_SOON_TIMEOUT_MS = 1000;
@@ -30,33 +31,6 @@ const memoryForThisRun: HistoryFallback = {
     (await import('../platform/sqlite/databaseFactoryMemory')).createDatabaseFactoryMemory(),
   tellUser: showToast,
 };
-
-function tellOnFirstInsert(database: Database, tell: () => void): void {
-  const insert = database.insert.bind(database);
-  database.insert = (...args) => {
-    database.insert = insert;
-    tell();
-    return insert(...args);
-  };
-}
-
-/**
- * A stand-in for the database while it is still opening: every call waits for
- * the open and then runs on the opened database (failing as the open failed).
- */
-function databaseOnceOpen(opened: Promise<AppDatabase>): Database {
-  return new Proxy({} as Database, {
-    get: (_target, name) => {
-      if (name === 'then') return undefined; // not a thenable, so it can be awaited or returned from async code
-      return async (...args: unknown[]) => {
-        const { database } = await opened;
-        const member: unknown = Reflect.get(database, name);
-        if (typeof member !== 'function') throw new TypeError(`Database has no method ${String(name)}`);
-        return (member as (...a: unknown[]) => unknown).apply(database, args);
-      };
-    },
-  });
-}
 
 /** The holder through which the app reaches the history database. */
 export class DBUtils {
@@ -153,8 +127,7 @@ export class DBUtils {
       // Told at once, and again with the first row written: at start an ad may well cover the first toast.
       const { tellUser } = this.fallback;
       tellUser(HISTORY_NOT_KEPT);
-      tellOnFirstInsert(runOnly.database, () => tellUser(HISTORY_NOT_KEPT));
-      return runOnly;
+      return new AppDatabase(new NoticeOnFirstInsert(runOnly.database, () => tellUser(HISTORY_NOT_KEPT)));
     }
   }
 
@@ -173,7 +146,7 @@ export class DBUtils {
     if (!this.opening && this.claiming) this.openNow();
     if (!this.opening)
       throw new Error('DBUtils: the database is not open; call DBUtils.instance.initDB() first');
-    return (this.whileOpening ??= new AppDatabase(databaseOnceOpen(this.opening)));
+    return (this.whileOpening ??= new AppDatabase(new DatabaseWhenOpen(this.opening)));
   }
 
   get computeHistoryDao(): ComputeHistoryDao {

@@ -1,5 +1,5 @@
 import { Permission } from '../platform/permissions/Permission';
-import { Preferences } from '../platform/preferences/Preferences';
+import { PreferenceSchema } from '../config/PreferenceSchema';
 import type { PermissionModel } from './PermissionModel';
 import { showPermissionNotice } from './showPermissionNotice';
 
@@ -15,17 +15,17 @@ export type PermissionDenied = (model: PermissionModel) => void | Promise<void>;
  */
 export class VellPermissionsUtil {
   /** true until the permission has been requested once; absent counts as true. */
-  static readonly firstRequestKey = String(Permission.storage);
+  static readonly firstRequestKey = PreferenceSchema.storageFirstRequest.key;
 
   /** The first request on its way: a second flow meanwhile waits for its answer instead of asking again. */
   private static asking: Promise<boolean> | null = null;
 
   static onGetIsFirstRequest(): boolean {
-    return Preferences.instance.getBool(VellPermissionsUtil.firstRequestKey) ?? true;
+    return PreferenceSchema.storageFirstRequest.get() ?? true;
   }
 
   static async onSetIsFirstRequest(): Promise<void> {
-    await Preferences.instance.setBool(VellPermissionsUtil.firstRequestKey, false);
+    await PreferenceSchema.storageFirstRequest.set(false);
   }
 
   /** Resolves when the flow is over and `onResult` (if it ran) has finished. */

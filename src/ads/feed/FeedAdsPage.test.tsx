@@ -5,13 +5,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlatformViewHandle, PlatformViewParams, WireValue } from '../../../wire/ChannelTransport';
 import { PlatformChannels } from '../../../wire/PlatformChannels';
 import { FakeTransport } from '../../platform/channel/FakeTransport';
-import { h } from '../../platform/screen/DesignUnits';
+import { h, w } from '../../platform/screen/DesignUnits';
 import { AdShowFeed } from '../AdShowFeed';
-import { AdTestBed, sdkError, type SdkAnswer } from '../AdTestBed';
+import { AdTestBed, sdkError, type SdkAnswer } from '../../test-support/AdTestBed';
 import { AdUtil } from '../AdUtil';
+import { SDWidget } from '../../ui/widgets/SDWidget';
 import { FeedAdsPage } from './FeedAdsPage';
 import { FeedAdSlot } from './FeedAdSlot';
-import { VisibilityFeedAdSlot } from './VisibilityFeedAdSlot';
 
 interface NativeView {
   viewType: string;
@@ -190,14 +190,15 @@ describe('FeedAdSlot', () => {
     expect(box.style.margin).toBe(css);
     const clip = box.firstElementChild as HTMLElement;
     expect(clip.style.overflow).toBe('hidden');
-    expect(clip.style.borderRadius).not.toBe('');
+    expect(clip.style.borderRadius).toBe(w(12));
   });
 });
 
-describe('VisibilityFeedAdSlot', () => {
+// The gate's slot as the shared widgets draw it: the gate registered its flag and slot with them.
+describe('the visibility feed slot', () => {
   it('shows no slot before consent, though feed ads are allowed', async () => {
     await act(() => AdShowFeed.initShowFeed());
-    const { container } = render(<VisibilityFeedAdSlot />);
+    const { container } = render(SDWidget.getVisibilityFeedView());
     expect(container.innerHTML).toBe('');
     act(() => AdShowFeed.markConsentGiven());
     await waitFor(() => expect(host.views).toHaveLength(1));
@@ -205,8 +206,9 @@ describe('VisibilityFeedAdSlot', () => {
 
   describe('after consent', () => {
     beforeEach(() => AdShowFeed.markConsentGiven());
+
     it('exists only while the gate lets feed ads show; each time on is a new view', async () => {
-      const { container } = render(<VisibilityFeedAdSlot />);
+      const { container } = render(SDWidget.getVisibilityFeedView());
       expect(container.innerHTML).toBe('');
       expect(bed.calls('createChannelAndRegisterPlatformView')).toEqual([]);
 
@@ -227,7 +229,7 @@ describe('VisibilityFeedAdSlot', () => {
 
     it('a recomputation that leaves the flag on keeps the same view', async () => {
       await act(() => AdShowFeed.initShowFeed());
-      await renderSlots(<VisibilityFeedAdSlot />, 1);
+      await renderSlots(SDWidget.getVisibilityFeedView(), 1);
       await act(() => AdShowFeed.initShowFeed());
       expect(host.views).toHaveLength(1);
       expect(live()).toHaveLength(1);
@@ -237,7 +239,7 @@ describe('VisibilityFeedAdSlot', () => {
       bed.answer('isBlack', true);
       await AdUtil.instance.loadUserRole();
       await act(() => AdShowFeed.initShowFeed());
-      const { container } = render(<VisibilityFeedAdSlot />);
+      const { container } = render(SDWidget.getVisibilityFeedView());
       expect(container.innerHTML).toBe('');
     });
   });

@@ -6,7 +6,7 @@ import {
   type InitAdConfig,
 } from '../../../wire/GromoreAdsContract';
 import type { EventSubscription } from '../../platform/channel/EventChannel';
-import { BuildConfig } from '../../app/config/BuildConfig';
+import { BuildConfig } from '../../config/BuildConfig';
 import { BroadcastStream } from './BroadcastStream';
 import { AdEvent } from './event/AdEvent';
 import { LogUtil } from './util/LogUtil';

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ControllerRegistry } from '../../platform/controller/ControllerRegistry';
 import { PageRoute, type Page } from '../../platform/navigation/PageRoute';
-import { LazyPage, type PageConstructor, type PageLoadFailure } from './lazyPage';
+import { LazyPage, lazyRoute, type PageConstructor, type PageLoadFailure } from './lazyPage';
 
 afterEach(cleanup);
 
@@ -130,5 +130,22 @@ describe('LazyPage', () => {
       await act(async () => chunk.reject(new Error('offline')));
       expect(failures).toEqual([]);
     });
+  });
+});
+
+describe('lazyRoute', () => {
+  it("loads an 'asked' route's chunk only on its preload, after which the page is built at once", async () => {
+    const { CountedPage, built } = countingPage();
+    const load = vi.fn(() => Promise.resolve(CountedPage));
+    const route = lazyRoute('/asked', load, { preload: 'asked' });
+    await Promise.resolve();
+    expect(route.name).toBe('/asked');
+    expect(load).not.toHaveBeenCalled();
+
+    await route.preload?.();
+    const opened = newRoute('/asked');
+    expect(route.page(opened)).toBeInstanceOf(CountedPage);
+    expect(built).toEqual([opened]);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,6 @@
 import { observable, runInAction, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import type { RouteDefinition } from '../../platform/navigation/AppNavigator';
 import type { Page, PageRoute } from '../../platform/navigation/PageRoute';
 import { whenIdle } from '../../platform/scheduling/whenIdle';
 import { PageLoadErrorView } from './PageLoadErrorView';
@@ -9,8 +10,8 @@ export type PageConstructor = new (route: PageRoute) => Page;
 
 export interface LazyPageOptions {
   /**
-   * 'now': the chunk loads as soon as the route table is built; 'asked': when preloadPage() asks
-   * for it (or the page is opened); 'idle' (default): once the app shows its first page of a
+   * 'now': the chunk loads as soon as the route table is built; 'asked': when the navigator's
+   * preload asks for it (or the page is opened); 'idle' (default): once the app shows its first page of a
    * chunk (the main page), one chunk at a time in idle moments, so the start's own code and
    * pictures never share the network and the thread with them.
    */
@@ -125,7 +126,6 @@ class PendingPage implements Page {
 const IDLE_PRELOAD_TIMEOUT_MS = 2000;
 
 const all: LazyPage[] = [];
-const byBuilder = new WeakMap<(route: PageRoute) => Page, LazyPage>();
 const waiting: LazyPage[] = [];
 let urgent = 0;
 let draining = false;
@@ -154,11 +154,12 @@ function drainIdle(): void {
   }, IDLE_PRELOAD_TIMEOUT_MS);
 }
 
-/** `{ name, page: lazyPage(() => import('…').then((m) => m.XPage)) }` in the route table. */
-export function lazyPage(
+/** `lazyRoute('/x', () => import('…').then((m) => m.XPage))` in the route table; `Nav.preload('/x')` fetches it. */
+export function lazyRoute(
+  name: string,
   load: () => Promise<PageConstructor>,
   options: LazyPageOptions = {},
-): (route: PageRoute) => Page {
+): RouteDefinition {
   const lazy = new LazyPage(load);
   all.push(lazy);
   if (options.preload === 'now') {
@@ -174,16 +175,7 @@ export function lazyPage(
     waiting.push(lazy);
     queueMicrotask(drainIdle);
   }
-  byBuilder.set(lazy.build, lazy);
-  return lazy.build;
-}
-
-/** Starts loading the chunk of a lazy page's builder (from the route table); failures are logged. */
-export function preloadPage(build: (route: PageRoute) => Page): void {
-  byBuilder
-    .get(build)
-    ?.preload()
-    .catch((error: unknown) => console.warn('a page chunk could not be preloaded', error));
+  return { name, page: lazy.build, preload: () => lazy.preload() };
 }
 
 /** Loads every lazy page's chunk now (tests that drive routes through the real table). */

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdShowFeed } from '../../ads/AdShowFeed';
 import { AdShowLogic } from '../../ads/AdShowLogic';
 import { Get } from '../../platform/controller/ControllerRegistry';
-import { Preferences, type KeyValueBackend } from '../../platform/preferences/Preferences';
+import { Preferences } from '../../platform/preferences/Preferences';
+import { MemoryBackend } from '../../platform/preferences/MemoryBackend';
 import { PrivacyDialogExtension } from './PrivacyDialogExtension';
 
 // The dialog draws with antd-mobile and the feed ad; neither is used here.
@@ -13,13 +14,6 @@ vi.mock('../../ads/feed/FeedAdsPage', () => ({ FeedAdsPage: () => null }));
 function pageFeedAllowed(): boolean {
   vi.spyOn(AdShowFeed.logic, 'showFeed', 'get').mockReturnValue(true);
   return AdShowFeed.logic.showPageFeed;
-}
-
-class MemoryBackend implements KeyValueBackend {
-  readonly values = new Map<string, string>();
-  getItem = (key: string) => this.values.get(key) ?? null;
-  setItem = (key: string, value: string) => void this.values.set(key, value);
-  removeItem = (key: string) => void this.values.delete(key);
 }
 
 describe('what follows the consent: the storage kept, feed slots in pages', () => {

@@ -4,14 +4,13 @@ import { FeedAdPlace } from '../../ads/feed/FeedAdPlace';
 import { GroMoreUtils } from '../../ads/plugin/GroMoreUtils';
 import { UserRole } from '../../ads/UserRole';
 import { showPrivacyDialog13 } from '../../fennic/privacy_dialog/showPrivacyDialog13';
-import { SDWebPage } from '../../pages/web-view/SDWebPage';
-import { Preferences } from '../../platform/preferences/Preferences';
+import { SDWebPage } from '../web/SDWebPage';
 import { exitProcess } from '../../platform/process/ProcessExit';
 import { keepStorage, type KeepStorage } from '../../platform/storage/PersistentStorage';
-import { GlobalConfig } from '../config/GlobalConfig';
+import { GlobalConfig } from '../../config/GlobalConfig';
+import { PreferenceSchema } from '../../config/PreferenceSchema';
 import { TsPlugin } from '../plugin/TsPlugin';
 
-const KEY_PRIVACY_ACCEPT = 'privacy_accept';
 /** The distribution channel whose blacklisted users must tick the agreement line. */
 const CHECKBOX_CHANNEL = '003';
 
@@ -20,7 +19,7 @@ type Callback = () => void | Promise<void>;
 /** The consent routines of the start sequence. */
 export class PrivacyDialogExtension {
   static get isAgreePrivacy(): boolean {
-    return Preferences.instance.getBool(KEY_PRIVACY_ACCEPT) ?? false;
+    return PreferenceSchema.privacyAccept.get() ?? false;
   }
 
   /** Asks the browser to keep the app's storage; tests hand in their own. */
@@ -28,7 +27,7 @@ export class PrivacyDialogExtension {
 
   /** Stores the consent; from now on the browser is asked to keep the history it guards. */
   static async setAgreePrivacy(): Promise<void> {
-    await Preferences.instance.setBool(KEY_PRIVACY_ACCEPT, true);
+    await PreferenceSchema.privacyAccept.set(true);
     AdShowFeed.markConsentGiven();
     void PrivacyDialogExtension.keepStorage();
   }

@@ -5,12 +5,13 @@ import { AdUtil } from '../../ads/AdUtil';
 import { UserRole } from '../../ads/UserRole';
 import { GroMoreUtils, type GroMoreInitOptions } from '../../ads/plugin/GroMoreUtils';
 import { showPrivacyDialog13 } from '../../fennic/privacy_dialog/showPrivacyDialog13';
-import { MaterialScienceUtil } from '../../pages/material-science/MaterialScienceUtil';
+import { MaterialScienceUtil } from '../material-science/MaterialScienceUtil';
 import { Nav } from '../../platform/navigation/AppNavigator';
-import { Preferences, type KeyValueBackend } from '../../platform/preferences/Preferences';
+import { Preferences } from '../../platform/preferences/Preferences';
+import { MemoryBackend } from '../../platform/preferences/MemoryBackend';
 import { exitProcess } from '../../platform/process/ProcessExit';
-import { GlobalConfig } from '../config/GlobalConfig';
-import { ProductFlavorType } from '../config/ProductFlavorType';
+import { GlobalConfig } from '../../config/GlobalConfig';
+import { ProductFlavorType } from '../../config/ProductFlavorType';
 import { TsPlugin } from '../plugin/TsPlugin';
 import { showGuideDialog, type GuideDialogActions } from './showGuideDialog';
 import { StartLogic } from './StartLogic';
@@ -18,18 +19,11 @@ import { StartLogic } from './StartLogic';
 // The dialogs draw with antd-mobile; here only what they are asked to do matters.
 vi.mock('../../fennic/privacy_dialog/showPrivacyDialog13', () => ({ showPrivacyDialog13: vi.fn() }));
 vi.mock('./showGuideDialog', () => ({ showGuideDialog: vi.fn() }));
-vi.mock('../../pages/material-science/MaterialScienceUtil', () => ({
+vi.mock('../material-science/MaterialScienceUtil', () => ({
   MaterialScienceUtil: { saveMaterialSciencePDF: vi.fn() },
 }));
 vi.mock('../../platform/process/ProcessExit', () => ({ exitProcess: vi.fn() }));
 vi.mock('../../ads/feed/FeedAdsPage', () => ({ FeedAdsPage: () => null }));
-
-class MemoryBackend implements KeyValueBackend {
-  readonly values = new Map<string, string>();
-  getItem = (key: string) => this.values.get(key) ?? null;
-  setItem = (key: string, value: string) => void this.values.set(key, value);
-  removeItem = (key: string) => void this.values.delete(key);
-}
 
 type SplashAnswer = 'showYinSi' | 'startover' | 'other';
 
@@ -452,5 +446,40 @@ describe('the start tasks on the main page', () => {
     await runMain();
     expect(privacyAccepted()).toBe(true);
     expect(log).not.toContain('acceptedAgreement');
+  });
+});
+
+describe("the main page's code", () => {
+  /** Records the preloads among the other steps, so their place in the order shows. */
+  function recordPreloads() {
+    vi.spyOn(Nav, 'preload').mockImplementation((name: string) => void log.push(`preload ${name}`));
+  }
+
+  it.each<[string, boolean, SplashAnswer, string[]]>([
+    [
+      'with consent given, before the SDK starts',
+      true,
+      'startover',
+      ['preload /main', 'initAd agreed=true', 'preload /main', 'splashAd'],
+    ],
+    [
+      'when consent comes on the splash, once the person agreed',
+      false,
+      'showYinSi',
+      ['initAd agreed=false', 'consent checkbox=false', 'acceptedAgreement', 'preload /main', 'splashAd'],
+    ],
+    [
+      'when the start goes on without a splash ad',
+      false,
+      'other',
+      ['initAd agreed=false', 'preload /main', 'listen', 'offAll /main'],
+    ],
+  ])('is asked for %s', async (_label, agreed, answer, expected) => {
+    await Preferences.instance.setBool('privacy_accept', agreed);
+    recordPreloads();
+    fakeAds(answer);
+    consentAnswers('agree');
+    await new StartLogic().initAd();
+    expect(log).toEqual(expected);
   });
 });

@@ -5,9 +5,8 @@ import { GroMoreUtils } from '../../ads/plugin/GroMoreUtils';
 import { UserUtil } from '../../ads/UserUtil';
 import { TaskAsyncQueue } from '../../fennic/utils/TaskAsyncQueue';
 import type { QueueTask } from '../../fennic/utils/TaskModel';
-import { MaterialScienceUtil } from '../../pages/material-science/MaterialScienceUtil';
+import { MaterialScienceUtil } from '../material-science/MaterialScienceUtil';
 import { DBUtils } from '../../db/DBUtils';
-import { AppPages } from '../routes/AppPages';
 import { BaseController } from '../../platform/controller/BaseController';
 import { Nav } from '../../platform/navigation/AppNavigator';
 import { getPackageInfo } from '../../platform/package/PackageInfo';
@@ -61,7 +60,7 @@ export class StartLogic extends BaseController {
   async initAd(): Promise<void> {
     const isAgreement = PrivacyDialogExtension.isAgreePrivacy;
     // With consent given no dialog comes between: the main page follows the splash ad.
-    if (isAgreement) AppPages.preloadMain();
+    if (isAgreement) Nav.preload(MAIN_ROUTE);
     let decided = false;
     try {
       const accessPem = await TsPlugin.getAccessPem();
@@ -120,7 +119,7 @@ export class StartLogic extends BaseController {
   }
 
   async toNextPage(): Promise<void> {
-    AppPages.preloadMain();
+    Nav.preload(MAIN_ROUTE);
     await this.onLoadCurrentChannel();
     const taken = await AdShowFeed.logic.showSplashAdAction({
       adUUID: uuidV4(),
@@ -143,7 +142,7 @@ export class StartLogic extends BaseController {
   }
 
   private async toMainWithoutSplashAd(): Promise<void> {
-    AppPages.preloadMain();
+    Nav.preload(MAIN_ROUTE);
     // The ads the host still shows must reach their callbacks, or the start tasks would wait forever.
     GroMoreUtils.instance.startListening();
     try {

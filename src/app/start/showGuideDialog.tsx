@@ -1,4 +1,11 @@
-import { CommonGuideDialog } from '../../ui/dialogs/CommonGuideDialog';
+import { observer } from 'mobx-react-lite';
+import { AdUtil } from '../../ads/AdUtil';
+import { UserRole } from '../../ads/UserRole';
+import {
+  CommonGuideDialog,
+  type CommonGuideDialogProps,
+  type GuideUser,
+} from '../../ui/dialogs/CommonGuideDialog';
 import { Nav } from '../../platform/navigation/AppNavigator';
 
 export interface GuideDialogActions {
@@ -7,6 +14,16 @@ export interface GuideDialogActions {
   /** The close control, or the system back key, closed the dialog. */
   onClose: () => void;
 }
+
+/** How the guide treats a user of the role: a blacklisted one may close it at once, a paid one receives from the texts too. */
+export function guideUserOf(role: UserRole): GuideUser {
+  return { closeDelayed: role !== UserRole.blacklisted, receiveOnTexts: role === UserRole.paid };
+}
+
+/** The guide for the user role as it is now; it follows the role. */
+const GuideForRole = observer(function GuideForRole(props: Omit<CommonGuideDialogProps, keyof GuideUser>) {
+  return <CommonGuideDialog {...props} {...guideUserOf(AdUtil.instance.role)} />;
+});
 
 /**
  * The start-up guide as a dialog of its own. The back key closes it the way
@@ -21,7 +38,7 @@ export function showGuideDialog({ onReceive, onClose }: GuideDialogActions): voi
   };
   void Nav.showDialog(
     (route) => (
-      <CommonGuideDialog
+      <GuideForRole
         onReceive={() =>
           closeWith(() => {
             void onReceive();

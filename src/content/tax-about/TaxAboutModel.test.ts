@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { BrowserHistoryDao } from '../../db/BrowserHistoryDao';
-import { DBUtils } from '../../db/DBUtils';
-import { createDatabaseFactoryMemory } from '../../platform/sqlite/databaseFactoryMemory';
-import { TaxAboutModel, VIEW_COUNT_START_SECONDS, viewCountAt } from './TaxAboutModel';
+import {
+  TaxAboutModel,
+  VIEW_COUNT_START_SECONDS,
+  viewCountAt,
+  type BrowserHistoryRow,
+  type BrowserHistorySource,
+} from './TaxAboutModel';
 
 const START_MS = VIEW_COUNT_START_SECONDS * 1000;
 
@@ -75,15 +78,15 @@ describe('view count', () => {
   });
 });
 
+// The rows as the history database receives them; its own tests and the articles tab's show them stored.
 describe('saveHistory', () => {
-  async function openHistory(): Promise<BrowserHistoryDao> {
-    const db = new DBUtils(createDatabaseFactoryMemory());
-    await db.initDB();
-    return db.browserHistoryDao;
+  function openHistory() {
+    const rows: BrowserHistoryRow[] = [];
+    return { rows, insertRecord: async (row: BrowserHistoryRow) => void rows.push(row) };
   }
 
-  it('writes title, whole seconds as digits and the article id; the database assigns the row id', async () => {
-    const dao = await openHistory();
+  it('writes title, whole seconds as digits and the article id, and no row id', async () => {
+    const dao = openHistory();
     const model = new TaxAboutModel(
       '正文',
       12,
@@ -92,43 +95,30 @@ describe('saveHistory', () => {
       () => 1733824402_999,
     );
     await model.saveHistory(() => dao);
-    const rows = await dao.findAllRecords();
-    expect(rows).toEqual([
-      expect.objectContaining({ id: 1, title: '推动高水平科技自立自强', time: '1733824402', articleId: 12 }),
-    ]);
+    expect(dao.rows).toEqual([{ title: '推动高水平科技自立自强', time: '1733824402', articleId: 12 }]);
   });
 
   it('writes the time of the opening, not of the creation', async () => {
-    const dao = await openHistory();
+    const dao = openHistory();
     let now = START_MS;
     const model = new TaxAboutModel('', 3, '', '纳税人的义务', () => now);
     now = 1767225600_000;
     await model.saveHistory(() => dao);
-    expect((await dao.findAllRecords())[0].time).toBe('1767225600');
+    expect(dao.rows.map((row) => row.time)).toEqual(['1767225600']);
   });
 
-  it.each<[string, () => BrowserHistoryDao]>([
+  it.each<[string, BrowserHistorySource]>([
     [
       'the database is not open',
       () => {
         throw new Error('DBUtils: the database is not open');
       },
     ],
-    [
-      'the insert fails',
-      () => ({ insertRecord: () => Promise.reject(new Error('disk full')) }) as unknown as BrowserHistoryDao,
-    ],
+    ['the insert fails', () => ({ insertRecord: () => Promise.reject(new Error('disk full')) })],
   ])('resolves and only warns when %s', async (_, history) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const model = new TaxAboutModel('', 0, '', '现行税收制度');
     await expect(model.saveHistory(history)).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledOnce();
-  });
-
-  it('uses the run database by default', async () => {
-    const dao = await openHistory();
-    vi.spyOn(DBUtils, 'instance', 'get').mockReturnValue({ browserHistoryDao: dao } as DBUtils);
-    await new TaxAboutModel('', 4, '', '纳税人的权力').saveHistory();
-    expect((await dao.findAllRecords()).map((row) => row.articleId)).toEqual([4]);
   });
 });

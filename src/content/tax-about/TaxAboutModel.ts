@@ -1,15 +1,18 @@
-import { BrowserHistoryBean } from '../../db/BrowserHistoryBean';
-import type { BrowserHistoryDao } from '../../db/BrowserHistoryDao';
-import { DBUtils } from '../../db/DBUtils';
-import { nowSecondsText, type Clock } from '../../db/nowSecondsText';
+import { nowSecondsText, type Clock } from '../../platform/clock/nowSecondsText';
 
 /** 2024-12-10 09:53:22 UTC, the moment from which the view counts grow. */
 export const VIEW_COUNT_START_SECONDS = 1733824402;
 
-/** Where the browsing history is written; read at write time, after the database has opened. */
-export type BrowserHistorySource = () => BrowserHistoryDao;
+/** One row of the browsing history; the database assigns its id. */
+export interface BrowserHistoryRow {
+  title: string;
+  /** Whole seconds since the epoch, as decimal text. */
+  time: string;
+  articleId: number;
+}
 
-const runHistory: BrowserHistorySource = () => DBUtils.instance.browserHistoryDao;
+/** Where the browsing history is written (the history database's DAO); read at write time, after the database has opened. */
+export type BrowserHistorySource = () => { insertRecord(row: BrowserHistoryRow): Promise<void> };
 
 /** The steps every count has at the start moment (and before it). */
 const BASE_STEPS = 1000;
@@ -55,12 +58,12 @@ export class TaxAboutModel {
    * settles when the row is written, and never rejects — a lost history row
    * must not keep the article from opening.
    */
-  saveHistory(history: BrowserHistorySource = runHistory): Promise<void> {
-    const row = new BrowserHistoryBean({
+  saveHistory(history: BrowserHistorySource): Promise<void> {
+    const row: BrowserHistoryRow = {
       title: this.title,
       time: nowSecondsText(this.clock),
       articleId: this.id,
-    });
+    };
     // The executor also turns a synchronous throw (database not open) into a rejection.
     return new Promise<void>((resolve) => resolve(history().insertRecord(row))).catch((error: unknown) => {
       console.warn(`browsing history row for article ${this.id} not written`, error);

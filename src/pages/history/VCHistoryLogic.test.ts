@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdTestBed } from '../../ads/AdTestBed';
+import { AdTestBed } from '../../test-support/AdTestBed';
 import { TaxAboutList } from '../../content/tax-about/TaxAboutList';
 import { BrowserHistoryBean } from '../../db/BrowserHistoryBean';
 import { DBUtils } from '../../db/DBUtils';

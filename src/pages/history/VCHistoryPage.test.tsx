@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdTestBed } from '../../ads/AdTestBed';
+import { AdTestBed } from '../../test-support/AdTestBed';
 import { TaxAboutList } from '../../content/tax-about/TaxAboutList';
 import { DBUtils } from '../../db/DBUtils';
 import { ControllerRegistry } from '../../platform/controller/ControllerRegistry';

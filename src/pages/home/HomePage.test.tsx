@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdShowFeed } from '../../ads/AdShowFeed';
-import { AdTestBed, sdkError, type SdkAnswer } from '../../ads/AdTestBed';
+import { AdTestBed, sdkError, type SdkAnswer } from '../../test-support/AdTestBed';
 import { ControllerRegistry } from '../../platform/controller/ControllerRegistry';
 import { BrickKit } from '../../ui/brick/BrickKit';
 import { BottomTabType } from '../main/BottomTabType';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdTestBed } from '../../ads/AdTestBed';
+import { AdTestBed } from '../../test-support/AdTestBed';
 import type { BaseController, ControllerType } from '../../platform/controller/BaseController';
 import { Get } from '../../platform/controller/ControllerRegistry';
 import { PageRoute } from '../../platform/navigation/PageRoute';

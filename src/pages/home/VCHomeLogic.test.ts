@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdShowFeed } from '../../ads/AdShowFeed';
-import { AdTestBed, sdkError, type SdkAnswer } from '../../ads/AdTestBed';
+import { AdTestBed, sdkError, type SdkAnswer } from '../../test-support/AdTestBed';
 import { ControllerRegistry } from '../../platform/controller/ControllerRegistry';
 import { BottomTabType } from '../main/BottomTabType';
 import {

@@ -4,7 +4,7 @@ import { Get } from '../../platform/controller/ControllerRegistry';
 import { Nav } from '../../platform/navigation/AppNavigator';
 import { BottomTabType } from '../main/BottomTabType';
 import { VCMainLogic } from '../main/VCMainLogic';
-import { MaterialScienceUtil } from '../material-science/MaterialScienceUtil';
+import { MaterialScienceUtil } from '../../app/material-science/MaterialScienceUtil';
 import { PolicyLogic } from '../policy/PolicyLogic';
 import { VCHomeModel } from './VCHomeModel';
 

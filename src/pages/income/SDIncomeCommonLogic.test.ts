@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdShowFeed } from '../../ads/AdShowFeed';
-import { AdTestBed } from '../../ads/AdTestBed';
+import { AdTestBed } from '../../test-support/AdTestBed';
 import type { ComputeHistoryDao } from '../../db/ComputeHistoryDao';
 import { DBUtils } from '../../db/DBUtils';
 import { Preferences } from '../../platform/preferences/Preferences';

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { ComputeHistoryBean } from '../../db/ComputeHistoryBean';
 import type { ComputeHistoryDao } from '../../db/ComputeHistoryDao';
 import { DBUtils } from '../../db/DBUtils';
-import { nowSecondsText, type Clock } from '../../db/nowSecondsText';
+import { nowSecondsText, type Clock } from '../../platform/clock/nowSecondsText';
 import type { SDIncomeType } from '../../tax/SDIncomeType';
 
 /** Where computations are recorded; read at write time, after the database has opened. */

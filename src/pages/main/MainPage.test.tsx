@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useEffect } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdShowFeed } from '../../ads/AdShowFeed';
-import { AdTestBed } from '../../ads/AdTestBed';
+import { AdTestBed } from '../../test-support/AdTestBed';
 import { Get } from '../../platform/controller/ControllerRegistry';
 import { PageRoute } from '../../platform/navigation/PageRoute';
 import { BrickKit } from '../../ui/brick/BrickKit';

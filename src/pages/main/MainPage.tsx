@@ -1,3 +1,4 @@
+import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useDeferredValue, useEffect, useRef } from 'react';
 import { hideKeyboard } from '../../platform/keyboard/hideKeyboard';
@@ -5,14 +6,22 @@ import { KeepAliveWidget } from '../../platform/navigation/KeepAliveWidget';
 import type { Page, PageRoute } from '../../platform/navigation/PageRoute';
 import { StatusBarStyle } from '../../platform/system/StatusBarStyle';
 import { BottomBar } from './BottomBar';
+import type { BottomTabType } from './BottomTabType';
 import { DoubleTapBackExitApp } from './DoubleTapBackExitApp';
+import { buildTabPage, type TabPage } from './TabPages';
 import { VCMainLogic } from './VCMainLogic';
 import './main-page.css';
 
 /** No tab page yet: the main page's first frame holds the bar alone. */
 const NO_TAB = -1;
 
-const MainView = observer(function MainView({ logic, route }: { logic: VCMainLogic; route: PageRoute }) {
+const MainView = observer(function MainView({
+  logic,
+  tabPage,
+}: {
+  logic: VCMainLogic;
+  tabPage: (type: BottomTabType) => TabPage;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const selected = logic.selectedIndex;
   // The bar answers in the frame after a tap and comes up first at the start; the tab page
@@ -32,7 +41,7 @@ const MainView = observer(function MainView({ logic, route }: { logic: VCMainLog
       <div className="main-body">
         {built.map((tab) => (
           <KeepAliveWidget key={tab.type} active={tab.type === shown}>
-            {tab.page(route).render()}
+            {tabPage(tab.type).render()}
           </KeepAliveWidget>
         ))}
       </div>
@@ -52,6 +61,7 @@ const MainView = observer(function MainView({ logic, route }: { logic: VCMainLog
 export class MainPage implements Page {
   readonly logic: VCMainLogic;
   private readonly route: PageRoute;
+  private readonly tabPages = new Map<BottomTabType, TabPage>();
 
   constructor(route: PageRoute) {
     this.route = route;
@@ -59,7 +69,21 @@ export class MainPage implements Page {
     route.willPop = new DoubleTapBackExitApp().onWillPop;
   }
 
+  /**
+   * A tab's page, created the first time it is asked for (registering its controller with the main route)
+   * and then kept. Asked for while the main page draws: what the controller's init hook reads must not
+   * become something the main page redraws on.
+   */
+  private readonly tabPage = (type: BottomTabType): TabPage => {
+    let page = this.tabPages.get(type);
+    if (!page) {
+      page = untracked(() => buildTabPage(type, this.route));
+      this.tabPages.set(type, page);
+    }
+    return page;
+  };
+
   render() {
-    return <MainView logic={this.logic} route={this.route} />;
+    return <MainView logic={this.logic} tabPage={this.tabPage} />;
   }
 }

@@ -19,6 +19,10 @@ export class VCMainLogic extends AdBaseController {
   ];
   currentIndex = 0;
   private removeLifecycleObserver: (() => void) | null = null;
+  /**
+   * Nothing on this page starts a timer today: the field (and cancelTimer, which a pause runs) is
+   * kept for the start timer's owner, so a timer handed to it is already cleared on a pause.
+   */
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {

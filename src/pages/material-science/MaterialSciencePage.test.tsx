@@ -2,12 +2,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdShowFeed } from '../../ads/AdShowFeed';
-import { AdTestBed } from '../../ads/AdTestBed';
+import { AdTestBed } from '../../test-support/AdTestBed';
 import { ControllerRegistry } from '../../platform/controller/ControllerRegistry';
 import { PageRoute } from '../../platform/navigation/PageRoute';
 import { BrickKit } from '../../ui/brick/BrickKit';
 import { MaterialSciencePage } from './MaterialSciencePage';
-import { MaterialScienceUtil } from './MaterialScienceUtil';
+import { MaterialScienceUtil } from '../../app/material-science/MaterialScienceUtil';
 
 let bed: AdTestBed;
 

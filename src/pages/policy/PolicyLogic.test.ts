@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdTestBed } from '../../ads/AdTestBed';
+import { AdTestBed } from '../../test-support/AdTestBed';
 import { ControllerRegistry } from '../../platform/controller/ControllerRegistry';
 import { PolicyLogic, TAB_CONTROLLER_SWAP_MS } from './PolicyLogic';
 

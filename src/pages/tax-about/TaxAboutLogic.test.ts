@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdTestBed } from '../../ads/AdTestBed';
+import { AdTestBed } from '../../test-support/AdTestBed';
 import { TaxAboutList } from '../../content/tax-about/TaxAboutList';
 import type { BrowserHistoryDao } from '../../db/BrowserHistoryDao';
 import { DBUtils } from '../../db/DBUtils';
@@ -103,6 +103,15 @@ describe('opening an article', () => {
     ]);
     expect(new Set(rows.map((row) => row.id)).size).toBe(3);
     for (const row of rows) expect(row.time).toMatch(/^\d{10}$/);
+  });
+
+  it("records the openings in the run's database by default", async () => {
+    vi.spyOn(DBUtils, 'instance', 'get').mockReturnValue({ browserHistoryDao: dao } as DBUtils);
+    const logic = registry.put(new TaxAboutLogic({ navigator: nav }));
+    logic.toTaxAboutDetail(logic.oneList[4]);
+    await vi.waitFor(async () =>
+      expect((await dao.findAllRecords()).map((row) => row.articleId)).toEqual([4]),
+    );
   });
 
   it('opens the article even when the history cannot be written', async () => {

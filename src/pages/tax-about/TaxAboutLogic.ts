@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { AdBaseController } from '../../ads/AdBaseController';
 import { TaxAboutList } from '../../content/tax-about/TaxAboutList';
 import type { BrowserHistorySource, TaxAboutModel } from '../../content/tax-about/TaxAboutModel';
+import { DBUtils } from '../../db/DBUtils';
 import { Nav, type AppNavigator } from '../../platform/navigation/AppNavigator';
 
 /** The reading page's route; it expects {"model": TaxAboutModel}. */
@@ -21,12 +22,12 @@ export class TaxAboutLogic extends AdBaseController {
   readonly twoList: readonly TaxAboutModel[] = [...TaxAboutList.twoList];
   /** Bumped by every tab tap, so readers redraw even when the index stays. */
   private refreshCount = 0;
-  private readonly history: BrowserHistorySource | undefined;
+  private readonly history: BrowserHistorySource;
   private readonly navigator: AppNavigator;
 
   constructor(options: TaxAboutLogicOptions = {}) {
     super();
-    this.history = options.history;
+    this.history = options.history ?? (() => DBUtils.instance.browserHistoryDao);
     this.navigator = options.navigator ?? Nav;
     makeObservable<TaxAboutLogic, 'refreshCount'>(this, {
       tabIndex: observable,

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdShowFeed } from '../../ads/AdShowFeed';
-import { AdTestBed } from '../../ads/AdTestBed';
+import { AdTestBed } from '../../test-support/AdTestBed';
 import { TaxAboutList } from '../../content/tax-about/TaxAboutList';
 import type { BrowserHistoryDao } from '../../db/BrowserHistoryDao';
 import { DBUtils } from '../../db/DBUtils';

@@ -9,18 +9,12 @@ import { NavigatorView } from '../../platform/navigation/NavigatorView';
 import { showToast } from '../../platform/overlay/Toast';
 import { Overlay } from '../../platform/overlay/TopOverlay';
 import { TopOverlayView } from '../../platform/overlay/TopOverlayView';
-import { Preferences, type KeyValueBackend } from '../../platform/preferences/Preferences';
+import { Preferences } from '../../platform/preferences/Preferences';
+import { MemoryBackend } from '../../platform/preferences/MemoryBackend';
 import { computeWageResult } from '../../tax/WageResultComputation';
 import { BrickKit } from '../../ui/brick/BrickKit';
 
 vi.mock('../../platform/overlay/Toast', () => ({ showToast: vi.fn() }));
-
-class MemoryBackend implements KeyValueBackend {
-  readonly map = new Map<string, string>();
-  getItem = (key: string) => this.map.get(key) ?? null;
-  setItem = (key: string, value: string) => void this.map.set(key, value);
-  removeItem = (key: string) => void this.map.delete(key);
-}
 
 const backend = new MemoryBackend();
 
@@ -94,7 +88,7 @@ describe('the wage calculator path', () => {
     expect(Nav.top?.arguments).toEqual(sent);
     expect(resultPage.getByText(computeWageResult(sent).afterTaxWage)).toBeTruthy();
     // The once-free flag is cleared by every computation.
-    expect(backend.map.get('pref.isGetOnceFree')).toBe('false');
+    expect(backend.values.get('pref.isGetOnceFree')).toBe('false');
   });
 
   it('leaves the deductions total as it was when the deductions screen is left by back', async () => {

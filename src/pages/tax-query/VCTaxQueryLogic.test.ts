@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdShowFeed } from '../../ads/AdShowFeed';
-import { AdTestBed, sdkError, type SdkAnswer } from '../../ads/AdTestBed';
+import { AdTestBed, sdkError, type SdkAnswer } from '../../test-support/AdTestBed';
 import { ControllerRegistry } from '../../platform/controller/ControllerRegistry';
 import { TAX_COMPUTE_ROUTE, VCTaxQueryLogic } from './VCTaxQueryLogic';
 

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdShowFeed } from '../../ads/AdShowFeed';
-import { AdTestBed } from '../../ads/AdTestBed';
+import { AdTestBed } from '../../test-support/AdTestBed';
 import { ControllerRegistry } from '../../platform/controller/ControllerRegistry';
 import { Nav } from '../../platform/navigation/AppNavigator';
 import { PageRoute } from '../../platform/navigation/PageRoute';

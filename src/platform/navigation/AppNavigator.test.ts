@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseController } from '../controller/BaseController';
 import { ControllerRegistry } from '../controller/ControllerRegistry';
 import { AppNavigator } from './AppNavigator';
@@ -117,5 +117,41 @@ describe('AppNavigator', () => {
   it('refuses an unknown route name', () => {
     const { nav } = setup();
     expect(() => nav.push('/nowhere')).toThrow(/Unknown route/);
+  });
+});
+
+describe('AppNavigator preload', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  function withPreloads(preload: () => Promise<unknown>) {
+    const nav = new AppNavigator(new ControllerRegistry(), () => undefined);
+    nav.setRoutes([
+      { name: '/lazy', page: () => ({ render: () => null }), preload },
+      { name: '/eager', page: () => ({ render: () => null }) },
+    ]);
+    return nav;
+  }
+
+  it("runs the named route's preload only, without opening it", () => {
+    const preload = vi.fn(() => Promise.resolve());
+    const nav = withPreloads(preload);
+    nav.preload('/eager');
+    nav.preload('/nowhere');
+    expect(preload).not.toHaveBeenCalled();
+    nav.preload('/lazy');
+    expect(preload).toHaveBeenCalledTimes(1);
+    expect(nav.entries).toEqual([]);
+  });
+
+  it('logs a failed preload and still opens the route', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const failure = new Error('offline');
+    const nav = withPreloads(() => Promise.reject(failure));
+    nav.preload('/lazy');
+    await vi.waitFor(() =>
+      expect(warn).toHaveBeenCalledWith('the page of /lazy could not be preloaded', failure),
+    );
+    nav.push('/lazy');
+    expect(nav.currentRoute).toBe('/lazy');
   });
 });

@@ -8,6 +8,8 @@ export interface RouteDefinition {
   name: string;
   /** Builds a new page object each time the route opens. */
   page: (route: PageRoute) => Page;
+  /** Fetches what the page needs ahead of its opening (a lazy page's code); opening never waits for it. */
+  preload?: () => Promise<unknown>;
 }
 
 /** How long a route stays drawn after it left the stack, for its exit transition. */
@@ -43,6 +45,18 @@ export class AppNavigator {
   setRoutes(routes: readonly RouteDefinition[]): void {
     this.definitions.clear();
     for (const route of routes) this.definitions.set(route.name, route);
+  }
+
+  /**
+   * Starts fetching a route's page before it is opened, so it draws at once when it is; a route
+   * without a preload, or not in the table, needs nothing. A failure is only logged: opening the
+   * route tries again.
+   */
+  preload(name: string): void {
+    this.definitions
+      .get(name)
+      ?.preload?.()
+      .catch((error: unknown) => console.warn(`the page of ${name} could not be preloaded`, error));
   }
 
   get top(): PageRoute | undefined {

@@ -1,23 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  PREFERENCES_NOT_SAVED,
-  PREFERENCES_UNAVAILABLE,
-  Preferences,
-  type KeyValueBackend,
-} from './Preferences';
-
-class MemoryBackend implements KeyValueBackend {
-  readonly map = new Map<string, string>();
-  getItem(key: string) {
-    return this.map.get(key) ?? null;
-  }
-  setItem(key: string, value: string) {
-    this.map.set(key, value);
-  }
-  removeItem(key: string) {
-    this.map.delete(key);
-  }
-}
+import { PREFERENCES_NOT_SAVED, PREFERENCES_UNAVAILABLE, Preferences } from './Preferences';
+import type { KeyValueBackend } from './KeyValueBackend';
+import { MemoryBackend } from './MemoryBackend';
 
 describe('Preferences', () => {
   beforeEach(() => Preferences.reset());
@@ -72,7 +56,7 @@ describe('Preferences on a store that cannot keep values', () => {
     expect(prefs.containsKey('privacy_accept')).toBe(true);
     expect(prefs.getString('key_has_played_income_0')).toBe('2026-3-5');
     expect(told).toEqual([PREFERENCES_NOT_SAVED, PREFERENCES_NOT_SAVED]);
-    expect(backend.map.size).toBe(0);
+    expect(backend.values.size).toBe(0);
   });
 
   it('a later write that the store takes is what the next start reads', async () => {

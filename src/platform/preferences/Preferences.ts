@@ -1,25 +1,12 @@
 import { showToast } from '../overlay/Toast';
-
-/** Where the preference store keeps its values; localStorage in a browser. */
-export interface KeyValueBackend {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-  removeItem(key: string): void;
-}
+import type { KeyValueBackend } from './KeyValueBackend';
+import { MemoryBackend } from './MemoryBackend';
 
 const PREFIX = 'pref.';
 
 /** What the person reads when the store cannot keep what the app writes. */
 export const PREFERENCES_NOT_SAVED = '存储空间不足，部分设置未能保存';
 export const PREFERENCES_UNAVAILABLE = '无法使用本地存储，设置将不会保存';
-
-/** Holds values for this run only: the store of a browser that refuses storage. */
-class RunOnlyBackend implements KeyValueBackend {
-  private readonly values = new Map<string, string>();
-  getItem = (key: string): string | null => this.values.get(key) ?? null;
-  setItem = (key: string, value: string): void => void this.values.set(key, value);
-  removeItem = (key: string): void => void this.values.delete(key);
-}
 
 /**
  * The key-value preference store: opened once (async), then read synchronously.
@@ -54,7 +41,7 @@ export class Preferences {
         store.getItem(`${PREFIX}__probe`);
       } catch (error) {
         console.warn('the preference store is not available; settings last for this run only', error);
-        store = new RunOnlyBackend();
+        store = new MemoryBackend();
         tellUser(PREFERENCES_UNAVAILABLE);
       }
       Preferences.opened = new Preferences(store, tellUser);

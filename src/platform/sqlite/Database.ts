@@ -1,19 +1,14 @@
-import { ConflictAlgorithm } from './ConflictAlgorithm';
+import type { DatabaseExecutor, InsertOptions } from './DatabaseExecutor';
 import { SerialQueue } from './SerialQueue';
 import type { SqliteEngine, SqlRow, SqlValue } from './SqliteEngine';
 import { buildInsertStatement, type InsertStatement } from './buildInsertStatement';
-
-export interface InsertOptions {
-  /** Default: abort. */
-  conflictAlgorithm?: ConflictAlgorithm;
-}
 
 /**
  * One open connection, in the shape of sqflite's `Database`. Every call is
  * queued: statements run one at a time, in the order they were issued, and a
  * failure rejects that call with the SqliteError of the engine.
  */
-export class Database {
+export class Database implements DatabaseExecutor {
   readonly path: string;
   private readonly engine: SqliteEngine;
   private readonly queue = new SerialQueue();

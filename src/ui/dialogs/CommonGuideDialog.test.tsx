@@ -1,39 +1,41 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdShowFeed } from '../../ads/AdShowFeed';
-import { AdUtil } from '../../ads/AdUtil';
-import { UserRole } from '../../ads/UserRole';
+import { registerFakeAdSlots } from '../../test-support/fakeAdSlots';
 import { Nav } from '../../platform/navigation/AppNavigator';
 import { NavigatorView } from '../../platform/navigation/NavigatorView';
 import { BrickKit } from '../brick/BrickKit';
-import { CommonGuideDialog, showCommonGuideDialog } from './CommonGuideDialog';
+import {
+  CommonGuideDialog,
+  PLAIN_GUIDE_USER,
+  showCommonGuideDialog,
+  type GuideUser,
+} from './CommonGuideDialog';
 
 beforeAll(() => BrickKit.init('channel_qrtz/assets/drawable'));
 
-beforeEach(() => {
-  // The gate's flags decide icons and slots only; ads are not the subject here.
-  vi.spyOn(AdShowFeed, 'showPlayIcon', 'get').mockReturnValue(false);
-  vi.spyOn(AdShowFeed, 'showPageFeedView', 'get').mockReturnValue(false);
-});
+// The gate's flags decide icons and slots only; ads are not the subject here.
+beforeEach(() => void registerFakeAdSlots());
 
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  AdUtil.reset();
 });
 
+/** A user whose close control shows at once (blacklisted), one who receives from the texts too (paid). */
+const CLOSE_AT_ONCE: GuideUser = { closeDelayed: false, receiveOnTexts: false };
+const RECEIVES_ON_TEXTS: GuideUser = { closeDelayed: true, receiveOnTexts: true };
+
 function showGuide(
-  role: UserRole,
+  user: GuideUser,
   handlers: { onReceive?: () => void; onClose?: () => void; close?: () => void } = {},
 ) {
-  runInAction(() => (AdUtil.instance.role = role));
   render(
     <CommonGuideDialog
       onReceive={handlers.onReceive ?? (() => undefined)}
       onClose={handlers.onClose ?? (() => undefined)}
       close={handlers.close}
+      {...user}
     />,
   );
 }
@@ -42,34 +44,34 @@ const closeImage = () => screen.queryByRole('button', { name: '关闭' });
 const countdown = () => screen.queryByRole('timer')?.textContent ?? null;
 
 describe('CommonGuideDialog close control', () => {
-  it('shows at once for a blacklisted user', () => {
+  it('shows at once when the user may close at once', () => {
     vi.useFakeTimers();
-    showGuide(UserRole.blacklisted);
+    showGuide(CLOSE_AT_ONCE);
     expect(closeImage()).not.toBeNull();
     expect(countdown()).toBeNull();
   });
 
-  it.each([UserRole.unknown, UserRole.natural, UserRole.paid])(
-    'counts 3, 2, 1 first for a %s user',
-    (role) => {
-      vi.useFakeTimers();
-      showGuide(role);
-      const seen: (string | null)[] = [countdown()];
-      for (let second = 0; second < 3; second++) {
-        expect(closeImage()).toBeNull();
-        act(() => vi.advanceTimersByTime(1000));
-        seen.push(countdown());
-      }
-      expect(seen).toEqual(['3', '2', '1', null]);
-      expect(closeImage()).not.toBeNull();
-      // Nothing is left ticking.
-      expect(vi.getTimerCount()).toBe(0);
-    },
-  );
+  it.each([
+    ['a plain user', PLAIN_GUIDE_USER],
+    ['a user who receives from the texts', RECEIVES_ON_TEXTS],
+  ])('counts 3, 2, 1 first for %s', (_, user) => {
+    vi.useFakeTimers();
+    showGuide(user);
+    const seen: (string | null)[] = [countdown()];
+    for (let second = 0; second < 3; second++) {
+      expect(closeImage()).toBeNull();
+      act(() => vi.advanceTimersByTime(1000));
+      seen.push(countdown());
+    }
+    expect(seen).toEqual(['3', '2', '1', null]);
+    expect(closeImage()).not.toBeNull();
+    // Nothing is left ticking.
+    expect(vi.getTimerCount()).toBe(0);
+  });
 
   it('closes the dialog and then calls back', () => {
     const order: string[] = [];
-    showGuide(UserRole.blacklisted, {
+    showGuide(CLOSE_AT_ONCE, {
       close: () => order.push('close'),
       onClose: () => order.push('onClose'),
     });
@@ -79,16 +81,16 @@ describe('CommonGuideDialog close control', () => {
 });
 
 describe('CommonGuideDialog receive', () => {
-  it.each<[UserRole, string, number]>([
-    [UserRole.natural, '立即领取', 1],
-    [UserRole.paid, '立即领取', 1],
-    [UserRole.paid, '免费权益领取', 1],
-    [UserRole.paid, '恭喜你！', 1],
-    [UserRole.natural, '免费权益领取', 0],
-    [UserRole.blacklisted, '恭喜你！', 0],
-  ])('a %s user tapping "%s" receives %i time(s)', (role, text, times) => {
+  it.each<[string, GuideUser, string, number]>([
+    ['a plain user', PLAIN_GUIDE_USER, '立即领取', 1],
+    ['a user who receives from the texts', RECEIVES_ON_TEXTS, '立即领取', 1],
+    ['a user who receives from the texts', RECEIVES_ON_TEXTS, '免费权益领取', 1],
+    ['a user who receives from the texts', RECEIVES_ON_TEXTS, '恭喜你！', 1],
+    ['a plain user', PLAIN_GUIDE_USER, '免费权益领取', 0],
+    ['a user who may close at once', CLOSE_AT_ONCE, '恭喜你！', 0],
+  ])('%s tapping "%s" receives %i time(s)', (_, user, text, times) => {
     const onReceive = vi.fn();
-    showGuide(role, { onReceive });
+    showGuide(user, { onReceive });
     fireEvent.click(screen.getByText(text));
     expect(onReceive).toHaveBeenCalledTimes(times);
   });

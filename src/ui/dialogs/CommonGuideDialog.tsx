@@ -1,7 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { AdShowFeed } from '../../ads/AdShowFeed';
-import { AdUtil } from '../../ads/AdUtil';
-import { UserRole } from '../../ads/UserRole';
 import { Nav } from '../../platform/navigation/AppNavigator';
 import { w } from '../../platform/screen/DesignUnits';
 import { UIColumn } from '../brick/UIColumn';
@@ -9,6 +6,7 @@ import { UIImage } from '../brick/UIImage';
 import { UIRow } from '../brick/UIRow';
 import { UIText } from '../brick/UIText';
 import { kPrimaryBlue, kTextDarkColor } from '../style/AppColors';
+import { adSlots } from '../widgets/AdSlots';
 import { SDSureButton } from '../widgets/SDSureButton';
 import { SDWidget } from '../widgets/SDWidget';
 import { CommonGuidDelayContainer } from './CommonGuidDelayContainer';
@@ -20,7 +18,17 @@ export interface CommonGuideDialogProps {
   onClose: () => void;
   /** Closes the dialog's route; given by whoever showed it. Without it the caller's `onClose` closes. */
   close?: () => void;
+  /** The close control first counts down its seconds (every user but a blacklisted one). */
+  closeDelayed: boolean;
+  /** A tap-up anywhere on the texts receives too (a paid user). */
+  receiveOnTexts: boolean;
 }
+
+/** What the guide does differently for some users; the caller knows who the user is. */
+export type GuideUser = Pick<CommonGuideDialogProps, 'closeDelayed' | 'receiveOnTexts'>;
+
+/** A user the ad network holds nothing special of. */
+export const PLAIN_GUIDE_USER: GuideUser = { closeDelayed: true, receiveOnTexts: false };
 
 const CLOSE_DELAY_SECONDS = 3;
 const CARD_WIDTH = 300;
@@ -30,8 +38,9 @@ export const CommonGuideDialog = observer(function CommonGuideDialog({
   onReceive,
   onClose,
   close,
+  closeDelayed,
+  receiveOnTexts,
 }: CommonGuideDialogProps) {
-  const role = AdUtil.instance.role;
   const handleClose = () => {
     close?.();
     onClose();
@@ -54,11 +63,7 @@ export const CommonGuideDialog = observer(function CommonGuideDialog({
       className="common-guide-dialog"
     >
       <UIRow mainAxisAlignment="end" height={w(28)} margin={{ bottom: 10 }}>
-        <CommonGuidDelayContainer
-          child={closeImage}
-          delay={CLOSE_DELAY_SECONDS}
-          useDelay={role !== UserRole.blacklisted}
-        />
+        <CommonGuidDelayContainer child={closeImage} delay={CLOSE_DELAY_SECONDS} useDelay={closeDelayed} />
       </UIRow>
       <UIColumn
         width={CARD_WIDTH}
@@ -72,7 +77,7 @@ export const CommonGuideDialog = observer(function CommonGuideDialog({
         <UIColumn
           mainAxisSize="max"
           flex={1}
-          onTapUp={role === UserRole.paid ? onReceive : undefined}
+          onTapUp={receiveOnTexts ? onReceive : undefined}
           className="guide-texts"
         >
           <UIText
@@ -103,7 +108,7 @@ export const CommonGuideDialog = observer(function CommonGuideDialog({
               <UIText
                 text="立即领取"
                 // The same flag as the visibility play icon; read here so the gap goes with the icon.
-                left={AdShowFeed.showPlayIcon ? SDWidget.getPlayerWidget({ margin: 0 }) : undefined}
+                left={adSlots().showPlayIcon ? SDWidget.getPlayerWidget({ margin: 0 }) : undefined}
                 gap={4}
                 wrap
                 color={0xffffffff}
@@ -131,11 +136,14 @@ export const CommonGuideDialog = observer(function CommonGuideDialog({
 export function showCommonGuideDialog(
   onReceive: (close: () => void) => void,
   onClose: () => void,
+  user: GuideUser = PLAIN_GUIDE_USER,
 ): Promise<unknown> {
   return Nav.showDialog(
     (route) => {
       const close = () => Nav.close(route);
-      return <CommonGuideDialog onReceive={() => onReceive(close)} onClose={onClose} close={close} />;
+      return (
+        <CommonGuideDialog onReceive={() => onReceive(close)} onClose={onClose} close={close} {...user} />
+      );
     },
     {
       barrierDismissible: false,

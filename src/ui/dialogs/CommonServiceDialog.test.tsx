@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { BuildConfig } from '../../app/config/BuildConfig';
+import { BuildConfig } from '../../config/BuildConfig';
 import { showToast } from '../../platform/overlay/Toast';
 import { BrickKit } from '../brick/BrickKit';
 import { StringExtension } from '../extension/StringExtension';

@@ -1,4 +1,4 @@
-import { BuildConfig } from '../../app/config/BuildConfig';
+import { BuildConfig } from '../../config/BuildConfig';
 import { Nav } from '../../platform/navigation/AppNavigator';
 import { showToast } from '../../platform/overlay/Toast';
 import { w } from '../../platform/screen/DesignUnits';

@@ -1,13 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactElement } from 'react';
-import { AdShowFeed } from '../../ads/AdShowFeed';
-import { FeedAdSlot } from '../../ads/feed/FeedAdSlot';
-import { VisibilityFeedAdSlot } from '../../ads/feed/VisibilityFeedAdSlot';
 import { sp, w } from '../../platform/screen/DesignUnits';
 import { insetsCss, type ColorValue, type Dimension, type Insets } from '../brick/BrickStyle';
 import { UIImage } from '../brick/UIImage';
 import { UIText } from '../brick/UIText';
 import { kPrimaryBlue } from '../style/AppColors';
+import { adSlots } from './AdSlots';
 import { SDCancelButton, type SDCancelButtonProps } from './SDCancelButton';
 import { SDGradientButton, type SDGradientButtonProps } from './SDGradientButton';
 import { SDSureButton, type SDSureButtonProps } from './SDSureButton';
@@ -45,7 +43,13 @@ function PlayerWidget({ assetImage = DEFAULT_PLAY_ICON, margin = { left: 4 } }: 
 }
 
 const VisibilityPlayerWidget = observer(function VisibilityPlayerWidget(options: PlayerWidgetOptions) {
-  return AdShowFeed.showPlayIcon ? <PlayerWidget {...options} /> : null;
+  return adSlots().showPlayIcon ? <PlayerWidget {...options} /> : null;
+});
+
+/** Switching the flag off removes the slot with its native view; switching it on makes a new one. */
+const VisibilityFeedView = observer(function VisibilityFeedView({ margin }: { margin?: string }) {
+  const { showFeedView, FeedSlot } = adSlots();
+  return showFeedView ? <FeedSlot margin={margin} /> : null;
 });
 
 /** The slot's margin as CSS; 12 units on top when not given. */
@@ -104,11 +108,12 @@ export class SDWidget {
 
   /** A feed-ad slot with rounded corners. */
   static getFeedView(options: FeedViewOptions = {}): ReactElement {
-    return <FeedAdSlot margin={feedMargin(options)} />;
+    const { FeedSlot } = adSlots();
+    return <FeedSlot margin={feedMargin(options)} />;
   }
 
   /** A feed-ad slot that exists only while the ad gate shows feed slots; follows the flag. */
   static getVisibilityFeedView(options: FeedViewOptions = {}): ReactElement {
-    return <VisibilityFeedAdSlot margin={feedMargin(options)} />;
+    return <VisibilityFeedView margin={feedMargin(options)} />;
   }
 }

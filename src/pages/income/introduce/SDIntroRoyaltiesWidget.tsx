@@ -1,10 +1,19 @@
+import { Money } from '../../../tax/Money';
+import { RoyaltiesTable } from '../../../tax/RoyaltiesTable';
+import { percentText } from './percentText';
 import { SDIntroWidget, type IntroBlocks } from './SDIntroWidget';
+
+const { fixedDeduction, fixedDeductionUpTo, expenseRate } = RoyaltiesTable.expenseDeduction.value;
+/** The rate on the amount after expenses: the income share (70 %) at the withholding rate. */
+const effectiveRate = Money.parse(RoyaltiesTable.incomeShare.value)
+  .times(RoyaltiesTable.rate.value)
+  .toFixed();
 
 export const ROYALTIES_INTRO: IntroBlocks = [
   [
-    '应纳税所得额 = 稿酬所得（不超过4000元） - 800元',
-    '应纳税所得额 = 稿酬所得（超过4000元）×（1 - 20%）',
-    '应纳税额 = 应纳税所得额 ×14%',
+    `应纳税所得额 = 稿酬所得（不超过${fixedDeductionUpTo}元） - ${fixedDeduction}元`,
+    `应纳税所得额 = 稿酬所得（超过${fixedDeductionUpTo}元）×（1 - ${percentText(expenseRate)}）`,
+    `应纳税额 = 应纳税所得额 ×${percentText(effectiveRate)}`,
     '',
   ],
 ];

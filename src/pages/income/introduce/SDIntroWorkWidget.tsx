@@ -1,11 +1,21 @@
+import { LabourRemunerationTable } from '../../../tax/LabourRemunerationTable';
+import { percentText } from './percentText';
 import { SDIntroWidget, type IntroBlocks } from './SDIntroWidget';
 
+const { fixedDeduction, fixedDeductionUpTo, expenseRate } = LabourRemunerationTable.expenseDeduction.value;
+/** A payment up to the fixed-deduction bound is taxed at the first bracket's rate. */
+const firstRate = percentText(LabourRemunerationTable.rates.value[0].rate);
+const expense = percentText(expenseRate);
+
 export const WORK_INTRO: IntroBlocks = [
-  ['应缴税款=税前(超过4000元)x(1-20%)x税率-速算扣除数', '应缴税款=(税前(不超过4000元)-800元)x税率(20%)'],
   [
-    '1、劳务报酬所得在800元以下的,不用缴纳个人所得税;',
-    '2、劳务报酬所得大于800元且没有超过4000元,可减除800元无的扣除费用;',
-    '3、劳务报酬所得超过4000元的,可减除劳务报酬收入20%的扣除费用;',
+    `应缴税款=税前(超过${fixedDeductionUpTo}元)x(1-${expense})x税率-速算扣除数`,
+    `应缴税款=(税前(不超过${fixedDeductionUpTo}元)-${fixedDeduction}元)x税率(${firstRate})`,
+  ],
+  [
+    `1、劳务报酬所得在${fixedDeduction}元以下的,不用缴纳个人所得税;`,
+    `2、劳务报酬所得大于${fixedDeduction}元且没有超过${fixedDeductionUpTo}元,可减除${fixedDeduction}元无的扣除费用;`,
+    `3、劳务报酬所得超过${fixedDeductionUpTo}元的,可减除劳务报酬收入${expense}的扣除费用;`,
   ],
 ];
 

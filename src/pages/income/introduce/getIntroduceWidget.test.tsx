@@ -42,6 +42,32 @@ describe('getIntroduceWidget', () => {
     expect(lines.at(-1)).toBe(last);
   });
 
+  // The panels' whole texts with the figures of today's tables.
+  it.each<[SDIncomeType, string[]]>([
+    [
+      SDIncomeType.work,
+      [
+        '应缴税款=税前(超过4000元)x(1-20%)x税率-速算扣除数',
+        '应缴税款=(税前(不超过4000元)-800元)x税率(20%)',
+        '1、劳务报酬所得在800元以下的,不用缴纳个人所得税;',
+        '2、劳务报酬所得大于800元且没有超过4000元,可减除800元无的扣除费用;',
+        '3、劳务报酬所得超过4000元的,可减除劳务报酬收入20%的扣除费用;',
+      ],
+    ],
+    [
+      SDIncomeType.royalties,
+      [
+        '应纳税所得额 = 稿酬所得（不超过4000元） - 800元',
+        '应纳税所得额 = 稿酬所得（超过4000元）×（1 - 20%）',
+        '应纳税额 = 应纳税所得额 ×14%',
+      ],
+    ],
+    [SDIncomeType.other, ['应纳税所得额=每次收入金额', '应纳税额=应纳税所得额×适用税率(20%)']],
+  ])('%s reads, after its heading, %j', (type, expected) => {
+    const lines = panelLines(type).filter((line) => line.trim() !== '');
+    expect(lines).toEqual(['计算方式：', ...expected]);
+  });
+
   it('states the lease rule, not the 14 % of author’s remuneration', () => {
     const lines = panelLines(SDIncomeType.lease);
     expect(lines).toContain('应纳税所得额 = 财产租赁所得（超过4000元）×（1 - 20%）');

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdTestBed } from '../../../ads/AdTestBed';
-import { BuildConfig } from '../../../app/config/BuildConfig';
-import { GlobalConfig } from '../../../app/config/GlobalConfig';
+import { AdTestBed } from '../../../test-support/AdTestBed';
+import { BuildConfig } from '../../../config/BuildConfig';
+import { GlobalConfig } from '../../../config/GlobalConfig';
 import { Nav } from '../../../platform/navigation/AppNavigator';
 import { showToast } from '../../../platform/overlay/Toast';
 import type { PackageInfo } from '../../../platform/package/PackageInfo';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdTestBed } from '../../../ads/AdTestBed';
+import { AdTestBed } from '../../../test-support/AdTestBed';
 import { Nav } from '../../../platform/navigation/AppNavigator';
 import { NavigatorView } from '../../../platform/navigation/NavigatorView';
 import { showToast } from '../../../platform/overlay/Toast';

@@ -3,7 +3,7 @@ import { GroMoreUtils } from '../../ads/plugin/GroMoreUtils';
 import { Nav } from '../../platform/navigation/AppNavigator';
 import { SDWebPage } from './SDWebPage';
 
-vi.mock('../../app/config/BuildConfig', () => ({
+vi.mock('../../config/BuildConfig', () => ({
   BuildConfig: {
     h5BaseUrl: 'https://h5.example.cn',
     h5AppId: '218',

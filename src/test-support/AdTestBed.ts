@@ -3,23 +3,17 @@ import { GromoreAdEvents, GromoreAds } from '../../wire/GromoreAdsContract';
 import { FakeTransport, type RecordedCall } from '../platform/channel/FakeTransport';
 import { setTransport } from '../platform/channel/Transport';
 import { Get } from '../platform/controller/ControllerRegistry';
-import { Preferences, type KeyValueBackend } from '../platform/preferences/Preferences';
-import { AdShowLogic } from './AdShowLogic';
-import { AdUtil } from './AdUtil';
-import { GroMoreUtils } from './plugin/GroMoreUtils';
+import { Preferences } from '../platform/preferences/Preferences';
+import { MemoryBackend } from '../platform/preferences/MemoryBackend';
+import { AdShowLogic } from '../ads/AdShowLogic';
+import { AdUtil } from '../ads/AdUtil';
+import { GroMoreUtils } from '../ads/plugin/GroMoreUtils';
 
 /** What the fake SDK answers a method with: a value, or a platform error. */
 export type SdkAnswer = WireValue | PlatformError;
 
 export const sdkError = (): PlatformError =>
   new PlatformError('SDK_ERROR', 'the SDK failed', { why: 'test' });
-
-class MemoryBackend implements KeyValueBackend {
-  readonly values = new Map<string, string>();
-  getItem = (key: string): string | null => this.values.get(key) ?? null;
-  setItem = (key: string, value: string): void => void this.values.set(key, value);
-  removeItem = (key: string): void => void this.values.delete(key);
-}
 
 const AD_CHANNEL = GromoreAds.name;
 

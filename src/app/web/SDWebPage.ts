@@ -1,4 +1,4 @@
-import { BuildConfig } from '../../app/config/BuildConfig';
+import { BuildConfig } from '../../config/BuildConfig';
 import { GroMoreUtils } from '../../ads/plugin/GroMoreUtils';
 import { H5Type } from '../../fennic/utils/H5Type';
 import { H5UrlUtil } from '../../fennic/utils/H5UrlUtil';

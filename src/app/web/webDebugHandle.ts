@@ -1,4 +1,4 @@
-import { GlobalConfig } from '../../app/config/GlobalConfig';
+import { GlobalConfig } from '../../config/GlobalConfig';
 import type { PrivacyChoice } from '../../fennic/privacy_dialog/PrivacyChoice';
 import { showPrivacyDialog13 } from '../../fennic/privacy_dialog/showPrivacyDialog13';
 import { SDWebPage } from './SDWebPage';
