@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { agreementPagePolicy } from './build/agreementPagePolicy';
@@ -33,6 +34,8 @@ export default defineConfig(({ mode }) => {
       installableApp(),
       contentSecurityPolicy(env),
     ],
+    // "@/…" is a path from src/, as tsconfig.app.json has it.
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: { __PACKAGE_INFO__: JSON.stringify(packageInfo) },
     worker: { format: 'es' },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

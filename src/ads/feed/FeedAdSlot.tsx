@@ -1,4 +1,4 @@
-import { h, w } from '../../platform/screen/DesignUnits';
+import { h, w } from '@/platform/screen/DesignUnits';
 import { FeedAdsPage } from './FeedAdsPage';
 
 export interface FeedAdSlotProps {

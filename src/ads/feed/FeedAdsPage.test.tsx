@@ -4,12 +4,12 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlatformViewHandle, PlatformViewParams, WireValue } from '../../../wire/ChannelTransport';
 import { PlatformChannels } from '../../../wire/PlatformChannels';
-import { FakeTransport } from '../../platform/channel/FakeTransport';
-import { h, w } from '../../platform/screen/DesignUnits';
+import { FakeTransport } from '@/platform/channel/FakeTransport';
+import { h, w } from '@/platform/screen/DesignUnits';
 import { AdShowFeed } from '../AdShowFeed';
-import { AdTestBed, sdkError, type SdkAnswer } from '../../test-support/AdTestBed';
+import { AdTestBed, sdkError, type SdkAnswer } from '@/test-support/AdTestBed';
 import { AdUtil } from '../AdUtil';
-import { SDWidget } from '../../ui/widgets/SDWidget';
+import { SDWidget } from '@/ui/widgets/SDWidget';
 import { FeedAdsPage } from './FeedAdsPage';
 import { FeedAdSlot } from './FeedAdSlot';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { Lifecycle } from '../../platform/lifecycle/AppLifecycle';
-import { h } from '../../platform/screen/DesignUnits';
+import { Lifecycle } from '@/platform/lifecycle/AppLifecycle';
+import { h } from '@/platform/screen/DesignUnits';
 import { AdUtil } from '../AdUtil';
 import { GromoreFeedCallback } from '../plugin/callback/GromoreFeedCallback';
 import { GroMoreUtils } from '../plugin/GroMoreUtils';

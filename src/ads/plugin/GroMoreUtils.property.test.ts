@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WireMap, WireValue } from '../../../wire/ChannelTransport';
 import { AdEventActions } from '../../../wire/GromoreAdsContract';
 import { AdShowFeed } from '../AdShowFeed';
-import { AdTestBed } from '../../test-support/AdTestBed';
+import { AdTestBed } from '@/test-support/AdTestBed';
 import { BroadcastStream } from './BroadcastStream';
 import { GroMoreUtils, type GroMoreStreamName } from './GroMoreUtils';
 

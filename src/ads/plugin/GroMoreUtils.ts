@@ -5,8 +5,8 @@ import {
   type AdType,
   type InitAdConfig,
 } from '../../../wire/GromoreAdsContract';
-import type { EventSubscription } from '../../platform/channel/EventChannel';
-import { BuildConfig } from '../../config/BuildConfig';
+import type { EventSubscription } from '@/platform/channel/EventChannel';
+import { BuildConfig } from '@/config/BuildConfig';
 import { BroadcastStream } from './BroadcastStream';
 import { AdEvent } from './event/AdEvent';
 import { LogUtil } from './util/LogUtil';

@@ -7,9 +7,9 @@ import {
   type InitAdConfig,
 } from '../../../wire/GromoreAdsContract';
 import type { CallArgs } from '../../../wire/WireContract';
-import { EventChannel, type EventSubscription } from '../../platform/channel/EventChannel';
-import { MethodChannel } from '../../platform/channel/MethodChannel';
-import { withTimeout } from '../../platform/channel/withTimeout';
+import { EventChannel, type EventSubscription } from '@/platform/channel/EventChannel';
+import { MethodChannel } from '@/platform/channel/MethodChannel';
+import { withTimeout } from '@/platform/channel/withTimeout';
 
 const channel = new MethodChannel(GromoreAds);
 

@@ -2,15 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Base64 } from '../../../wire/Base64';
 import { PlatformError } from '../../../wire/ChannelTransport';
 import type { PermissionStatusValue } from '../../../wire/PlatformChannels';
-import { FakeTransport } from '../../platform/channel/FakeTransport';
-import { setTransport } from '../../platform/channel/Transport';
-import { showToast } from '../../platform/overlay/Toast';
-import { Overlay } from '../../platform/overlay/TopOverlay';
-import { Preferences } from '../../platform/preferences/Preferences';
-import { DialogUtil } from '../../ui/dialogs/DialogUtil';
+import { FakeTransport } from '@/platform/channel/FakeTransport';
+import { setTransport } from '@/platform/channel/Transport';
+import { showToast } from '@/platform/overlay/Toast';
+import { Overlay } from '@/platform/overlay/TopOverlay';
+import { Preferences } from '@/platform/preferences/Preferences';
+import { DialogUtil } from '@/ui/dialogs/DialogUtil';
 import { MaterialScienceUtil } from './MaterialScienceUtil';
 
-vi.mock('../../platform/overlay/Toast', () => ({ showToast: vi.fn() }));
+vi.mock('@/platform/overlay/Toast', () => ({ showToast: vi.fn() }));
 
 const DIR = '/storage/emulated/0/Android/data/com.qrtz.taxcalc/files';
 const FORM = `${DIR}/个人所得税年度自行纳税申报表.pdf`;

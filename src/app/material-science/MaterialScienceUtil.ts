@@ -1,10 +1,10 @@
-import { Files } from '../../platform/files/Files';
-import { showToast } from '../../platform/overlay/Toast';
-import { Permission } from '../../platform/permissions/Permission';
-import { getExternalStorageDirectory } from '../../platform/system/StorageDirectory';
-import { DialogUtil } from '../../ui/dialogs/DialogUtil';
-import { PermissionModel } from '../../vell-permissions-util/PermissionModel';
-import { VellPermissionsUtil } from '../../vell-permissions-util/VellPermissionsUtil';
+import { Files } from '@/platform/files/Files';
+import { showToast } from '@/platform/overlay/Toast';
+import { Permission } from '@/platform/permissions/Permission';
+import { getExternalStorageDirectory } from '@/platform/system/StorageDirectory';
+import { DialogUtil } from '@/ui/dialogs/DialogUtil';
+import { PermissionModel } from '@/vell-permissions-util/PermissionModel';
+import { VellPermissionsUtil } from '@/vell-permissions-util/VellPermissionsUtil';
 
 /** The annual self-filing form shipped with the app. */
 export const MATERIAL_SCIENCE_PDF_ASSET = 'assets/pdf/individual_income.pdf';

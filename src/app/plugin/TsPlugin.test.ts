@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformError } from '../../../wire/ChannelTransport';
 import { PlatformChannels } from '../../../wire/PlatformChannels';
-import { FakeTransport } from '../../platform/channel/FakeTransport';
-import { setTransport } from '../../platform/channel/Transport';
+import { FakeTransport } from '@/platform/channel/FakeTransport';
+import { setTransport } from '@/platform/channel/Transport';
 import { AppIconUtils } from '../AppIconUtils';
-import { GlobalConfig } from '../../config/GlobalConfig';
-import { ProductFlavorType } from '../../config/ProductFlavorType';
+import { GlobalConfig } from '@/config/GlobalConfig';
+import { ProductFlavorType } from '@/config/ProductFlavorType';
 import { TsPlugin } from './TsPlugin';
 
 const CHANNEL = 'ts_vell_plugin';

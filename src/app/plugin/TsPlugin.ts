@@ -1,9 +1,9 @@
 import { TsVellPlugin, type TsVellPluginMethods } from '../../../wire/TsVellPluginContract';
-import { MethodChannel } from '../../platform/channel/MethodChannel';
-import { withTimeout } from '../../platform/channel/withTimeout';
-import { AssetBundle } from '../../platform/assets/AssetBundle';
-import { GlobalConfig } from '../../config/GlobalConfig';
-import { productFlavorFromName, type ProductFlavorType } from '../../config/ProductFlavorType';
+import { MethodChannel } from '@/platform/channel/MethodChannel';
+import { withTimeout } from '@/platform/channel/withTimeout';
+import { AssetBundle } from '@/platform/assets/AssetBundle';
+import { GlobalConfig } from '@/config/GlobalConfig';
+import { productFlavorFromName, type ProductFlavorType } from '@/config/ProductFlavorType';
 
 const channel = new MethodChannel(TsVellPlugin);
 

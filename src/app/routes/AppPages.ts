@@ -1,6 +1,6 @@
-import type { RouteDefinition } from '../../platform/navigation/AppNavigator';
+import type { RouteDefinition } from '@/platform/navigation/AppNavigator';
 import { lazyRoute, preloadAllPages } from './lazyPage';
-import { VCSplashPage } from '../../pages/splash/VCSplashPage';
+import { VCSplashPage } from '@/pages/splash/VCSplashPage';
 
 /**
  * Every named route of the app and the page it opens. The splash is in the first
@@ -14,44 +14,38 @@ export class AppPages {
 
   static get pages(): readonly RouteDefinition[] {
     AppPages.built ??= Object.freeze([
-      lazyRoute('/webView', () => import('../../pages/web-view/VCWebViewPage').then((m) => m.VCWebViewPage)),
+      lazyRoute('/webView', () => import('@/pages/web-view/VCWebViewPage').then((m) => m.VCWebViewPage)),
       { name: '/splash', page: (route) => new VCSplashPage(route) },
-      lazyRoute('/main', () => import('../../pages/main/MainPage').then((m) => m.MainPage), {
+      lazyRoute('/main', () => import('@/pages/main/MainPage').then((m) => m.MainPage), {
         preload: 'asked',
       }),
       lazyRoute('/feedback', () =>
-        import('../../pages/mine/feedback/VCFeedbackPage').then((m) => m.VCFeedbackPage),
+        import('@/pages/mine/feedback/VCFeedbackPage').then((m) => m.VCFeedbackPage),
       ),
-      lazyRoute('/aboutUs', () =>
-        import('../../pages/mine/about-us/VCAboutUsPage').then((m) => m.VCAboutUsPage),
-      ),
+      lazyRoute('/aboutUs', () => import('@/pages/mine/about-us/VCAboutUsPage').then((m) => m.VCAboutUsPage)),
       lazyRoute('/PolicyDetail', () =>
-        import('../../pages/policy-detail/PolicyDetailPage').then((m) => m.PolicyDetailPage),
+        import('@/pages/policy-detail/PolicyDetailPage').then((m) => m.PolicyDetailPage),
       ),
       lazyRoute('/SpecialWagesPage', () =>
-        import('../../pages/special-wages/SpecialWagesPage').then((m) => m.SpecialWagesPage),
+        import('@/pages/special-wages/SpecialWagesPage').then((m) => m.SpecialWagesPage),
       ),
       lazyRoute('/materialSciencePage', () =>
-        import('../../pages/material-science/MaterialSciencePage').then((m) => m.MaterialSciencePage),
+        import('@/pages/material-science/MaterialSciencePage').then((m) => m.MaterialSciencePage),
       ),
       lazyRoute('/TaxDetailPage', () =>
-        import('../../pages/tax-about/TaxAboutDetailPage').then((m) => m.TaxAboutDetailPage),
+        import('@/pages/tax-about/TaxAboutDetailPage').then((m) => m.TaxAboutDetailPage),
       ),
       lazyRoute('/money/result', () =>
-        import('../../pages/money-result/SDMoneyResultPage').then((m) => m.SDMoneyResultPage),
+        import('@/pages/money-result/SDMoneyResultPage').then((m) => m.SDMoneyResultPage),
       ),
       lazyRoute('/new/detail', () =>
-        import('../../pages/new-detail/CINewDetailPage').then((m) => m.CINewDetailPage),
+        import('@/pages/new-detail/CINewDetailPage').then((m) => m.CINewDetailPage),
       ),
-      lazyRoute('/tax/query', () =>
-        import('../../pages/tax-query/VCTaxQueryPage').then((m) => m.VCTaxQueryPage),
-      ),
+      lazyRoute('/tax/query', () => import('@/pages/tax-query/VCTaxQueryPage').then((m) => m.VCTaxQueryPage)),
       lazyRoute('/tax/compute', () =>
-        import('../../pages/tax-compute/VCTaxComputePage').then((m) => m.VCTaxComputePage),
+        import('@/pages/tax-compute/VCTaxComputePage').then((m) => m.VCTaxComputePage),
       ),
-      lazyRoute('/history/list', () =>
-        import('../../pages/history/VCHistoryPage').then((m) => m.VCHistoryPage),
-      ),
+      lazyRoute('/history/list', () => import('@/pages/history/VCHistoryPage').then((m) => m.VCHistoryPage)),
     ]);
     return AppPages.built;
   }

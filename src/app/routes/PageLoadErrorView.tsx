@@ -1,4 +1,4 @@
-import { CustomAppBar } from '../../ui/widgets/CustomAppBar';
+import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import './page-load-error.css';
 
 const WHITE = 0xffffffff;

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ControllerRegistry } from '../../platform/controller/ControllerRegistry';
-import { PageRoute, type Page } from '../../platform/navigation/PageRoute';
+import { ControllerRegistry } from '@/platform/controller/ControllerRegistry';
+import { PageRoute, type Page } from '@/platform/navigation/PageRoute';
 import { LazyPage, lazyRoute, type PageConstructor, type PageLoadFailure } from './lazyPage';
 
 afterEach(cleanup);

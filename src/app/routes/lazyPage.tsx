@@ -1,8 +1,8 @@
 import { observable, runInAction, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { RouteDefinition } from '../../platform/navigation/AppNavigator';
-import type { Page, PageRoute } from '../../platform/navigation/PageRoute';
-import { whenIdle } from '../../platform/scheduling/whenIdle';
+import type { RouteDefinition } from '@/platform/navigation/AppNavigator';
+import type { Page, PageRoute } from '@/platform/navigation/PageRoute';
+import { whenIdle } from '@/platform/scheduling/whenIdle';
 import { PageLoadErrorView } from './PageLoadErrorView';
 import { reloadForNewBuild } from './reloadForNewBuild';
 

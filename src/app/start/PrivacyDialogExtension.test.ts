@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdShowFeed } from '../../ads/AdShowFeed';
-import { AdShowLogic } from '../../ads/AdShowLogic';
-import { Get } from '../../platform/controller/ControllerRegistry';
-import { Preferences } from '../../platform/preferences/Preferences';
-import { MemoryBackend } from '../../platform/preferences/MemoryBackend';
+import { AdShowFeed } from '@/ads/AdShowFeed';
+import { AdShowLogic } from '@/ads/AdShowLogic';
+import { Get } from '@/platform/controller/ControllerRegistry';
+import { Preferences } from '@/platform/preferences/Preferences';
+import { MemoryBackend } from '@/platform/preferences/MemoryBackend';
 import { PrivacyDialogExtension } from './PrivacyDialogExtension';
 
 // The dialog draws with antd-mobile and the feed ad; neither is used here.
-vi.mock('../../fennic/privacy_dialog/showPrivacyDialog13', () => ({ showPrivacyDialog13: vi.fn() }));
-vi.mock('../../ads/feed/FeedAdsPage', () => ({ FeedAdsPage: () => null }));
+vi.mock('@/fennic/privacy_dialog/showPrivacyDialog13', () => ({ showPrivacyDialog13: vi.fn() }));
+vi.mock('@/ads/feed/FeedAdsPage', () => ({ FeedAdsPage: () => null }));
 
 /** Whether a page would show its feed slot, with feed ads allowed. */
 function pageFeedAllowed(): boolean {

@@ -1,14 +1,14 @@
-import { AdShowFeed } from '../../ads/AdShowFeed';
-import { AdUtil } from '../../ads/AdUtil';
-import { FeedAdPlace } from '../../ads/feed/FeedAdPlace';
-import { GroMoreUtils } from '../../ads/plugin/GroMoreUtils';
-import { UserRole } from '../../ads/UserRole';
-import { showPrivacyDialog13 } from '../../fennic/privacy_dialog/showPrivacyDialog13';
+import { AdShowFeed } from '@/ads/AdShowFeed';
+import { AdUtil } from '@/ads/AdUtil';
+import { FeedAdPlace } from '@/ads/feed/FeedAdPlace';
+import { GroMoreUtils } from '@/ads/plugin/GroMoreUtils';
+import { UserRole } from '@/ads/UserRole';
+import { showPrivacyDialog13 } from '@/fennic/privacy_dialog/showPrivacyDialog13';
 import { SDWebPage } from '../web/SDWebPage';
-import { exitProcess } from '../../platform/process/ProcessExit';
-import { keepStorage, type KeepStorage } from '../../platform/storage/PersistentStorage';
-import { GlobalConfig } from '../../config/GlobalConfig';
-import { PreferenceSchema } from '../../config/PreferenceSchema';
+import { exitProcess } from '@/platform/process/ProcessExit';
+import { keepStorage, type KeepStorage } from '@/platform/storage/PersistentStorage';
+import { GlobalConfig } from '@/config/GlobalConfig';
+import { PreferenceSchema } from '@/config/PreferenceSchema';
 import { TsPlugin } from '../plugin/TsPlugin';
 
 /** The distribution channel whose blacklisted users must tick the agreement line. */

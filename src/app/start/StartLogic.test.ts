@@ -1,29 +1,29 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdShowFeed, type AdWatch } from '../../ads/AdShowFeed';
-import { AdUtil } from '../../ads/AdUtil';
-import { UserRole } from '../../ads/UserRole';
-import { GroMoreUtils, type GroMoreInitOptions } from '../../ads/plugin/GroMoreUtils';
-import { showPrivacyDialog13 } from '../../fennic/privacy_dialog/showPrivacyDialog13';
+import { AdShowFeed, type AdWatch } from '@/ads/AdShowFeed';
+import { AdUtil } from '@/ads/AdUtil';
+import { UserRole } from '@/ads/UserRole';
+import { GroMoreUtils, type GroMoreInitOptions } from '@/ads/plugin/GroMoreUtils';
+import { showPrivacyDialog13 } from '@/fennic/privacy_dialog/showPrivacyDialog13';
 import { MaterialScienceUtil } from '../material-science/MaterialScienceUtil';
-import { Nav } from '../../platform/navigation/AppNavigator';
-import { Preferences } from '../../platform/preferences/Preferences';
-import { MemoryBackend } from '../../platform/preferences/MemoryBackend';
-import { exitProcess } from '../../platform/process/ProcessExit';
-import { GlobalConfig } from '../../config/GlobalConfig';
-import { ProductFlavorType } from '../../config/ProductFlavorType';
+import { Nav } from '@/platform/navigation/AppNavigator';
+import { Preferences } from '@/platform/preferences/Preferences';
+import { MemoryBackend } from '@/platform/preferences/MemoryBackend';
+import { exitProcess } from '@/platform/process/ProcessExit';
+import { GlobalConfig } from '@/config/GlobalConfig';
+import { ProductFlavorType } from '@/config/ProductFlavorType';
 import { TsPlugin } from '../plugin/TsPlugin';
 import { showGuideDialog, type GuideDialogActions } from './showGuideDialog';
 import { StartLogic } from './StartLogic';
 
 // The dialogs draw with antd-mobile; here only what they are asked to do matters.
-vi.mock('../../fennic/privacy_dialog/showPrivacyDialog13', () => ({ showPrivacyDialog13: vi.fn() }));
+vi.mock('@/fennic/privacy_dialog/showPrivacyDialog13', () => ({ showPrivacyDialog13: vi.fn() }));
 vi.mock('./showGuideDialog', () => ({ showGuideDialog: vi.fn() }));
 vi.mock('../material-science/MaterialScienceUtil', () => ({
   MaterialScienceUtil: { saveMaterialSciencePDF: vi.fn() },
 }));
-vi.mock('../../platform/process/ProcessExit', () => ({ exitProcess: vi.fn() }));
-vi.mock('../../ads/feed/FeedAdsPage', () => ({ FeedAdsPage: () => null }));
+vi.mock('@/platform/process/ProcessExit', () => ({ exitProcess: vi.fn() }));
+vi.mock('@/ads/feed/FeedAdsPage', () => ({ FeedAdsPage: () => null }));
 
 type SplashAnswer = 'showYinSi' | 'startover' | 'other';
 

@@ -1,4 +1,4 @@
-import { Get } from '../../platform/controller/ControllerRegistry';
+import { Get } from '@/platform/controller/ControllerRegistry';
 import { PrivacyDialogExtension } from './PrivacyDialogExtension';
 import { StartLogic } from './StartLogic';
 

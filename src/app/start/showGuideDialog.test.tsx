@@ -2,12 +2,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdUtil } from '../../ads/AdUtil';
-import { UserRole } from '../../ads/UserRole';
-import { Nav } from '../../platform/navigation/AppNavigator';
-import { NavigatorView } from '../../platform/navigation/NavigatorView';
-import { registerFakeAdSlots } from '../../test-support/fakeAdSlots';
-import { BrickKit } from '../../ui/brick/BrickKit';
+import { AdUtil } from '@/ads/AdUtil';
+import { UserRole } from '@/ads/UserRole';
+import { Nav } from '@/platform/navigation/AppNavigator';
+import { NavigatorView } from '@/platform/navigation/NavigatorView';
+import { registerFakeAdSlots } from '@/test-support/fakeAdSlots';
+import { BrickKit } from '@/ui/brick/BrickKit';
 import { showGuideDialog } from './showGuideDialog';
 
 beforeAll(() => BrickKit.init('channel_qrtz/assets/drawable'));

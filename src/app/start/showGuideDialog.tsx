@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { AdUtil } from '../../ads/AdUtil';
-import { UserRole } from '../../ads/UserRole';
+import { AdUtil } from '@/ads/AdUtil';
+import { UserRole } from '@/ads/UserRole';
 import {
   CommonGuideDialog,
   type CommonGuideDialogProps,
   type GuideUser,
-} from '../../ui/dialogs/CommonGuideDialog';
-import { Nav } from '../../platform/navigation/AppNavigator';
+} from '@/ui/dialogs/CommonGuideDialog';
+import { Nav } from '@/platform/navigation/AppNavigator';
 
 export interface GuideDialogActions {
   /** "立即领取": the dialog closes at once and the offer goes on behind it. */

@@ -1,4 +1,4 @@
-import type { AdWatch } from '../../ads/AdShowFeed';
+import type { AdWatch } from '@/ads/AdShowFeed';
 
 /** A start task's ad that has not shown this long after its request counts as closed. */
 export const START_AD_TIMEOUT_MS = 10_000;

@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { GroMoreUtils } from '../../ads/plugin/GroMoreUtils';
-import { Nav } from '../../platform/navigation/AppNavigator';
+import { GroMoreUtils } from '@/ads/plugin/GroMoreUtils';
+import { Nav } from '@/platform/navigation/AppNavigator';
 import { SDWebPage } from './SDWebPage';
 
-vi.mock('../../config/BuildConfig', () => ({
+vi.mock('@/config/BuildConfig', () => ({
   BuildConfig: {
     h5BaseUrl: 'https://h5.example.cn',
     h5AppId: '218',
     filingWebsite: 'https://beian.miit.gov.cn/',
   },
 }));
-vi.mock('../../ads/plugin/GroMoreUtils', () => ({
+vi.mock('@/ads/plugin/GroMoreUtils', () => ({
   GroMoreUtils: { instance: { getVariableChannel: vi.fn() } },
 }));
 

@@ -1,8 +1,8 @@
-import { BuildConfig } from '../../config/BuildConfig';
-import { GroMoreUtils } from '../../ads/plugin/GroMoreUtils';
-import { H5Type } from '../../fennic/utils/H5Type';
-import { H5UrlUtil } from '../../fennic/utils/H5UrlUtil';
-import { Nav } from '../../platform/navigation/AppNavigator';
+import { BuildConfig } from '@/config/BuildConfig';
+import { GroMoreUtils } from '@/ads/plugin/GroMoreUtils';
+import { H5Type } from '@/fennic/utils/H5Type';
+import { H5UrlUtil } from '@/fennic/utils/H5UrlUtil';
+import { Nav } from '@/platform/navigation/AppNavigator';
 
 const WEB_VIEW = '/webView';
 

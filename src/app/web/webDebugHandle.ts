@@ -1,6 +1,6 @@
-import { GlobalConfig } from '../../config/GlobalConfig';
-import type { PrivacyChoice } from '../../fennic/privacy_dialog/PrivacyChoice';
-import { showPrivacyDialog13 } from '../../fennic/privacy_dialog/showPrivacyDialog13';
+import { GlobalConfig } from '@/config/GlobalConfig';
+import type { PrivacyChoice } from '@/fennic/privacy_dialog/PrivacyChoice';
+import { showPrivacyDialog13 } from '@/fennic/privacy_dialog/showPrivacyDialog13';
 import { SDWebPage } from './SDWebPage';
 
 const consentChoices: string[] = [];

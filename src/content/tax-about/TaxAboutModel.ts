@@ -1,4 +1,4 @@
-import { nowSecondsText, type Clock } from '../../platform/clock/nowSecondsText';
+import { nowSecondsText, type Clock } from '@/platform/clock/nowSecondsText';
 
 /** 2024-12-10 09:53:22 UTC, the moment from which the view counts grow. */
 export const VIEW_COUNT_START_SECONDS = 1733824402;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AssetBundle } from '../../platform/assets/AssetBundle';
+import { AssetBundle } from '@/platform/assets/AssetBundle';
 import { MyContainer, type MyContainerProps } from './MyContainer';
 
 export interface MyImageProps extends Omit<MyContainerProps, 'child'> {

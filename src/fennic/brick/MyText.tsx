@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { cssColor } from '../style/kAppColor';
-import { sp } from '../../platform/screen/DesignUnits';
+import { sp } from '@/platform/screen/DesignUnits';
 import { MyContainer, type MyContainerProps } from './MyContainer';
 
 export interface MyTextProps extends Omit<MyContainerProps, 'child'> {

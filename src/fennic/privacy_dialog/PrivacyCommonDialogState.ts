@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { showToast } from '../../platform/overlay/Toast';
+import { showToast } from '@/platform/overlay/Toast';
 import type { PrivacyChoice } from './PrivacyChoice';
 import type { PrivacyCommonDialog } from './PrivacyCommonDialog';
 

@@ -1,17 +1,17 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ControllerRegistry } from '../../platform/controller/ControllerRegistry';
-import { AppNavigator } from '../../platform/navigation/AppNavigator';
-import { NavigatorView } from '../../platform/navigation/NavigatorView';
-import { argumentMap } from '../../platform/navigation/RouteArguments';
-import { showToast } from '../../platform/overlay/Toast';
+import { ControllerRegistry } from '@/platform/controller/ControllerRegistry';
+import { AppNavigator } from '@/platform/navigation/AppNavigator';
+import { NavigatorView } from '@/platform/navigation/NavigatorView';
+import { argumentMap } from '@/platform/navigation/RouteArguments';
+import { showToast } from '@/platform/overlay/Toast';
 import type { PrivacyChoice } from './PrivacyChoice';
 import type { PrivacyCommonDialog } from './PrivacyCommonDialog';
 import { PLAIN_AGREE_DELAY_MS } from './PrivacyCommonDialogState';
 import { showPrivacyDialog13 } from './showPrivacyDialog13';
 
-vi.mock('../../platform/overlay/Toast', () => ({ showToast: vi.fn() }));
+vi.mock('@/platform/overlay/Toast', () => ({ showToast: vi.fn() }));
 
 const APP_NAME = '个税计算';
 const NOT_TICKED_TOAST = '请先阅读并同意相关协议';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { h, sp, w } from '../../platform/screen/DesignUnits';
+import { h, sp, w } from '@/platform/screen/DesignUnits';
 import { MyColumn } from '../brick/MyColumn';
 import { MyContainer } from '../brick/MyContainer';
 import { MyImage } from '../brick/MyImage';

@@ -1,6 +1,6 @@
 import { when } from 'mobx';
-import { Nav, type AppNavigator } from '../../platform/navigation/AppNavigator';
-import type { PageRoute } from '../../platform/navigation/PageRoute';
+import { Nav, type AppNavigator } from '@/platform/navigation/AppNavigator';
+import type { PageRoute } from '@/platform/navigation/PageRoute';
 import type { PrivacyChoice } from './PrivacyChoice';
 import type { PrivacyCommonDialog } from './PrivacyCommonDialog';
 import { PrivacyDialog13 } from './PrivacyDialog13';

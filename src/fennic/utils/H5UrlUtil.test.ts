@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { H5Type } from './H5Type';
 import { H5UrlUtil } from './H5UrlUtil';
 
-vi.mock('../../config/BuildConfig', () => ({
+vi.mock('@/config/BuildConfig', () => ({
   BuildConfig: { h5BaseUrl: 'https://h5.example.cn', h5AppId: '218' },
 }));
 

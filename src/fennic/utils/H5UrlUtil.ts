@@ -1,4 +1,4 @@
-import { BuildConfig } from '../../config/BuildConfig';
+import { BuildConfig } from '@/config/BuildConfig';
 import type { H5Type } from './H5Type';
 
 /** Addresses of the maker's hosted (H5) pages. */

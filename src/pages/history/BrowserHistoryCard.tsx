@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import type { BrowserHistoryBean } from '../../db/BrowserHistoryBean';
-import { UIColumn } from '../../ui/brick/UIColumn';
-import { UIText } from '../../ui/brick/UIText';
-import { kTextDarkColor, kTextGreyColor } from '../../ui/style/AppColors';
+import type { BrowserHistoryBean } from '@/db/BrowserHistoryBean';
+import { UIColumn } from '@/ui/brick/UIColumn';
+import { UIText } from '@/ui/brick/UIText';
+import { kTextDarkColor, kTextGreyColor } from '@/ui/style/AppColors';
 import { historyTimeText } from './historyTimeText';
 
 const WHITE = 0xffffffff;

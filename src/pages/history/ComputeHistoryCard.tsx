@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import type { ComputeHistoryBean } from '../../db/ComputeHistoryBean';
-import { UIColumn } from '../../ui/brick/UIColumn';
-import { UIRow } from '../../ui/brick/UIRow';
-import { UIText } from '../../ui/brick/UIText';
-import { kTextDarkColor, kTextGreyColor } from '../../ui/style/AppColors';
+import type { ComputeHistoryBean } from '@/db/ComputeHistoryBean';
+import { UIColumn } from '@/ui/brick/UIColumn';
+import { UIRow } from '@/ui/brick/UIRow';
+import { UIText } from '@/ui/brick/UIText';
+import { kTextDarkColor, kTextGreyColor } from '@/ui/style/AppColors';
 import { historyTimeText } from './historyTimeText';
 
 const WHITE = 0xffffffff;

@@ -1,12 +1,12 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { AdBaseController } from '../../ads/AdBaseController';
-import { AdShowFeed } from '../../ads/AdShowFeed';
-import { TaxAboutList } from '../../content/tax-about/TaxAboutList';
-import type { BrowserHistoryBean } from '../../db/BrowserHistoryBean';
-import type { ComputeHistoryBean } from '../../db/ComputeHistoryBean';
-import { DBUtils } from '../../db/DBUtils';
-import { Nav, type AppNavigator } from '../../platform/navigation/AppNavigator';
-import { TabController } from '../../ui/widgets/TabController';
+import { AdBaseController } from '@/ads/AdBaseController';
+import { AdShowFeed } from '@/ads/AdShowFeed';
+import { TaxAboutList } from '@/content/tax-about/TaxAboutList';
+import type { BrowserHistoryBean } from '@/db/BrowserHistoryBean';
+import type { ComputeHistoryBean } from '@/db/ComputeHistoryBean';
+import { DBUtils } from '@/db/DBUtils';
+import { Nav, type AppNavigator } from '@/platform/navigation/AppNavigator';
+import { TabController } from '@/ui/widgets/TabController';
 import { TAX_DETAIL_ROUTE } from '../tax-about/TaxAboutLogic';
 
 /** The route of the history screen. */

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdTestBed } from '../../test-support/AdTestBed';
-import { TaxAboutList } from '../../content/tax-about/TaxAboutList';
-import { DBUtils } from '../../db/DBUtils';
-import { ControllerRegistry } from '../../platform/controller/ControllerRegistry';
-import { AppNavigator } from '../../platform/navigation/AppNavigator';
-import { createDatabaseFactoryMemory } from '../../platform/sqlite/databaseFactoryMemory';
-import { BrickKit } from '../../ui/brick/BrickKit';
+import { AdTestBed } from '@/test-support/AdTestBed';
+import { TaxAboutList } from '@/content/tax-about/TaxAboutList';
+import { DBUtils } from '@/db/DBUtils';
+import { ControllerRegistry } from '@/platform/controller/ControllerRegistry';
+import { AppNavigator } from '@/platform/navigation/AppNavigator';
+import { createDatabaseFactoryMemory } from '@/platform/sqlite/databaseFactoryMemory';
+import { BrickKit } from '@/ui/brick/BrickKit';
 import { TaxAboutDetailLogic } from '../tax-about/TaxAboutDetailLogic';
 import { TaxAboutDetailPage } from '../tax-about/TaxAboutDetailPage';
 import { TAX_DETAIL_ROUTE } from '../tax-about/TaxAboutLogic';

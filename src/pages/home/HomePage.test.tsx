@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdShowFeed } from '../../ads/AdShowFeed';
-import { AdTestBed, sdkError, type SdkAnswer } from '../../test-support/AdTestBed';
-import { ControllerRegistry } from '../../platform/controller/ControllerRegistry';
-import { BrickKit } from '../../ui/brick/BrickKit';
+import { AdShowFeed } from '@/ads/AdShowFeed';
+import { AdTestBed, sdkError, type SdkAnswer } from '@/test-support/AdTestBed';
+import { ControllerRegistry } from '@/platform/controller/ControllerRegistry';
+import { BrickKit } from '@/ui/brick/BrickKit';
 import { BottomTabType } from '../main/BottomTabType';
 import {
   BANNER_BUTTON_LABEL,
@@ -18,7 +18,7 @@ import {
 import { NEWS_DETAIL_ROUTE, TAX_QUERY_ROUTE, VCHomeLogic, type VCHomeServices } from './VCHomeLogic';
 
 // The real slot talks to the ad SDK's views; here it only has to be there or not.
-vi.mock('../../ads/feed/FeedAdsPage', () => ({ FeedAdsPage: () => <i data-testid="feed" /> }));
+vi.mock('@/ads/feed/FeedAdsPage', () => ({ FeedAdsPage: () => <i data-testid="feed" /> }));
 
 beforeAll(() => BrickKit.init('channel_qrtz/assets/drawable'));
 

@@ -1,19 +1,19 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdTestBed } from '../../test-support/AdTestBed';
-import type { BaseController, ControllerType } from '../../platform/controller/BaseController';
-import { Get } from '../../platform/controller/ControllerRegistry';
-import { PageRoute } from '../../platform/navigation/PageRoute';
-import { BrickKit } from '../../ui/brick/BrickKit';
+import { AdTestBed } from '@/test-support/AdTestBed';
+import type { BaseController, ControllerType } from '@/platform/controller/BaseController';
+import { Get } from '@/platform/controller/ControllerRegistry';
+import { PageRoute } from '@/platform/navigation/PageRoute';
+import { BrickKit } from '@/ui/brick/BrickKit';
 import { MainPage } from '../main/MainPage';
 import { VCMainLogic } from '../main/VCMainLogic';
 import { PolicyLogic } from '../policy/PolicyLogic';
 import { POLICY_TAB_DELAY_MS, VCHomeLogic } from './VCHomeLogic';
 
-vi.mock('../../app/start/StartManager', () => ({ StartManager: { startMain: vi.fn() } }));
+vi.mock('@/app/start/StartManager', () => ({ StartManager: { startMain: vi.fn() } }));
 // The real slot talks to the ad SDK's views; here it only has to be there or not.
-vi.mock('../../ads/feed/FeedAdsPage', () => ({ FeedAdsPage: () => null }));
+vi.mock('@/ads/feed/FeedAdsPage', () => ({ FeedAdsPage: () => null }));
 
 beforeAll(() => BrickKit.init('channel_qrtz/assets/drawable'));
 

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdShowFeed } from '../../ads/AdShowFeed';
-import { AdTestBed, sdkError, type SdkAnswer } from '../../test-support/AdTestBed';
-import { ControllerRegistry } from '../../platform/controller/ControllerRegistry';
+import { AdShowFeed } from '@/ads/AdShowFeed';
+import { AdTestBed, sdkError, type SdkAnswer } from '@/test-support/AdTestBed';
+import { ControllerRegistry } from '@/platform/controller/ControllerRegistry';
 import { BottomTabType } from '../main/BottomTabType';
 import {
   NEWS_DETAIL_ROUTE,

@@ -1,10 +1,10 @@
-import { AdBaseController } from '../../ads/AdBaseController';
-import { AdShowFeed } from '../../ads/AdShowFeed';
-import { Get } from '../../platform/controller/ControllerRegistry';
-import { Nav } from '../../platform/navigation/AppNavigator';
+import { AdBaseController } from '@/ads/AdBaseController';
+import { AdShowFeed } from '@/ads/AdShowFeed';
+import { Get } from '@/platform/controller/ControllerRegistry';
+import { Nav } from '@/platform/navigation/AppNavigator';
 import { BottomTabType } from '../main/BottomTabType';
 import { VCMainLogic } from '../main/VCMainLogic';
-import { MaterialScienceUtil } from '../../app/material-science/MaterialScienceUtil';
+import { MaterialScienceUtil } from '@/app/material-science/MaterialScienceUtil';
 import { PolicyLogic } from '../policy/PolicyLogic';
 import { VCHomeModel } from './VCHomeModel';
 

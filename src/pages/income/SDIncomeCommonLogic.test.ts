@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdShowFeed } from '../../ads/AdShowFeed';
-import { AdTestBed } from '../../test-support/AdTestBed';
-import type { ComputeHistoryDao } from '../../db/ComputeHistoryDao';
-import { DBUtils } from '../../db/DBUtils';
-import { Preferences } from '../../platform/preferences/Preferences';
-import { createDatabaseFactoryMemory } from '../../platform/sqlite/databaseFactoryMemory';
-import { IncomeUtil } from '../../tax/IncomeUtil';
-import { SDIncomeType } from '../../tax/SDIncomeType';
+import { AdShowFeed } from '@/ads/AdShowFeed';
+import { AdTestBed } from '@/test-support/AdTestBed';
+import type { ComputeHistoryDao } from '@/db/ComputeHistoryDao';
+import { DBUtils } from '@/db/DBUtils';
+import { Preferences } from '@/platform/preferences/Preferences';
+import { createDatabaseFactoryMemory } from '@/platform/sqlite/databaseFactoryMemory';
+import { IncomeUtil } from '@/tax/IncomeUtil';
+import { SDIncomeType } from '@/tax/SDIncomeType';
 import { appIncomeServices, NO_AMOUNT_TOAST, SDIncomeCommonLogic } from './SDIncomeCommonLogic';
 import { SDToolTypeModel } from './SDToolTypeModel';
 
 // The real toast draws with antd-mobile, which needs a DOM; the calculator is handed its own.
-vi.mock('../../platform/overlay/Toast', () => ({ showToast: vi.fn() }));
+vi.mock('@/platform/overlay/Toast', () => ({ showToast: vi.fn() }));
 
 let bed: AdTestBed;
 let dao: ComputeHistoryDao;

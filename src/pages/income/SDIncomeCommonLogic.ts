@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { AdShowFeed } from '../../ads/AdShowFeed';
-import { SDIncomeCommonModel } from '../../models/SDIncomeCommonModel';
-import { showToast } from '../../platform/overlay/Toast';
+import { AdShowFeed } from '@/ads/AdShowFeed';
+import { SDIncomeCommonModel } from '@/models/SDIncomeCommonModel';
+import { showToast } from '@/platform/overlay/Toast';
 import type { SDToolTypeModel } from './SDToolTypeModel';
 
 export const NO_AMOUNT_TOAST = '请输入计算金额';

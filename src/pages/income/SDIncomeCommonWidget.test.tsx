@@ -1,16 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { ComputeHistoryDao } from '../../db/ComputeHistoryDao';
-import { SDIncomeType } from '../../tax/SDIncomeType';
-import { BrickKit } from '../../ui/brick/BrickKit';
+import type { ComputeHistoryDao } from '@/db/ComputeHistoryDao';
+import { SDIncomeType } from '@/tax/SDIncomeType';
+import { BrickKit } from '@/ui/brick/BrickKit';
 import { NO_AMOUNT_TOAST, type SDIncomeCommonServices } from './SDIncomeCommonLogic';
 import { SDIncomeCommonWidget } from './SDIncomeCommonWidget';
 import { SDToolTypeModel } from './SDToolTypeModel';
 
 // Feed slots need the ad plug-in; their place under the card is all this view decides.
-vi.mock('../../ui/widgets/SDWidget', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../../ui/widgets/SDWidget')>();
+vi.mock('@/ui/widgets/SDWidget', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/ui/widgets/SDWidget')>();
   class SDWidget extends original.SDWidget {
     static override getVisibilityFeedView() {
       return <div data-testid="feed-slot" />;

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import type { SDIncomeCommonModel } from '../../models/SDIncomeCommonModel';
-import { hideKeyboard } from '../../platform/keyboard/hideKeyboard';
-import { BrickKit } from '../../ui/brick/BrickKit';
-import { CustomNumFormatter } from '../../ui/input/CustomNumFormatter';
-import type { TextInputFormatter } from '../../ui/input/TextInputFormatter';
-import { TextFiledCenterNoBorder } from '../../ui/input/TextFiledCenterNoBorder';
-import { SDWidget } from '../../ui/widgets/SDWidget';
+import type { SDIncomeCommonModel } from '@/models/SDIncomeCommonModel';
+import { hideKeyboard } from '@/platform/keyboard/hideKeyboard';
+import { BrickKit } from '@/ui/brick/BrickKit';
+import { CustomNumFormatter } from '@/ui/input/CustomNumFormatter';
+import type { TextInputFormatter } from '@/ui/input/TextInputFormatter';
+import { TextFiledCenterNoBorder } from '@/ui/input/TextFiledCenterNoBorder';
+import { SDWidget } from '@/ui/widgets/SDWidget';
 import { getIntroduceWidget } from './introduce/getIntroduceWidget';
 import { SDIncomeCommonLogic, type SDIncomeCommonServices } from './SDIncomeCommonLogic';
 import type { SDToolTypeModel } from './SDToolTypeModel';
-import { useTouchTap } from '../../ui/input/useTouchTap';
+import { useTouchTap } from '@/ui/input/useTouchTap';
 import './income.css';
 
 const HINT_COLOR = 0xff89abcc;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DBUtils } from '../../db/DBUtils';
-import { createDatabaseFactoryMemory } from '../../platform/sqlite/databaseFactoryMemory';
-import { SDIncomeType } from '../../tax/SDIncomeType';
+import { DBUtils } from '@/db/DBUtils';
+import { createDatabaseFactoryMemory } from '@/platform/sqlite/databaseFactoryMemory';
+import { SDIncomeType } from '@/tax/SDIncomeType';
 import { SDToolTypeModel } from './SDToolTypeModel';
 
 async function openHistory() {

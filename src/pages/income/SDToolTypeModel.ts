@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
-import { ComputeHistoryBean } from '../../db/ComputeHistoryBean';
-import type { ComputeHistoryDao } from '../../db/ComputeHistoryDao';
-import { DBUtils } from '../../db/DBUtils';
-import { nowSecondsText, type Clock } from '../../platform/clock/nowSecondsText';
-import type { SDIncomeType } from '../../tax/SDIncomeType';
+import { ComputeHistoryBean } from '@/db/ComputeHistoryBean';
+import type { ComputeHistoryDao } from '@/db/ComputeHistoryDao';
+import { DBUtils } from '@/db/DBUtils';
+import { nowSecondsText, type Clock } from '@/platform/clock/nowSecondsText';
+import type { SDIncomeType } from '@/tax/SDIncomeType';
 
 /** Where computations are recorded; read at write time, after the database has opened. */
 export type ComputeHistorySource = () => ComputeHistoryDao;

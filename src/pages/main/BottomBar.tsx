@@ -1,5 +1,5 @@
-import { BrickKit } from '../../ui/brick/BrickKit';
-import { useTouchTap } from '../../ui/input/useTouchTap';
+import { BrickKit } from '@/ui/brick/BrickKit';
+import { useTouchTap } from '@/ui/input/useTouchTap';
 import type { BottomTabModel } from './BottomTabModel';
 
 export interface BottomBarItemProps {

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { showToast } from '../../platform/overlay/Toast';
+import { showToast } from '@/platform/overlay/Toast';
 import { DoubleTapBackExitApp } from './DoubleTapBackExitApp';
 
 // The real toast draws with antd-mobile, which needs a DOM.
-vi.mock('../../platform/overlay/Toast', () => ({ showToast: vi.fn() }));
+vi.mock('@/platform/overlay/Toast', () => ({ showToast: vi.fn() }));
 
 afterEach(() => vi.mocked(showToast).mockClear());
 

@@ -1,4 +1,4 @@
-import { showToast } from '../../platform/overlay/Toast';
+import { showToast } from '@/platform/overlay/Toast';
 
 export const EXIT_WINDOW_MS = 2500;
 

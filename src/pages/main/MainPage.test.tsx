@@ -2,16 +2,16 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdShowFeed } from '../../ads/AdShowFeed';
-import { AdTestBed } from '../../test-support/AdTestBed';
-import { Get } from '../../platform/controller/ControllerRegistry';
-import { PageRoute } from '../../platform/navigation/PageRoute';
-import { BrickKit } from '../../ui/brick/BrickKit';
+import { AdShowFeed } from '@/ads/AdShowFeed';
+import { AdTestBed } from '@/test-support/AdTestBed';
+import { Get } from '@/platform/controller/ControllerRegistry';
+import { PageRoute } from '@/platform/navigation/PageRoute';
+import { BrickKit } from '@/ui/brick/BrickKit';
 import { BottomTabType } from './BottomTabType';
 import { MainPage } from './MainPage';
 import { VCMainLogic } from './VCMainLogic';
 
-vi.mock('../../app/start/StartManager', () => ({ StartManager: { startMain: vi.fn() } }));
+vi.mock('@/app/start/StartManager', () => ({ StartManager: { startMain: vi.fn() } }));
 
 const log = vi.hoisted(() => ({ built: [] as number[], mounted: [] as number[] }));
 

@@ -1,10 +1,10 @@
 import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useDeferredValue, useEffect, useRef } from 'react';
-import { hideKeyboard } from '../../platform/keyboard/hideKeyboard';
-import { KeepAliveWidget } from '../../platform/navigation/KeepAliveWidget';
-import type { Page, PageRoute } from '../../platform/navigation/PageRoute';
-import { StatusBarStyle } from '../../platform/system/StatusBarStyle';
+import { hideKeyboard } from '@/platform/keyboard/hideKeyboard';
+import { KeepAliveWidget } from '@/platform/navigation/KeepAliveWidget';
+import type { Page, PageRoute } from '@/platform/navigation/PageRoute';
+import { StatusBarStyle } from '@/platform/system/StatusBarStyle';
 import { BottomBar } from './BottomBar';
 import type { BottomTabType } from './BottomTabType';
 import { DoubleTapBackExitApp } from './DoubleTapBackExitApp';

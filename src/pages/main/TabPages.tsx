@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { PageRoute } from '../../platform/navigation/PageRoute';
+import type { PageRoute } from '@/platform/navigation/PageRoute';
 import { HomeTab } from '../home/HomeTab';
 import { TaxAboutTab } from '../tax-about/TaxAboutTab';
 import { MineTab } from '../mine/MineTab';

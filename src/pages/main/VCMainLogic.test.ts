@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdShowFeed } from '../../ads/AdShowFeed';
-import { VellGromoreAds } from '../../ads/plugin/VellGromoreAds';
-import { Nav } from '../../platform/navigation/AppNavigator';
+import { AdShowFeed } from '@/ads/AdShowFeed';
+import { VellGromoreAds } from '@/ads/plugin/VellGromoreAds';
+import { Nav } from '@/platform/navigation/AppNavigator';
 import { BottomTabType } from './BottomTabType';
 import { VCMainLogic } from './VCMainLogic';
 
 const startTasks = vi.hoisted(() => ({ running: false }));
-vi.mock('../../app/start/StartManager', () => ({
+vi.mock('@/app/start/StartManager', () => ({
   StartManager: {
     startMain: vi.fn(),
     logic: {

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
-import { AdBaseController } from '../../ads/AdBaseController';
-import { AdShowFeed } from '../../ads/AdShowFeed';
-import { VellGromoreAds } from '../../ads/plugin/VellGromoreAds';
-import { StartManager } from '../../app/start/StartManager';
+import { AdBaseController } from '@/ads/AdBaseController';
+import { AdShowFeed } from '@/ads/AdShowFeed';
+import { VellGromoreAds } from '@/ads/plugin/VellGromoreAds';
+import { StartManager } from '@/app/start/StartManager';
 import type { LifecycleState } from '../../../wire/PlatformChannels';
-import { Lifecycle } from '../../platform/lifecycle/AppLifecycle';
-import { Nav } from '../../platform/navigation/AppNavigator';
+import { Lifecycle } from '@/platform/lifecycle/AppLifecycle';
+import { Nav } from '@/platform/navigation/AppNavigator';
 import { BottomTabModel } from './BottomTabModel';
 import { BottomTabType } from './BottomTabType';
 

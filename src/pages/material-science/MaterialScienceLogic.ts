@@ -1,6 +1,6 @@
-import { AdBaseController } from '../../ads/AdBaseController';
-import { AdShowFeed } from '../../ads/AdShowFeed';
-import { MaterialScienceUtil } from '../../app/material-science/MaterialScienceUtil';
+import { AdBaseController } from '@/ads/AdBaseController';
+import { AdShowFeed } from '@/ads/AdShowFeed';
+import { MaterialScienceUtil } from '@/app/material-science/MaterialScienceUtil';
 
 /** The filing-materials page: the attachment is saved once the reward gate lets the person through. */
 export class MaterialScienceLogic extends AdBaseController {

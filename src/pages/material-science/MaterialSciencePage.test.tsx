@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdShowFeed } from '../../ads/AdShowFeed';
-import { AdTestBed } from '../../test-support/AdTestBed';
-import { ControllerRegistry } from '../../platform/controller/ControllerRegistry';
-import { PageRoute } from '../../platform/navigation/PageRoute';
-import { BrickKit } from '../../ui/brick/BrickKit';
+import { AdShowFeed } from '@/ads/AdShowFeed';
+import { AdTestBed } from '@/test-support/AdTestBed';
+import { ControllerRegistry } from '@/platform/controller/ControllerRegistry';
+import { PageRoute } from '@/platform/navigation/PageRoute';
+import { BrickKit } from '@/ui/brick/BrickKit';
 import { MaterialSciencePage } from './MaterialSciencePage';
-import { MaterialScienceUtil } from '../../app/material-science/MaterialScienceUtil';
+import { MaterialScienceUtil } from '@/app/material-science/MaterialScienceUtil';
 
 let bed: AdTestBed;
 

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import type { Page, PageRoute } from '../../platform/navigation/PageRoute';
-import { w } from '../../platform/screen/DesignUnits';
-import { UIColumn } from '../../ui/brick/UIColumn';
-import { UIContainer } from '../../ui/brick/UIContainer';
-import { UIImage } from '../../ui/brick/UIImage';
-import { UIText } from '../../ui/brick/UIText';
-import { kPrimaryBlue, kTextDarkColor } from '../../ui/style/AppColors';
-import { CustomAppBar } from '../../ui/widgets/CustomAppBar';
-import { SDCommonBody } from '../../ui/widgets/SDCommonBody';
-import { SDWidget } from '../../ui/widgets/SDWidget';
+import type { Page, PageRoute } from '@/platform/navigation/PageRoute';
+import { w } from '@/platform/screen/DesignUnits';
+import { UIColumn } from '@/ui/brick/UIColumn';
+import { UIContainer } from '@/ui/brick/UIContainer';
+import { UIImage } from '@/ui/brick/UIImage';
+import { UIText } from '@/ui/brick/UIText';
+import { kPrimaryBlue, kTextDarkColor } from '@/ui/style/AppColors';
+import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { SDCommonBody } from '@/ui/widgets/SDCommonBody';
+import { SDWidget } from '@/ui/widgets/SDWidget';
 import { MaterialScienceLogic } from './MaterialScienceLogic';
 
 const MATERIALS = ['个人身份证', '劳务合同和经营所得相关合同', '银行卡一张', '填写以下附件'] as const;

@@ -1,6 +1,6 @@
-import { AssetBundle } from '../../platform/assets/AssetBundle';
-import { w } from '../../platform/screen/DesignUnits';
-import { UIImage } from '../../ui/brick/UIImage';
+import { AssetBundle } from '@/platform/assets/AssetBundle';
+import { w } from '@/platform/screen/DesignUnits';
+import { UIImage } from '@/ui/brick/UIImage';
 import { LAUNCHER_ICON } from '../splash/VCSplashPage';
 
 /** The application's launcher icon, square, with rounded corners; sizes in width units. */

@@ -1,20 +1,20 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdShowFeed } from '../../ads/AdShowFeed';
-import { AdTestBed } from '../../test-support/AdTestBed';
-import { GlobalConfig } from '../../config/GlobalConfig';
-import { Get } from '../../platform/controller/ControllerRegistry';
-import { Nav } from '../../platform/navigation/AppNavigator';
-import { NavigatorView } from '../../platform/navigation/NavigatorView';
-import { showToast } from '../../platform/overlay/Toast';
-import { BrickKit } from '../../ui/brick/BrickKit';
-import { SDWebPage } from '../../app/web/SDWebPage';
+import { AdShowFeed } from '@/ads/AdShowFeed';
+import { AdTestBed } from '@/test-support/AdTestBed';
+import { GlobalConfig } from '@/config/GlobalConfig';
+import { Get } from '@/platform/controller/ControllerRegistry';
+import { Nav } from '@/platform/navigation/AppNavigator';
+import { NavigatorView } from '@/platform/navigation/NavigatorView';
+import { showToast } from '@/platform/overlay/Toast';
+import { BrickKit } from '@/ui/brick/BrickKit';
+import { SDWebPage } from '@/app/web/SDWebPage';
 import { MinePage } from './MinePage';
 import { MineTab } from './MineTab';
 import { OPEN_FAILED_TOAST, VCMineLogic } from './VCMineLogic';
 
-vi.mock('../../platform/overlay/Toast', () => ({ showToast: vi.fn() }));
+vi.mock('@/platform/overlay/Toast', () => ({ showToast: vi.fn() }));
 
 let bed: AdTestBed;
 

@@ -1,4 +1,4 @@
-import type { Page, PageRoute } from '../../platform/navigation/PageRoute';
+import type { Page, PageRoute } from '@/platform/navigation/PageRoute';
 import { MinePage } from './MinePage';
 import { VCMineLogic } from './VCMineLogic';
 

@@ -1,9 +1,9 @@
-import { AdBaseController } from '../../ads/AdBaseController';
-import { GlobalConfig } from '../../config/GlobalConfig';
-import { Nav } from '../../platform/navigation/AppNavigator';
-import { showToast } from '../../platform/overlay/Toast';
-import { showCommonServiceDialog } from '../../ui/dialogs/CommonServiceDialog';
-import { SDWebPage } from '../../app/web/SDWebPage';
+import { AdBaseController } from '@/ads/AdBaseController';
+import { GlobalConfig } from '@/config/GlobalConfig';
+import { Nav } from '@/platform/navigation/AppNavigator';
+import { showToast } from '@/platform/overlay/Toast';
+import { showCommonServiceDialog } from '@/ui/dialogs/CommonServiceDialog';
+import { SDWebPage } from '@/app/web/SDWebPage';
 import { HISTORY_ROUTE } from '../history/VCHistoryLogic';
 import { ABOUT_US_ROUTE } from './about-us/VCAboutUsLogic';
 import { FEEDBACK_ROUTE } from './feedback/VCFeedbackLogic';

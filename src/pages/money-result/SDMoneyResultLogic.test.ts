@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ControllerRegistry } from '../../platform/controller/ControllerRegistry';
-import { computeWageResult } from '../../tax/WageResultComputation';
+import { ControllerRegistry } from '@/platform/controller/ControllerRegistry';
+import { computeWageResult } from '@/tax/WageResultComputation';
 import { SDMoneyResultLogic } from './SDMoneyResultLogic';
 
 function open(args: unknown) {

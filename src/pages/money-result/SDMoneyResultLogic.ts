@@ -1,9 +1,9 @@
 import type Big from 'big.js';
 import { action, makeObservable, observable } from 'mobx';
-import { AdBaseController } from '../../ads/AdBaseController';
-import { argumentMap } from '../../platform/navigation/RouteArguments';
-import { Money } from '../../tax/Money';
-import { computeWageResult } from '../../tax/WageResultComputation';
+import { AdBaseController } from '@/ads/AdBaseController';
+import { argumentMap } from '@/platform/navigation/RouteArguments';
+import { Money } from '@/tax/Money';
+import { computeWageResult } from '@/tax/WageResultComputation';
 
 function requiredText(args: Record<string, unknown>, key: string): string {
   const value = args[key];

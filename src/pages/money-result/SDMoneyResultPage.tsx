@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import type { Page, PageRoute } from '../../platform/navigation/PageRoute';
-import { BrickKit } from '../../ui/brick/BrickKit';
-import { CustomAppBar } from '../../ui/widgets/CustomAppBar';
-import { SDWidget } from '../../ui/widgets/SDWidget';
+import type { Page, PageRoute } from '@/platform/navigation/PageRoute';
+import { BrickKit } from '@/ui/brick/BrickKit';
+import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { SDWidget } from '@/ui/widgets/SDWidget';
 import { SDMoneyResultLogic } from './SDMoneyResultLogic';
 import './money-result.css';
 

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ControllerRegistry } from '../../platform/controller/ControllerRegistry';
-import { AppNavigator } from '../../platform/navigation/AppNavigator';
-import { NavigatorView } from '../../platform/navigation/NavigatorView';
-import { BrickKit } from '../../ui/brick/BrickKit';
+import { ControllerRegistry } from '@/platform/controller/ControllerRegistry';
+import { AppNavigator } from '@/platform/navigation/AppNavigator';
+import { NavigatorView } from '@/platform/navigation/NavigatorView';
+import { BrickKit } from '@/ui/brick/BrickKit';
 import { SDIncomeDatePicker } from './SDIncomeDatePicker';
 import { SDIncomeDatePickerLogic } from './SDIncomeDatePickerLogic';
 

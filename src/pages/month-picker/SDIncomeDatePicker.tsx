@@ -2,8 +2,8 @@ import { PickerView } from 'antd-mobile';
 import type { PickerColumn, PickerValue } from 'antd-mobile/es/components/picker-view';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
-import type { PageRoute } from '../../platform/navigation/PageRoute';
-import { SDWidget } from '../../ui/widgets/SDWidget';
+import type { PageRoute } from '@/platform/navigation/PageRoute';
+import { SDWidget } from '@/ui/widgets/SDWidget';
 import { SDIncomeDatePickerLogic, WHEEL_ITEM_HEIGHT } from './SDIncomeDatePickerLogic';
 import './month-picker.css';
 

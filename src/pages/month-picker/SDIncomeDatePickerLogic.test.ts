@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ControllerRegistry } from '../../platform/controller/ControllerRegistry';
+import { ControllerRegistry } from '@/platform/controller/ControllerRegistry';
 import { SDIncomeDatePickerLogic, WHEEL_JUMP_DELAY_MS } from './SDIncomeDatePickerLogic';
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { BaseController } from '../../platform/controller/BaseController';
+import { BaseController } from '@/platform/controller/BaseController';
 
 /** Height of one wheel item, design units. */
 export const WHEEL_ITEM_HEIGHT = 40;

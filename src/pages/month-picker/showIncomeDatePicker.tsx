@@ -1,4 +1,4 @@
-import { Nav } from '../../platform/navigation/AppNavigator';
+import { Nav } from '@/platform/navigation/AppNavigator';
 import { SDIncomeDatePicker } from './SDIncomeDatePicker';
 
 /** Opens the month picker as a bottom sheet; `onConfirm` gets the chosen year and month. */

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdTestBed } from '../../test-support/AdTestBed';
-import { NewsArticle } from '../../content/news/NewsArticle';
-import { ControllerRegistry } from '../../platform/controller/ControllerRegistry';
-import { PageRoute } from '../../platform/navigation/PageRoute';
+import { AdTestBed } from '@/test-support/AdTestBed';
+import { NewsArticle } from '@/content/news/NewsArticle';
+import { ControllerRegistry } from '@/platform/controller/ControllerRegistry';
+import { PageRoute } from '@/platform/navigation/PageRoute';
 import { CINewDetailPage } from './CINewDetailPage';
 
 beforeEach(async () => {

@@ -1,7 +1,7 @@
-import { NewsArticle } from '../../content/news/NewsArticle';
-import type { Page, PageRoute } from '../../platform/navigation/PageRoute';
-import { StatusBarStyle } from '../../platform/system/StatusBarStyle';
-import { CustomAppBar } from '../../ui/widgets/CustomAppBar';
+import { NewsArticle } from '@/content/news/NewsArticle';
+import type { Page, PageRoute } from '@/platform/navigation/PageRoute';
+import { StatusBarStyle } from '@/platform/system/StatusBarStyle';
+import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { CINewDetailLogic } from './CINewDetailLogic';
 import './new-detail.css';
 

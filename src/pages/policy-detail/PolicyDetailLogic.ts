@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { AdBaseController } from '../../ads/AdBaseController';
-import { AdShowFeed } from '../../ads/AdShowFeed';
-import type { PolicyDetailModel } from '../../content/policy-detail/PolicyDetailModel';
-import { PolicyDetailTables } from '../../content/policy-detail/PolicyDetailTables';
-import { PolicyQuestions, type PolicyQuestionModel } from '../../content/policy-detail/PolicyQuestions';
-import { argumentMap } from '../../platform/navigation/RouteArguments';
+import { AdBaseController } from '@/ads/AdBaseController';
+import { AdShowFeed } from '@/ads/AdShowFeed';
+import type { PolicyDetailModel } from '@/content/policy-detail/PolicyDetailModel';
+import { PolicyDetailTables } from '@/content/policy-detail/PolicyDetailTables';
+import { PolicyQuestions, type PolicyQuestionModel } from '@/content/policy-detail/PolicyQuestions';
+import { argumentMap } from '@/platform/navigation/RouteArguments';
 
 /** The explainer's controller: which deduction to show, and its table. */
 export class PolicyDetailLogic extends AdBaseController {

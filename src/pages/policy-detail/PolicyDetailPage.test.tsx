@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdTestBed } from '../../test-support/AdTestBed';
-import { ControllerRegistry } from '../../platform/controller/ControllerRegistry';
-import { PageRoute } from '../../platform/navigation/PageRoute';
+import { AdTestBed } from '@/test-support/AdTestBed';
+import { ControllerRegistry } from '@/platform/controller/ControllerRegistry';
+import { PageRoute } from '@/platform/navigation/PageRoute';
 import { PolicyDetailLogic } from './PolicyDetailLogic';
 import { PolicyDetailPage, QUESTIONS_HEADING } from './PolicyDetailPage';
 

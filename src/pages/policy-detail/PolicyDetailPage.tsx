@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import type { PolicyDetailModel } from '../../content/policy-detail/PolicyDetailModel';
-import type { Page, PageRoute } from '../../platform/navigation/PageRoute';
-import { w } from '../../platform/screen/DesignUnits';
-import { StatusBarStyle } from '../../platform/system/StatusBarStyle';
-import { CustomAppBar } from '../../ui/widgets/CustomAppBar';
+import type { PolicyDetailModel } from '@/content/policy-detail/PolicyDetailModel';
+import type { Page, PageRoute } from '@/platform/navigation/PageRoute';
+import { w } from '@/platform/screen/DesignUnits';
+import { StatusBarStyle } from '@/platform/system/StatusBarStyle';
+import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { PolicyDetailLogic } from './PolicyDetailLogic';
 import './policy-detail.css';
 

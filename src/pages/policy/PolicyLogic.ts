@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, reaction, type IObservableArray } from 'mobx';
-import { AdBaseController } from '../../ads/AdBaseController';
-import { SDIncomeType } from '../../tax/SDIncomeType';
-import { TabController } from '../../ui/widgets/TabController';
+import { AdBaseController } from '@/ads/AdBaseController';
+import { SDIncomeType } from '@/tax/SDIncomeType';
+import { TabController } from '@/ui/widgets/TabController';
 import { SDToolTypeModel, type SDToolTypeModelOptions } from '../income/SDToolTypeModel';
 
 /** How long after init the first tab controller is replaced by the one the page keeps. */

@@ -1,16 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdTestBed } from '../../test-support/AdTestBed';
-import { DBUtils } from '../../db/DBUtils';
-import { Get } from '../../platform/controller/ControllerRegistry';
-import { PageRoute } from '../../platform/navigation/PageRoute';
-import { createDatabaseFactoryMemory } from '../../platform/sqlite/databaseFactoryMemory';
-import { BrickKit } from '../../ui/brick/BrickKit';
+import { AdTestBed } from '@/test-support/AdTestBed';
+import { DBUtils } from '@/db/DBUtils';
+import { Get } from '@/platform/controller/ControllerRegistry';
+import { PageRoute } from '@/platform/navigation/PageRoute';
+import { createDatabaseFactoryMemory } from '@/platform/sqlite/databaseFactoryMemory';
+import { BrickKit } from '@/ui/brick/BrickKit';
 import { PolicyLogic, TAB_CONTROLLER_SWAP_MS } from './PolicyLogic';
 import { PolicyTab } from './PolicyTab';
 
-vi.mock('../../platform/overlay/Toast', () => ({ showToast: vi.fn() }));
+vi.mock('@/platform/overlay/Toast', () => ({ showToast: vi.fn() }));
 
 beforeAll(() => BrickKit.init('channel_qrtz/assets/drawable'));
 

@@ -1,11 +1,11 @@
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { hideKeyboard } from '../../platform/keyboard/hideKeyboard';
-import { BrickKit } from '../../ui/brick/BrickKit';
-import { CommonTabWidget } from '../../ui/widgets/CommonTabWidget';
-import { SDCommonBody } from '../../ui/widgets/SDCommonBody';
-import type { TabController } from '../../ui/widgets/TabController';
+import { hideKeyboard } from '@/platform/keyboard/hideKeyboard';
+import { BrickKit } from '@/ui/brick/BrickKit';
+import { CommonTabWidget } from '@/ui/widgets/CommonTabWidget';
+import { SDCommonBody } from '@/ui/widgets/SDCommonBody';
+import type { TabController } from '@/ui/widgets/TabController';
 import { SDIncomeCommonWidget } from '../income/SDIncomeCommonWidget';
 import type { SDToolTypeModel } from '../income/SDToolTypeModel';
 import type { PolicyLogic } from './PolicyLogic';

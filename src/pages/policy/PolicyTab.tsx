@@ -1,4 +1,4 @@
-import type { Page, PageRoute } from '../../platform/navigation/PageRoute';
+import type { Page, PageRoute } from '@/platform/navigation/PageRoute';
 import { PolicyLogic } from './PolicyLogic';
 import { PolicyPage } from './PolicyPage';
 

@@ -1,13 +1,13 @@
 import Big from 'big.js';
 import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { TextFieldState } from '../../models/TextFieldState';
-import { ControllerRegistry } from '../../platform/controller/ControllerRegistry';
-import { SpecialDeductionCatalogue } from '../../tax/SpecialDeductionCatalogue';
-import { CustomNumFormatter } from '../../ui/input/CustomNumFormatter';
-import { LengthLimitingTextInputFormatter } from '../../ui/input/LengthLimitingTextInputFormatter';
-import { AMOUNT_FIELD_MAX_LENGTH } from '../../ui/input/TextFiledCenterNoBorder';
-import { formatEdit } from '../../ui/input/TextInputFormatter';
+import type { TextFieldState } from '@/models/TextFieldState';
+import { ControllerRegistry } from '@/platform/controller/ControllerRegistry';
+import { SpecialDeductionCatalogue } from '@/tax/SpecialDeductionCatalogue';
+import { CustomNumFormatter } from '@/ui/input/CustomNumFormatter';
+import { LengthLimitingTextInputFormatter } from '@/ui/input/LengthLimitingTextInputFormatter';
+import { AMOUNT_FIELD_MAX_LENGTH } from '@/ui/input/TextFiledCenterNoBorder';
+import { formatEdit } from '@/ui/input/TextInputFormatter';
 import { SpecialWagesLogic, type SpecialWagesResult } from './SpecialWagesLogic';
 
 // Thousands of generated cases: on a loaded machine a test takes many times the default 5 s.

@@ -1,7 +1,7 @@
 import { autorun } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
-import { ControllerRegistry } from '../../platform/controller/ControllerRegistry';
-import { SpecialDeductionCatalogue } from '../../tax/SpecialDeductionCatalogue';
+import { ControllerRegistry } from '@/platform/controller/ControllerRegistry';
+import { SpecialDeductionCatalogue } from '@/tax/SpecialDeductionCatalogue';
 import { SpecialWagesLogic, type SpecialWagesResult } from './SpecialWagesLogic';
 
 const { kinds } = SpecialDeductionCatalogue;

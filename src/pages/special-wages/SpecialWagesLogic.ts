@@ -1,13 +1,13 @@
 import type Big from 'big.js';
 import { computed, makeObservable, reaction, type IReactionDisposer } from 'mobx';
-import { AdBaseController } from '../../ads/AdBaseController';
-import { SpecialWagesManager } from '../../models/SpecialWagesManager';
-import type { SpecialWagesModel } from '../../models/SpecialWagesModel';
-import { TextFieldState } from '../../models/TextFieldState';
-import { Nav } from '../../platform/navigation/AppNavigator';
-import { Money } from '../../tax/Money';
-import { SpecialDeductionCatalogue } from '../../tax/SpecialDeductionCatalogue';
-import type { SpecialWagesKind } from '../../tax/SpecialDeductionCatalogue';
+import { AdBaseController } from '@/ads/AdBaseController';
+import { SpecialWagesManager } from '@/models/SpecialWagesManager';
+import type { SpecialWagesModel } from '@/models/SpecialWagesModel';
+import { TextFieldState } from '@/models/TextFieldState';
+import { Nav } from '@/platform/navigation/AppNavigator';
+import { Money } from '@/tax/Money';
+import { SpecialDeductionCatalogue } from '@/tax/SpecialDeductionCatalogue';
+import type { SpecialWagesKind } from '@/tax/SpecialDeductionCatalogue';
 
 const { kinds } = SpecialDeductionCatalogue;
 

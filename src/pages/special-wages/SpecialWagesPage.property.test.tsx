@@ -2,12 +2,12 @@
 import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
 import fc from 'fast-check';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../platform/controller/ControllerRegistry';
-import { Nav, TRANSITION_MS } from '../../platform/navigation/AppNavigator';
-import { NavigatorView } from '../../platform/navigation/NavigatorView';
-import { Money } from '../../tax/Money';
-import { SpecialDeductionCatalogue } from '../../tax/SpecialDeductionCatalogue';
-import { BrickKit } from '../../ui/brick/BrickKit';
+import { Get } from '@/platform/controller/ControllerRegistry';
+import { Nav, TRANSITION_MS } from '@/platform/navigation/AppNavigator';
+import { NavigatorView } from '@/platform/navigation/NavigatorView';
+import { Money } from '@/tax/Money';
+import { SpecialDeductionCatalogue } from '@/tax/SpecialDeductionCatalogue';
+import { BrickKit } from '@/ui/brick/BrickKit';
 import { SpecialWagesLogic } from './SpecialWagesLogic';
 import { SpecialWagesPage } from './SpecialWagesPage';
 

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { Nav } from '../../platform/navigation/AppNavigator';
-import { NavigatorView } from '../../platform/navigation/NavigatorView';
-import { BrickKit } from '../../ui/brick/BrickKit';
+import { Nav } from '@/platform/navigation/AppNavigator';
+import { NavigatorView } from '@/platform/navigation/NavigatorView';
+import { BrickKit } from '@/ui/brick/BrickKit';
 import { SpecialWagesPage } from './SpecialWagesPage';
 
 beforeAll(() => {

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import type { TextFieldState } from '../../models/TextFieldState';
-import { Nav } from '../../platform/navigation/AppNavigator';
-import type { Page, PageRoute } from '../../platform/navigation/PageRoute';
-import { sp } from '../../platform/screen/DesignUnits';
-import { Money } from '../../tax/Money';
-import { SpecialDeductionCatalogue, type SpecialWagesKind } from '../../tax/SpecialDeductionCatalogue';
-import { BrickKit } from '../../ui/brick/BrickKit';
-import { CustomNumFormatter } from '../../ui/input/CustomNumFormatter';
-import { TextFiledCenterNoBorder } from '../../ui/input/TextFiledCenterNoBorder';
-import { CustomAppBar } from '../../ui/widgets/CustomAppBar';
-import { SDWidget } from '../../ui/widgets/SDWidget';
+import type { TextFieldState } from '@/models/TextFieldState';
+import { Nav } from '@/platform/navigation/AppNavigator';
+import type { Page, PageRoute } from '@/platform/navigation/PageRoute';
+import { sp } from '@/platform/screen/DesignUnits';
+import { Money } from '@/tax/Money';
+import { SpecialDeductionCatalogue, type SpecialWagesKind } from '@/tax/SpecialDeductionCatalogue';
+import { BrickKit } from '@/ui/brick/BrickKit';
+import { CustomNumFormatter } from '@/ui/input/CustomNumFormatter';
+import { TextFiledCenterNoBorder } from '@/ui/input/TextFiledCenterNoBorder';
+import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { SDWidget } from '@/ui/widgets/SDWidget';
 import { SpecialWagesLogic } from './SpecialWagesLogic';
 import './special-wages.css';
 

@@ -1,6 +1,6 @@
-import { AdBaseController } from '../../ads/AdBaseController';
-import { StartManager } from '../../app/start/StartManager';
-import { getExternalStorageDirectory } from '../../platform/system/StorageDirectory';
+import { AdBaseController } from '@/ads/AdBaseController';
+import { StartManager } from '@/app/start/StartManager';
+import { getExternalStorageDirectory } from '@/platform/system/StorageDirectory';
 
 /** The splash page's controller: starts the splash half of the start sequence. */
 export class VCSplashLogic extends AdBaseController {

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import type { Page, PageRoute } from '../../platform/navigation/PageRoute';
-import { AssetBundle } from '../../platform/assets/AssetBundle';
-import { GlobalConfig } from '../../config/GlobalConfig';
-import { StatusBarStyle } from '../../platform/system/StatusBarStyle';
-import { BrickKit } from '../../ui/brick/BrickKit';
+import type { Page, PageRoute } from '@/platform/navigation/PageRoute';
+import { AssetBundle } from '@/platform/assets/AssetBundle';
+import { GlobalConfig } from '@/config/GlobalConfig';
+import { StatusBarStyle } from '@/platform/system/StatusBarStyle';
+import { BrickKit } from '@/ui/brick/BrickKit';
 import { VCSplashLogic } from './VCSplashLogic';
 import './splash.css';
 

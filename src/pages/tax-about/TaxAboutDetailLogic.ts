@@ -1,8 +1,8 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { AdBaseController } from '../../ads/AdBaseController';
-import { AdShowFeed } from '../../ads/AdShowFeed';
-import { TaxAboutModel } from '../../content/tax-about/TaxAboutModel';
-import { argumentMap } from '../../platform/navigation/RouteArguments';
+import { AdBaseController } from '@/ads/AdBaseController';
+import { AdShowFeed } from '@/ads/AdShowFeed';
+import { TaxAboutModel } from '@/content/tax-about/TaxAboutModel';
+import { argumentMap } from '@/platform/navigation/RouteArguments';
 
 /** The reading page's controller: the article it shows, from the route's "model". */
 export class TaxAboutDetailLogic extends AdBaseController {

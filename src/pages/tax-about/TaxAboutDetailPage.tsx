@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import type { Page, PageRoute } from '../../platform/navigation/PageRoute';
-import { UIText } from '../../ui/brick/UIText';
-import { kTextDarkColor } from '../../ui/style/AppColors';
-import { CustomAppBar } from '../../ui/widgets/CustomAppBar';
+import type { Page, PageRoute } from '@/platform/navigation/PageRoute';
+import { UIText } from '@/ui/brick/UIText';
+import { kTextDarkColor } from '@/ui/style/AppColors';
+import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { TaxAboutDetailLogic } from './TaxAboutDetailLogic';
 import './tax-about.css';
 

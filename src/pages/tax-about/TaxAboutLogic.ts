@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
-import { AdBaseController } from '../../ads/AdBaseController';
-import { TaxAboutList } from '../../content/tax-about/TaxAboutList';
-import type { BrowserHistorySource, TaxAboutModel } from '../../content/tax-about/TaxAboutModel';
-import { DBUtils } from '../../db/DBUtils';
-import { Nav, type AppNavigator } from '../../platform/navigation/AppNavigator';
+import { AdBaseController } from '@/ads/AdBaseController';
+import { TaxAboutList } from '@/content/tax-about/TaxAboutList';
+import type { BrowserHistorySource, TaxAboutModel } from '@/content/tax-about/TaxAboutModel';
+import { DBUtils } from '@/db/DBUtils';
+import { Nav, type AppNavigator } from '@/platform/navigation/AppNavigator';
 
 /** The reading page's route; it expects {"model": TaxAboutModel}. */
 export const TAX_DETAIL_ROUTE = '/TaxDetailPage';

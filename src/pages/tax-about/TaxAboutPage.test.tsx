@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdShowFeed } from '../../ads/AdShowFeed';
-import { AdTestBed } from '../../test-support/AdTestBed';
-import { TaxAboutList } from '../../content/tax-about/TaxAboutList';
-import type { BrowserHistoryDao } from '../../db/BrowserHistoryDao';
-import { DBUtils } from '../../db/DBUtils';
-import { ControllerRegistry, Get } from '../../platform/controller/ControllerRegistry';
-import { AppNavigator } from '../../platform/navigation/AppNavigator';
-import { createDatabaseFactoryMemory } from '../../platform/sqlite/databaseFactoryMemory';
-import { BrickKit } from '../../ui/brick/BrickKit';
+import { AdShowFeed } from '@/ads/AdShowFeed';
+import { AdTestBed } from '@/test-support/AdTestBed';
+import { TaxAboutList } from '@/content/tax-about/TaxAboutList';
+import type { BrowserHistoryDao } from '@/db/BrowserHistoryDao';
+import { DBUtils } from '@/db/DBUtils';
+import { ControllerRegistry, Get } from '@/platform/controller/ControllerRegistry';
+import { AppNavigator } from '@/platform/navigation/AppNavigator';
+import { createDatabaseFactoryMemory } from '@/platform/sqlite/databaseFactoryMemory';
+import { BrickKit } from '@/ui/brick/BrickKit';
 import { TaxAboutDetailLogic } from './TaxAboutDetailLogic';
 import { TaxAboutDetailPage } from './TaxAboutDetailPage';
 import { TAX_DETAIL_ROUTE, TaxAboutLogic } from './TaxAboutLogic';

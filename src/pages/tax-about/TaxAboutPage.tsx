@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import type { TaxAboutModel } from '../../content/tax-about/TaxAboutModel';
-import { w } from '../../platform/screen/DesignUnits';
-import { UIColumn } from '../../ui/brick/UIColumn';
-import { UIImage } from '../../ui/brick/UIImage';
-import { UIRow } from '../../ui/brick/UIRow';
-import { UIText } from '../../ui/brick/UIText';
-import { kPrimaryBlue, kTextDarkColor, kTextGreyColor } from '../../ui/style/AppColors';
-import { CommonItemContainer } from '../../ui/widgets/CommonItemContainer';
-import { SDCommonBody } from '../../ui/widgets/SDCommonBody';
+import type { TaxAboutModel } from '@/content/tax-about/TaxAboutModel';
+import { w } from '@/platform/screen/DesignUnits';
+import { UIColumn } from '@/ui/brick/UIColumn';
+import { UIImage } from '@/ui/brick/UIImage';
+import { UIRow } from '@/ui/brick/UIRow';
+import { UIText } from '@/ui/brick/UIText';
+import { kPrimaryBlue, kTextDarkColor, kTextGreyColor } from '@/ui/style/AppColors';
+import { CommonItemContainer } from '@/ui/widgets/CommonItemContainer';
+import { SDCommonBody } from '@/ui/widgets/SDCommonBody';
 import type { TaxAboutLogic } from './TaxAboutLogic';
 import './tax-about.css';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode, RefObject } from 'react';
-import { Overlay, type TopOverlay } from '../../platform/overlay/TopOverlay';
+import { Overlay, type TopOverlay } from '@/platform/overlay/TopOverlay';
 
 /** The element a popup is placed against; the ref object itself is its identity. */
 export type PopupAnchor = RefObject<HTMLElement | null>;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ControllerRegistry } from '../../platform/controller/ControllerRegistry';
+import { ControllerRegistry } from '@/platform/controller/ControllerRegistry';
 import {
   MONEY_RESULT_ROUTE,
   NO_AMOUNT_TOAST,
@@ -9,7 +9,7 @@ import {
 } from './SDIncomeComputeLogic';
 
 // The real toast draws with antd-mobile, which needs a DOM; these tests hand in their own toast.
-vi.mock('../../platform/overlay/Toast', () => ({ showToast: vi.fn() }));
+vi.mock('@/platform/overlay/Toast', () => ({ showToast: vi.fn() }));
 
 interface FakeOptions {
   onceFree?: boolean;

@@ -1,13 +1,13 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { createRef } from 'react';
-import { AdBaseController } from '../../ads/AdBaseController';
-import { AdShowFeed } from '../../ads/AdShowFeed';
-import { UserUtil } from '../../ads/UserUtil';
-import { TextFieldState } from '../../models/TextFieldState';
-import { Nav } from '../../platform/navigation/AppNavigator';
-import { argumentMap } from '../../platform/navigation/RouteArguments';
-import { showToast } from '../../platform/overlay/Toast';
-import { Money } from '../../tax/Money';
+import { AdBaseController } from '@/ads/AdBaseController';
+import { AdShowFeed } from '@/ads/AdShowFeed';
+import { UserUtil } from '@/ads/UserUtil';
+import { TextFieldState } from '@/models/TextFieldState';
+import { Nav } from '@/platform/navigation/AppNavigator';
+import { argumentMap } from '@/platform/navigation/RouteArguments';
+import { showToast } from '@/platform/overlay/Toast';
+import { Money } from '@/tax/Money';
 
 export const MONEY_RESULT_ROUTE = '/money/result';
 export const SPECIAL_WAGES_ROUTE = '/SpecialWagesPage';

@@ -1,20 +1,20 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppPages } from '../../app/routes/AppPages';
-import { FakeTransport } from '../../platform/channel/FakeTransport';
-import { setTransport } from '../../platform/channel/Transport';
-import { Nav } from '../../platform/navigation/AppNavigator';
-import { NavigatorView } from '../../platform/navigation/NavigatorView';
-import { showToast } from '../../platform/overlay/Toast';
-import { Overlay } from '../../platform/overlay/TopOverlay';
-import { TopOverlayView } from '../../platform/overlay/TopOverlayView';
-import { Preferences } from '../../platform/preferences/Preferences';
-import { MemoryBackend } from '../../platform/preferences/MemoryBackend';
-import { computeWageResult } from '../../tax/WageResultComputation';
-import { BrickKit } from '../../ui/brick/BrickKit';
+import { AppPages } from '@/app/routes/AppPages';
+import { FakeTransport } from '@/platform/channel/FakeTransport';
+import { setTransport } from '@/platform/channel/Transport';
+import { Nav } from '@/platform/navigation/AppNavigator';
+import { NavigatorView } from '@/platform/navigation/NavigatorView';
+import { showToast } from '@/platform/overlay/Toast';
+import { Overlay } from '@/platform/overlay/TopOverlay';
+import { TopOverlayView } from '@/platform/overlay/TopOverlayView';
+import { Preferences } from '@/platform/preferences/Preferences';
+import { MemoryBackend } from '@/platform/preferences/MemoryBackend';
+import { computeWageResult } from '@/tax/WageResultComputation';
+import { BrickKit } from '@/ui/brick/BrickKit';
 
-vi.mock('../../platform/overlay/Toast', () => ({ showToast: vi.fn() }));
+vi.mock('@/platform/overlay/Toast', () => ({ showToast: vi.fn() }));
 
 const backend = new MemoryBackend();
 

@@ -1,6 +1,6 @@
-import type { Page, PageRoute } from '../../platform/navigation/PageRoute';
-import { CustomAppBar } from '../../ui/widgets/CustomAppBar';
-import { SDWidget } from '../../ui/widgets/SDWidget';
+import type { Page, PageRoute } from '@/platform/navigation/PageRoute';
+import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { SDWidget } from '@/ui/widgets/SDWidget';
 import { SDIncomeComputeLogic } from './SDIncomeComputeLogic';
 import { SDIncomeComputeWidget } from './SDIncomeComputeWidget';
 import { VCTaxComputeLogic } from './VCTaxComputeLogic';

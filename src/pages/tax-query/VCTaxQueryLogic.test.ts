@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdShowFeed } from '../../ads/AdShowFeed';
-import { AdTestBed, sdkError, type SdkAnswer } from '../../test-support/AdTestBed';
-import { ControllerRegistry } from '../../platform/controller/ControllerRegistry';
+import { AdShowFeed } from '@/ads/AdShowFeed';
+import { AdTestBed, sdkError, type SdkAnswer } from '@/test-support/AdTestBed';
+import { ControllerRegistry } from '@/platform/controller/ControllerRegistry';
 import { TAX_COMPUTE_ROUTE, VCTaxQueryLogic } from './VCTaxQueryLogic';
 
 let bed: AdTestBed;

@@ -1,6 +1,6 @@
-import { AdBaseController } from '../../ads/AdBaseController';
-import { AdShowFeed } from '../../ads/AdShowFeed';
-import { Nav } from '../../platform/navigation/AppNavigator';
+import { AdBaseController } from '@/ads/AdBaseController';
+import { AdShowFeed } from '@/ads/AdShowFeed';
+import { Nav } from '@/platform/navigation/AppNavigator';
 
 /** The wage calculator form. */
 export const TAX_COMPUTE_ROUTE = '/tax/compute';

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdShowFeed } from '../../ads/AdShowFeed';
-import { AdTestBed } from '../../test-support/AdTestBed';
-import { ControllerRegistry } from '../../platform/controller/ControllerRegistry';
-import { Nav } from '../../platform/navigation/AppNavigator';
-import { PageRoute } from '../../platform/navigation/PageRoute';
-import { BrickKit } from '../../ui/brick/BrickKit';
+import { AdShowFeed } from '@/ads/AdShowFeed';
+import { AdTestBed } from '@/test-support/AdTestBed';
+import { ControllerRegistry } from '@/platform/controller/ControllerRegistry';
+import { Nav } from '@/platform/navigation/AppNavigator';
+import { PageRoute } from '@/platform/navigation/PageRoute';
+import { BrickKit } from '@/ui/brick/BrickKit';
 import { GOTO_COMPUTE_LABEL, VCTaxQueryPage } from './VCTaxQueryPage';
 import { TAX_COMPUTE_ROUTE } from './VCTaxQueryLogic';
 

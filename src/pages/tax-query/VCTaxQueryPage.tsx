@@ -1,11 +1,11 @@
-import { TaxQueryGuide, type TaxQuerySection } from '../../content/tax-query/TaxQueryGuide';
-import type { Page, PageRoute } from '../../platform/navigation/PageRoute';
-import { StatusBarStyle } from '../../platform/system/StatusBarStyle';
-import { UIImage } from '../../ui/brick/UIImage';
-import { kAppThemeColor } from '../../ui/style/AppColors';
-import { CustomAppBar } from '../../ui/widgets/CustomAppBar';
-import { SDCommonBody } from '../../ui/widgets/SDCommonBody';
-import { SDWidget } from '../../ui/widgets/SDWidget';
+import { TaxQueryGuide, type TaxQuerySection } from '@/content/tax-query/TaxQueryGuide';
+import type { Page, PageRoute } from '@/platform/navigation/PageRoute';
+import { StatusBarStyle } from '@/platform/system/StatusBarStyle';
+import { UIImage } from '@/ui/brick/UIImage';
+import { kAppThemeColor } from '@/ui/style/AppColors';
+import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { SDCommonBody } from '@/ui/widgets/SDCommonBody';
+import { SDWidget } from '@/ui/widgets/SDWidget';
 import { VCTaxQueryLogic } from './VCTaxQueryLogic';
 import './tax-query.css';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ControllerRegistry } from '../../platform/controller/ControllerRegistry';
+import { ControllerRegistry } from '@/platform/controller/ControllerRegistry';
 import { BLANK_PAGE, VCWebViewLogic } from './VCWebViewLogic';
 
 function open(args: unknown): VCWebViewLogic {

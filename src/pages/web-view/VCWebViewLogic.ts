@@ -1,5 +1,5 @@
-import { BaseController } from '../../platform/controller/BaseController';
-import { argumentMap } from '../../platform/navigation/RouteArguments';
+import { BaseController } from '@/platform/controller/BaseController';
+import { argumentMap } from '@/platform/navigation/RouteArguments';
 
 /** Where the embedded browser goes when the address is empty or not a web address. */
 export const BLANK_PAGE = 'about:blank';

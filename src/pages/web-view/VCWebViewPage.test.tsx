@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../platform/controller/ControllerRegistry';
-import { Nav, TRANSITION_MS } from '../../platform/navigation/AppNavigator';
-import { NavigatorView } from '../../platform/navigation/NavigatorView';
+import { Get } from '@/platform/controller/ControllerRegistry';
+import { Nav, TRANSITION_MS } from '@/platform/navigation/AppNavigator';
+import { NavigatorView } from '@/platform/navigation/NavigatorView';
 import { VCWebViewLogic } from './VCWebViewLogic';
 import { VCWebViewPage } from './VCWebViewPage';
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import type { Page, PageRoute } from '../../platform/navigation/PageRoute';
-import { CustomAppBar } from '../../ui/widgets/CustomAppBar';
+import type { Page, PageRoute } from '@/platform/navigation/PageRoute';
+import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { VCWebViewLogic } from './VCWebViewLogic';
 import './web-view.css';
 

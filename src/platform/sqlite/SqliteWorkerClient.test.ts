@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DatabaseFactory } from './DatabaseFactory';
 import { SqliteError } from './SqliteError';
 import { SqliteWorkerClient } from './SqliteWorkerClient';
-import { FakeSqliteWorker } from '../../test-support/FakeSqliteWorker';
+import { FakeSqliteWorker } from '@/test-support/FakeSqliteWorker';
 
 function clientFactory(worker = new FakeSqliteWorker()) {
   const client = new SqliteWorkerClient(worker);

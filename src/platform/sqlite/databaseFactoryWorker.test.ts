@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppAlreadyOpenError } from './AppAlreadyOpenError';
 import type { LockRequester } from './SingleInstanceGuard';
 import { createDatabaseFactoryWorker } from './databaseFactoryWorker';
-import { FakeSqliteWorker } from '../../test-support/FakeSqliteWorker';
+import { FakeSqliteWorker } from '@/test-support/FakeSqliteWorker';
 
 const grantingLocks: LockRequester = {
   request: (name, _options, callback) => Promise.resolve(callback({ name })),

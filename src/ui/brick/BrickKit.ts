@@ -1,4 +1,4 @@
-import { AssetBundle } from '../../platform/assets/AssetBundle';
+import { AssetBundle } from '@/platform/assets/AssetBundle';
 
 /** The element kit's one instance: where it loads its pictures from. */
 export class BrickKit {

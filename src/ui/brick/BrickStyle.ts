@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { cssColor, kAppColor } from '../../fennic/style/kAppColor';
-import { h, w } from '../../platform/screen/DesignUnits';
+import { cssColor, kAppColor } from '@/fennic/style/kAppColor';
+import { h, w } from '@/platform/screen/DesignUnits';
 
 /** A colour as a 32-bit ARGB number: 0xFF0F85EF. */
 export type ArgbColor = number;

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { sp } from '../../platform/screen/DesignUnits';
+import { sp } from '@/platform/screen/DesignUnits';
 import { BrickBox } from './BrickBox';
 import { BrickErrors } from './BrickErrors';
 import { colorCss, heightLength, widthLength, type BrickBoxProps, type ColorValue } from './BrickStyle';

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { sp, w } from '../../platform/screen/DesignUnits';
+import { sp, w } from '@/platform/screen/DesignUnits';
 
 export interface CommonGuidDelayContainerProps {
   /** Shown once the delay has passed (at once without it). */

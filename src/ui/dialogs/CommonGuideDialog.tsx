@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Nav } from '../../platform/navigation/AppNavigator';
-import { w } from '../../platform/screen/DesignUnits';
+import { Nav } from '@/platform/navigation/AppNavigator';
+import { w } from '@/platform/screen/DesignUnits';
 import { UIColumn } from '../brick/UIColumn';
 import { UIImage } from '../brick/UIImage';
 import { UIRow } from '../brick/UIRow';

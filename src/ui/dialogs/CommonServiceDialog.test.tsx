@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { BuildConfig } from '../../config/BuildConfig';
-import { showToast } from '../../platform/overlay/Toast';
+import { BuildConfig } from '@/config/BuildConfig';
+import { showToast } from '@/platform/overlay/Toast';
 import { BrickKit } from '../brick/BrickKit';
 import { StringExtension } from '../extension/StringExtension';
 import { COPY_FAILED_TOAST, CommonServiceDialog } from './CommonServiceDialog';
 
-vi.mock('../../platform/overlay/Toast', () => ({ showToast: vi.fn() }));
+vi.mock('@/platform/overlay/Toast', () => ({ showToast: vi.fn() }));
 
 beforeAll(() => BrickKit.init('channel_qrtz/assets/drawable'));
 afterEach(() => {

@@ -1,7 +1,7 @@
-import { BuildConfig } from '../../config/BuildConfig';
-import { Nav } from '../../platform/navigation/AppNavigator';
-import { showToast } from '../../platform/overlay/Toast';
-import { w } from '../../platform/screen/DesignUnits';
+import { BuildConfig } from '@/config/BuildConfig';
+import { Nav } from '@/platform/navigation/AppNavigator';
+import { showToast } from '@/platform/overlay/Toast';
+import { w } from '@/platform/screen/DesignUnits';
 import { UIColumn } from '../brick/UIColumn';
 import { UIImage } from '../brick/UIImage';
 import { UIText } from '../brick/UIText';

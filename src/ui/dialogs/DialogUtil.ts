@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { Nav } from '../../platform/navigation/AppNavigator';
+import { Nav } from '@/platform/navigation/AppNavigator';
 import { ConfirmDialog } from './ConfirmDialog';
 
 /** The app's one confirm dialog. */

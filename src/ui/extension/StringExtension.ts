@@ -1,4 +1,4 @@
-import { setClipboardText } from '../../platform/clipboard/Clipboard';
+import { setClipboardText } from '@/platform/clipboard/Clipboard';
 
 /** Text helpers. */
 export class StringExtension {

@@ -1,10 +1,10 @@
 import Big from 'big.js';
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
-import { SDIncomeCommonModel } from '../../models/SDIncomeCommonModel';
-import { IncomeUtil } from '../../tax/IncomeUtil';
-import { SDIncomeType } from '../../tax/SDIncomeType';
-import { computeWageResult } from '../../tax/WageResultComputation';
+import { SDIncomeCommonModel } from '@/models/SDIncomeCommonModel';
+import { IncomeUtil } from '@/tax/IncomeUtil';
+import { SDIncomeType } from '@/tax/SDIncomeType';
+import { computeWageResult } from '@/tax/WageResultComputation';
 import { CustomNumFormatter } from './CustomNumFormatter';
 import { LengthLimitingTextInputFormatter } from './LengthLimitingTextInputFormatter';
 import { formatEdit, type TextEditingValue } from './TextInputFormatter';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { TextFieldState } from '../../models/TextFieldState';
+import { TextFieldState } from '@/models/TextFieldState';
 import { CustomNumFormatter } from './CustomNumFormatter';
 import { TextFiledCenterNoBorder } from './TextFiledCenterNoBorder';
 

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, useRef, type ChangeEvent, type CSSProperties } from 'react';
-import { cssColor } from '../../fennic/style/kAppColor';
-import type { TextFieldState } from '../../models/TextFieldState';
-import { sp, w } from '../../platform/screen/DesignUnits';
+import { cssColor } from '@/fennic/style/kAppColor';
+import type { TextFieldState } from '@/models/TextFieldState';
+import { sp, w } from '@/platform/screen/DesignUnits';
 import type { ArgbColor } from '../brick/BrickStyle';
 import { LengthLimitingTextInputFormatter } from './LengthLimitingTextInputFormatter';
 import { formatEdit, type TextEditingValue, type TextInputFormatter } from './TextInputFormatter';

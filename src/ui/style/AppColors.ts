@@ -1,4 +1,4 @@
-import { kAppColor } from '../../fennic/style/kAppColor';
+import { kAppColor } from '@/fennic/style/kAppColor';
 import type { ArgbColor } from '../brick/BrickStyle';
 
 /** Default background of `UISolidButton`. */

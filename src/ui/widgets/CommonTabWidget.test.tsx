@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { Get } from '../../platform/controller/ControllerRegistry';
+import { Get } from '@/platform/controller/ControllerRegistry';
 import { BrickKit } from '../brick/BrickKit';
 import { CommonTabLogic } from './CommonTabLogic';
 import { CommonTabWidget } from './CommonTabWidget';

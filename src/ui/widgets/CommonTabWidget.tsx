@@ -1,7 +1,7 @@
 import { Tabs } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type CSSProperties } from 'react';
-import { Get } from '../../platform/controller/ControllerRegistry';
+import { Get } from '@/platform/controller/ControllerRegistry';
 import { BrickKit } from '../brick/BrickKit';
 import { CommonTabLogic } from './CommonTabLogic';
 import type { TabController } from './TabController';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { Nav } from '../../platform/navigation/AppNavigator';
+import { Nav } from '@/platform/navigation/AppNavigator';
 import { colorCss, type ColorValue } from '../brick/BrickStyle';
 import { kTextDarkColor } from '../style/AppColors';
 import './custom-app-bar.css';

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { sp } from '../../platform/screen/DesignUnits';
+import { sp } from '@/platform/screen/DesignUnits';
 import { heightLength, type Dimension, type Insets } from '../brick/BrickStyle';
 import { UIText } from '../brick/UIText';
 import { SDThemeManager } from '../style/SDThemeManager';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { registerFakeAdSlots } from '../../test-support/fakeAdSlots';
+import { registerFakeAdSlots } from '@/test-support/fakeAdSlots';
 import { BrickKit } from '../brick/BrickKit';
 import { SDWidget } from './SDWidget';
 

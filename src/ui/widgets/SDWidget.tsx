@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactElement } from 'react';
-import { sp, w } from '../../platform/screen/DesignUnits';
+import { sp, w } from '@/platform/screen/DesignUnits';
 import { insetsCss, type ColorValue, type Dimension, type Insets } from '../brick/BrickStyle';
 import { UIImage } from '../brick/UIImage';
 import { UIText } from '../brick/UIText';

@@ -1,4 +1,4 @@
-import { sp } from '../../platform/screen/DesignUnits';
+import { sp } from '@/platform/screen/DesignUnits';
 import type { ColorValue, Dimension, Insets } from '../brick/BrickStyle';
 import { UIText } from '../brick/UIText';
 import { kAppLeftColor, kAppRightColor, kAppThemeColor } from '../style/AppColors';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WireValue } from '../../../../wire/ChannelTransport';
-import { FakeTransport } from '../../../platform/channel/FakeTransport';
-import { setTransport } from '../../../platform/channel/Transport';
+import { FakeTransport } from '@/platform/channel/FakeTransport';
+import { setTransport } from '@/platform/channel/Transport';
 import { GromoreFeedCallback } from './GromoreFeedCallback';
 import { GromoreMethodChannelHandler } from './GromoreMethodChannelHandler';
 

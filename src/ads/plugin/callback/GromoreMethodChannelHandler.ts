@@ -1,7 +1,7 @@
 import type { WireValue } from '../../../../wire/ChannelTransport';
 import { GromoreFeedViews, type FeedViewCalls } from '../../../../wire/GromoreAdsContract';
 import type { NoMethods } from '../../../../wire/WireContract';
-import { MethodChannel } from '../../../platform/channel/MethodChannel';
+import { MethodChannel } from '@/platform/channel/MethodChannel';
 import { LogUtil } from '../util/LogUtil';
 import { wireText } from '../util/wireText';
 import type { GromoreFeedCallback } from './GromoreFeedCallback';

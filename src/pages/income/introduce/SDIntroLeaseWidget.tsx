@@ -1,4 +1,4 @@
-import { LeaseIncomeTable } from '../../../tax/LeaseIncomeTable';
+import { LeaseIncomeTable } from '@/tax/LeaseIncomeTable';
 import { percentText } from './percentText';
 import { SDIntroWidget, type IntroBlocks } from './SDIntroWidget';
 

@@ -1,4 +1,4 @@
-import { InterestAndOccasionalTable } from '../../../tax/InterestAndOccasionalTable';
+import { InterestAndOccasionalTable } from '@/tax/InterestAndOccasionalTable';
 import { percentText } from './percentText';
 import { SDIntroWidget, type IntroBlocks } from './SDIntroWidget';
 

@@ -1,4 +1,4 @@
-import { BusinessIncomeTable } from '../../../tax/BusinessIncomeTable';
+import { BusinessIncomeTable } from '@/tax/BusinessIncomeTable';
 import { bracketLines } from './bracketLines';
 import { SDIntroWidget, type IntroBlocks } from './SDIntroWidget';
 

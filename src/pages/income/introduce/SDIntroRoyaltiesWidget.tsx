@@ -1,5 +1,5 @@
-import { Money } from '../../../tax/Money';
-import { RoyaltiesTable } from '../../../tax/RoyaltiesTable';
+import { Money } from '@/tax/Money';
+import { RoyaltiesTable } from '@/tax/RoyaltiesTable';
 import { percentText } from './percentText';
 import { SDIntroWidget, type IntroBlocks } from './SDIntroWidget';
 

@@ -1,4 +1,4 @@
-import { LabourRemunerationTable } from '../../../tax/LabourRemunerationTable';
+import { LabourRemunerationTable } from '@/tax/LabourRemunerationTable';
 import { percentText } from './percentText';
 import { SDIntroWidget, type IntroBlocks } from './SDIntroWidget';
 

@@ -1,4 +1,4 @@
-import { MonthlyBonusTable } from '../../../tax/MonthlyBonusTable';
+import { MonthlyBonusTable } from '@/tax/MonthlyBonusTable';
 import { bracketLines } from './bracketLines';
 import { SDIntroWidget, type IntroBlocks } from './SDIntroWidget';
 

@@ -1,4 +1,4 @@
-import type { Bracket } from '../../../tax/TaxParameter';
+import type { Bracket } from '@/tax/TaxParameter';
 import { percentText } from './percentText';
 
 /**

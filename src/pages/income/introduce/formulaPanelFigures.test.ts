@@ -4,20 +4,20 @@ import { ROYALTIES_INTRO } from './SDIntroRoyaltiesWidget';
 import { WORK_INTRO } from './SDIntroWorkWidget';
 
 // Other figures than the law's: a panel that states its own figures would not show them.
-vi.mock('../../../tax/LabourRemunerationTable', () => ({
+vi.mock('@/tax/LabourRemunerationTable', () => ({
   LabourRemunerationTable: {
     expenseDeduction: { value: { fixedDeduction: '900', fixedDeductionUpTo: '5000', expenseRate: '0.25' } },
     rates: { value: [{ upTo: '20000', rate: '0.15', quickDeduction: '0' }] },
   },
 }));
-vi.mock('../../../tax/RoyaltiesTable', () => ({
+vi.mock('@/tax/RoyaltiesTable', () => ({
   RoyaltiesTable: {
     expenseDeduction: { value: { fixedDeduction: '700', fixedDeductionUpTo: '3000', expenseRate: '0.30' } },
     incomeShare: { value: '0.60' },
     rate: { value: '0.25' },
   },
 }));
-vi.mock('../../../tax/InterestAndOccasionalTable', () => ({
+vi.mock('@/tax/InterestAndOccasionalTable', () => ({
   InterestAndOccasionalTable: { rate: { value: '0.10' } },
 }));
 

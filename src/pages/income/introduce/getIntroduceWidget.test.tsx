@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { BusinessIncomeTable } from '../../../tax/BusinessIncomeTable';
-import { SDIncomeType } from '../../../tax/SDIncomeType';
+import { BusinessIncomeTable } from '@/tax/BusinessIncomeTable';
+import { SDIncomeType } from '@/tax/SDIncomeType';
 import { bracketLines } from './bracketLines';
 import { getIntroduceWidget } from './getIntroduceWidget';
 import { percentText } from './percentText';

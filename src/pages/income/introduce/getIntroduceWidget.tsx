@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { SDIncomeType } from '../../../tax/SDIncomeType';
+import type { SDIncomeType } from '@/tax/SDIncomeType';
 import { SDIntroInterestWidget } from './SDIntroInterestWidget';
 import { SDIntroLeaseWidget } from './SDIntroLeaseWidget';
 import { SDIntroOtherWidget } from './SDIntroOtherWidget';

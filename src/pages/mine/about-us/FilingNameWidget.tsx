@@ -1,4 +1,4 @@
-import { UIText } from '../../../ui/brick/UIText';
+import { UIText } from '@/ui/brick/UIText';
 
 const GREY = 0xff999999;
 

@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
-import { AdBaseController } from '../../../ads/AdBaseController';
-import { BuildConfig } from '../../../config/BuildConfig';
-import { GlobalConfig } from '../../../config/GlobalConfig';
-import { StartManager } from '../../../app/start/StartManager';
-import { getPackageInfo, type PackageInfo } from '../../../platform/package/PackageInfo';
-import { showToast } from '../../../platform/overlay/Toast';
-import { StringExtension } from '../../../ui/extension/StringExtension';
-import { SDWebPage } from '../../../app/web/SDWebPage';
+import { AdBaseController } from '@/ads/AdBaseController';
+import { BuildConfig } from '@/config/BuildConfig';
+import { GlobalConfig } from '@/config/GlobalConfig';
+import { StartManager } from '@/app/start/StartManager';
+import { getPackageInfo, type PackageInfo } from '@/platform/package/PackageInfo';
+import { showToast } from '@/platform/overlay/Toast';
+import { StringExtension } from '@/ui/extension/StringExtension';
+import { SDWebPage } from '@/app/web/SDWebPage';
 
 /** The route of the about page. */
 export const ABOUT_US_ROUTE = '/aboutUs';

@@ -1,18 +1,18 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdTestBed } from '../../../test-support/AdTestBed';
-import { BuildConfig } from '../../../config/BuildConfig';
-import { GlobalConfig } from '../../../config/GlobalConfig';
-import { Nav } from '../../../platform/navigation/AppNavigator';
-import { showToast } from '../../../platform/overlay/Toast';
-import type { PackageInfo } from '../../../platform/package/PackageInfo';
-import { BrickKit } from '../../../ui/brick/BrickKit';
-import { StringExtension } from '../../../ui/extension/StringExtension';
+import { AdTestBed } from '@/test-support/AdTestBed';
+import { BuildConfig } from '@/config/BuildConfig';
+import { GlobalConfig } from '@/config/GlobalConfig';
+import { Nav } from '@/platform/navigation/AppNavigator';
+import { showToast } from '@/platform/overlay/Toast';
+import type { PackageInfo } from '@/platform/package/PackageInfo';
+import { BrickKit } from '@/ui/brick/BrickKit';
+import { StringExtension } from '@/ui/extension/StringExtension';
 import { ABOUT_US_ROUTE, FILING_COPY_FAILED_TOAST, VCAboutUsLogic } from './VCAboutUsLogic';
 import { VCAboutUsPage } from './VCAboutUsPage';
 
-vi.mock('../../../platform/overlay/Toast', () => ({ showToast: vi.fn() }));
+vi.mock('@/platform/overlay/Toast', () => ({ showToast: vi.fn() }));
 
 const INFO: PackageInfo = {
   appName: '个税计算',

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, type ChangeEvent } from 'react';
-import type { TextFieldState } from '../../../models/TextFieldState';
-import { LengthLimitingTextInputFormatter } from '../../../ui/input/LengthLimitingTextInputFormatter';
+import type { TextFieldState } from '@/models/TextFieldState';
+import { LengthLimitingTextInputFormatter } from '@/ui/input/LengthLimitingTextInputFormatter';
 
 export interface FeedbackTextFieldProps {
   controller: TextFieldState;

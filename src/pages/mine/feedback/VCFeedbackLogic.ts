@@ -1,9 +1,9 @@
 import { computed, makeObservable } from 'mobx';
-import { AdBaseController } from '../../../ads/AdBaseController';
-import { TextFieldState } from '../../../models/TextFieldState';
-import { Nav } from '../../../platform/navigation/AppNavigator';
-import { showToast } from '../../../platform/overlay/Toast';
-import { DialogUtil } from '../../../ui/dialogs/DialogUtil';
+import { AdBaseController } from '@/ads/AdBaseController';
+import { TextFieldState } from '@/models/TextFieldState';
+import { Nav } from '@/platform/navigation/AppNavigator';
+import { showToast } from '@/platform/overlay/Toast';
+import { DialogUtil } from '@/ui/dialogs/DialogUtil';
 
 /** The route of the feedback form. */
 export const FEEDBACK_ROUTE = '/feedback';

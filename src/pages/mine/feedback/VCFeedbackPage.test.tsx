@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdTestBed } from '../../../test-support/AdTestBed';
-import { Nav } from '../../../platform/navigation/AppNavigator';
-import { NavigatorView } from '../../../platform/navigation/NavigatorView';
-import { showToast } from '../../../platform/overlay/Toast';
-import { BrickKit } from '../../../ui/brick/BrickKit';
+import { AdTestBed } from '@/test-support/AdTestBed';
+import { Nav } from '@/platform/navigation/AppNavigator';
+import { NavigatorView } from '@/platform/navigation/NavigatorView';
+import { showToast } from '@/platform/overlay/Toast';
+import { BrickKit } from '@/ui/brick/BrickKit';
 import { FEEDBACK_ROUTE } from './VCFeedbackLogic';
 import { VCFeedbackPage } from './VCFeedbackPage';
 
-vi.mock('../../../platform/overlay/Toast', () => ({ showToast: vi.fn() }));
+vi.mock('@/platform/overlay/Toast', () => ({ showToast: vi.fn() }));
 
 beforeAll(() => BrickKit.init('channel_qrtz/assets/drawable'));
 
