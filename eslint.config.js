@@ -9,8 +9,8 @@ import { createNodeResolver, importX } from 'eslint-plugin-import-x';
  * wire/ is an upward (or sideways) import and an error. Top first: the browser entry over the app,
  * pages over app over ads over ui over the maker's libraries over db over models over the bottom
  * row (the tax engine, the build configuration, the content, the platform), wire/ lowest;
- * host/ apart, on wire/ alone. Tests follow their folder's layer too; they may also use
- * src/test-support/, which production code never imports.
+ * host/ apart, on wire/ alone. Tests follow their folder's layer too; they may also use the test
+ * doubles of src/test-support/ and host/test-support/, which production code never imports.
  */
 const WIRE = 'wire';
 const BOTTOM = ['src/tax', 'src/config', 'src/content', 'src/platform', WIRE];
@@ -36,7 +36,8 @@ const layers = {
   wire: [],
 };
 /** Everything a layer might reach: the layers, the browser entry and the test doubles. */
-const ALL = [...Object.keys(layers), 'src/index.web.tsx', 'src/webApp.tsx', 'src/test-support'];
+const TEST_SUPPORT = ['src/test-support', 'host/test-support'];
+const ALL = [...Object.keys(layers), 'src/index.web.tsx', 'src/webApp.tsx', ...TEST_SUPPORT];
 
 function layerRule(folder, allowed, extraAllowed = []) {
   const mayImport = new Set([folder, ...allowed, ...extraAllowed]);
@@ -59,7 +60,7 @@ function layerRule(folder, allowed, extraAllowed = []) {
 const TESTS = '**/*.test.{ts,tsx}';
 const layerConfigs = Object.entries(layers).flatMap(([folder, allowed]) => [
   { files: [`${folder}/**/*.{ts,tsx}`], rules: layerRule(folder, allowed) },
-  { files: [`${folder}/${TESTS}`], rules: layerRule(folder, allowed, ['src/test-support']) },
+  { files: [`${folder}/${TESTS}`], rules: layerRule(folder, allowed, TEST_SUPPORT) },
 ]);
 
 export default tseslint.config(
@@ -98,6 +99,11 @@ export default tseslint.config(
     // The test doubles' folder sits apart: tests of every layer use it, so it may reach every layer.
     files: ['src/test-support/**/*.{ts,tsx}'],
     rules: layerRule('src/test-support', Object.keys(layers)),
+  },
+  {
+    // The host's test doubles: host tests use them, the host itself never does.
+    files: ['host/test-support/**/*.{ts,tsx}'],
+    rules: layerRule('host/test-support', ['host', WIRE]),
   },
   {
     // The browser entry installs the simulated host and starts the app; nothing imports it.

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { MethodHandler, WireValue } from '../wire/ChannelTransport';
 import { PlatformChannels } from '../wire/PlatformChannels';
-import { fakeHostEnvironment } from './fakeHostEnvironment';
+import { fakeHostEnvironment } from './test-support/fakeHostEnvironment';
 import { EXIT_TITLE } from './HostExitScreen';
 import { SimulatedHost } from './SimulatedHost';
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { getByLabelText, getByRole, queryByRole } from '@testing-library/dom';
 import { afterEach, describe, expect, it } from 'vitest';
-import { fakeHostEnvironment } from './fakeHostEnvironment';
+import { fakeHostEnvironment } from './test-support/fakeHostEnvironment';
 import { APPLY_LABEL, GEAR_LABEL, PANEL_TITLE, RESET_LABEL } from './HostDevPanel';
 import { SimulatedHost } from './SimulatedHost';
 

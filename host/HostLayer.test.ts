@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformChannels } from '../wire/PlatformChannels';
-import { testAdsHost, type TestAdsHost } from './ads/testAdsHost';
+import { testAdsHost, type TestAdsHost } from './test-support/testAdsHost';
 
 let ads: TestAdsHost;
 

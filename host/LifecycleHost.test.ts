@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { WireValue } from '../wire/ChannelTransport';
 import { PlatformChannels } from '../wire/PlatformChannels';
-import { fakeHostEnvironment } from './fakeHostEnvironment';
+import { fakeHostEnvironment } from './test-support/fakeHostEnvironment';
 import { HostEventHub } from './HostEventHub';
 import { LifecycleHost, type LifecycleCover } from './LifecycleHost';
 import { SimulatedHost } from './SimulatedHost';

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/dom';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { WireValue } from '../wire/ChannelTransport';
 import { PlatformChannels } from '../wire/PlatformChannels';
-import { fakeHostEnvironment } from './fakeHostEnvironment';
+import { fakeHostEnvironment } from './test-support/fakeHostEnvironment';
 import type { HostEnvironment } from './HostEnvironment';
 import { HOST_APP_NAME } from './HostIdentity';
 import { storagePromptTitle } from './HostPermissionPrompt';

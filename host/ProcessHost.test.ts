@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { PlatformError } from '../wire/ChannelTransport';
 import { PlatformChannels } from '../wire/PlatformChannels';
-import { fakeHostEnvironment } from './fakeHostEnvironment';
+import { fakeHostEnvironment } from './test-support/fakeHostEnvironment';
 import { EXIT_TITLE, REOPEN_LABEL } from './HostExitScreen';
 import { HOST_LAYER_ID } from './HostLayer';
 import { SimulatedHost } from './SimulatedHost';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Base64 } from '../wire/Base64';
 import type { WireValue } from '../wire/ChannelTransport';
 import { PlatformChannels } from '../wire/PlatformChannels';
-import { fakeHostEnvironment } from './fakeHostEnvironment';
+import { fakeHostEnvironment } from './test-support/fakeHostEnvironment';
 import type { HostEnvironment } from './HostEnvironment';
 import { HOST_FILES_KEY } from './HostFileStore';
 import { HOST_EXTERNAL_FILES_DIR } from './HostIdentity';

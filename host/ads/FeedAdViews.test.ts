@@ -10,7 +10,7 @@ import {
 import { feedLayoutFor } from './FeedAdViews';
 import { AD_MARK } from './views/adBadge';
 import { DISMISS_FEED_LABEL, FALLBACK_FEED_WIDTH, feedCardHeight } from './views/FeedAdView';
-import { testAdsHost, type TestAdsHost } from './testAdsHost';
+import { testAdsHost, type TestAdsHost } from '../test-support/testAdsHost';
 
 const AD_ID = '9d2c7e10-3b4a-4f6e-8a1d-2c3b4a5f6e7d';
 const CHANNEL = `feedChannel${AD_ID}`;

@@ -9,7 +9,7 @@ import { GIVE_UP_LABEL, GIVE_UP_TITLE, KEEP_WATCHING_LABEL } from './views/Rewar
 import { SKIP_LABEL } from './views/SplashAdView';
 import { DEMO_TOAST } from './views/showAdToast';
 import { REWARD_ERROR_TOAST } from './GromoreAdsHost';
-import { testAdsHost, type TestAdsHost } from './testAdsHost';
+import { testAdsHost, type TestAdsHost } from '../test-support/testAdsHost';
 
 const SPLASH_ARGS: WireMap = {
   backgroundResource: 'packages/channel_qrtz/assets/drawable/img_bg_splash.png',

@@ -2,12 +2,12 @@
 import { getByRole } from '@testing-library/dom';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PlatformError, type WireMap, type WireValue } from '../../wire/ChannelTransport';
-import { fakeHostEnvironment } from '../fakeHostEnvironment';
+import { fakeHostEnvironment } from '../test-support/fakeHostEnvironment';
 import { GEAR_LABEL, PANEL_TITLE } from '../HostDevPanel';
 import { CONSENT_STORAGE_KEY } from './AdConsentStore';
 import { DEFAULT_REAL_CHANNEL, DEFAULT_VARIABLE_CHANNEL } from './AdsHostSettings';
 import { splashProgress } from './GromoreAdsHost';
-import { testAdsHost, type TestAdsHost } from './testAdsHost';
+import { testAdsHost, type TestAdsHost } from '../test-support/testAdsHost';
 
 let ads: TestAdsHost[] = [];
 

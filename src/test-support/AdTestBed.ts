@@ -1,6 +1,6 @@
 import { PlatformError, type WireMap, type WireValue } from '../../wire/ChannelTransport';
 import { GromoreAdEvents, GromoreAds } from '../../wire/GromoreAdsContract';
-import { FakeTransport, type RecordedCall } from '../platform/channel/FakeTransport';
+import { FakeTransport, type RecordedCall } from './FakeTransport';
 import { setTransport } from '../platform/channel/Transport';
 import { Get } from '../platform/controller/ControllerRegistry';
 import { Preferences } from '../platform/preferences/Preferences';

@@ -3,7 +3,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformError } from '../../wire/ChannelTransport';
 import type { PermissionStatusValue } from '../../wire/PlatformChannels';
-import { FakeTransport } from '../platform/channel/FakeTransport';
+import { FakeTransport } from '../test-support/FakeTransport';
 import { setTransport } from '../platform/channel/Transport';
 import { Overlay } from '../platform/overlay/TopOverlay';
 import { TopOverlayView } from '../platform/overlay/TopOverlayView';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlatformViewHandle, PlatformViewParams, WireValue } from '../../../wire/ChannelTransport';
 import { PlatformChannels } from '../../../wire/PlatformChannels';
-import { FakeTransport } from '@/platform/channel/FakeTransport';
+import { FakeTransport } from '@/test-support/FakeTransport';
 import { h, w } from '@/platform/screen/DesignUnits';
 import { AdShowFeed } from '../AdShowFeed';
 import { AdTestBed, sdkError, type SdkAnswer } from '@/test-support/AdTestBed';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Base64 } from '../../../wire/Base64';
 import { PlatformError } from '../../../wire/ChannelTransport';
 import type { PermissionStatusValue } from '../../../wire/PlatformChannels';
-import { FakeTransport } from '@/platform/channel/FakeTransport';
+import { FakeTransport } from '@/test-support/FakeTransport';
 import { setTransport } from '@/platform/channel/Transport';
 import { showToast } from '@/platform/overlay/Toast';
 import { Overlay } from '@/platform/overlay/TopOverlay';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformError } from '../../../wire/ChannelTransport';
 import { PlatformChannels } from '../../../wire/PlatformChannels';
-import { FakeTransport } from '@/platform/channel/FakeTransport';
+import { FakeTransport } from '@/test-support/FakeTransport';
 import { setTransport } from '@/platform/channel/Transport';
 import { AppIconUtils } from '../AppIconUtils';
 import { GlobalConfig } from '@/config/GlobalConfig';

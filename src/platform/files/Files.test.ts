@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PlatformError, type WireValue } from '../../../wire/ChannelTransport';
-import { FakeTransport } from '../channel/FakeTransport';
+import { FakeTransport } from '@/test-support/FakeTransport';
 import { setTransport } from '../channel/Transport';
 import { Files } from './Files';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WireValue } from '../../../../wire/ChannelTransport';
-import { FakeTransport } from '@/platform/channel/FakeTransport';
+import { FakeTransport } from '@/test-support/FakeTransport';
 import { setTransport } from '@/platform/channel/Transport';
 import { GromoreFeedCallback } from './GromoreFeedCallback';
 import { GromoreMethodChannelHandler } from './GromoreMethodChannelHandler';

@@ -1,7 +1,7 @@
 import type { WireMap, WireValue } from '../../wire/ChannelTransport';
 import { GromoreAdEvents, GromoreAds } from '../../wire/GromoreAdsContract';
 import { TsVellPlugin } from '../../wire/TsVellPluginContract';
-import { fakeHostEnvironment, type FakeHostEnvironment } from '../fakeHostEnvironment';
+import { fakeHostEnvironment, type FakeHostEnvironment } from './fakeHostEnvironment';
 import { SimulatedHost } from '../SimulatedHost';
 
 /** One event of the ad SDK as the app receives it. */

@@ -1,5 +1,5 @@
-import type { HostEnvironment } from './HostEnvironment';
-import { MemoryStorage } from './MemoryStorage';
+import type { HostEnvironment } from '../HostEnvironment';
+import { MemoryStorage } from '../MemoryStorage';
 
 export interface FakeHostEnvironment {
   env: HostEnvironment;
