@@ -38,6 +38,8 @@ test('the about page: a long channel wraps beside its label, inside the card', a
   await adsSettled(page);
   await screen(page, '/main').locator('.mine-menu').getByRole('button', { name: '关于我们' }).tap();
   const about = screen(page, '/aboutUs');
+  // Measured once the page has slid in: boxes read during the slide come from different frames.
+  await expect.poll(() => about.evaluate((element) => element.getBoundingClientRect().x)).toBe(0);
   const row = (label: string) => about.locator('.about-us-row').filter({ hasText: label });
   const channel = row('渠道号').locator('.about-us-value');
   await expect(channel).toHaveText(LONG);

@@ -1,10 +1,11 @@
+import { observer } from 'mobx-react-lite';
 import { Nav } from '../platform/navigation/AppNavigator';
 import { h, w } from '../platform/screen/DesignUnits';
 import { uuidV4 } from '../platform/uuid/uuidV4';
 import { AdShowFeed } from './AdShowFeed';
 import { AdUtil } from './AdUtil';
+import { FeedAdSlot } from './feed/FeedAdSlot';
 import { GroMoreUtils } from './plugin/GroMoreUtils';
-import { SDWidget } from '../ui/widgets/SDWidget';
 
 export type AdDebugKind = 'splash' | 'interstitial' | 'reward';
 
@@ -38,19 +39,22 @@ async function request(run: AdDebugRun, send: () => Promise<unknown>): Promise<A
 
 const snapshot = (run: AdDebugRun): AdDebugRun => ({ ...run, callbacks: [...run.callbacks] });
 
-/** A sheet of feed slots between tall rows, so the list can be scrolled past them. */
-function FeedSlotsSheet({ count }: { count: number }) {
+/**
+ * A sheet of feed slots between tall rows, so the list can be scrolled past them. Like every run of
+ * this handle it follows what the SDK allows, not the start sequence: it shows before consent too.
+ */
+const FeedSlotsSheet = observer(function FeedSlotsSheet({ count }: { count: number }) {
   return (
     <div className="ads-debug-feed-list" style={{ height: h(600), overflowY: 'auto', background: '#fff' }}>
       {Array.from({ length: count }, (_, i) => (
         <div key={i} className="ads-debug-feed-row" style={{ padding: `0 ${w(12)}` }}>
           <div style={{ height: h(400) }}>row {i + 1}</div>
-          {SDWidget.getVisibilityFeedView()}
+          {AdShowFeed.showFeedView ? <FeedAdSlot /> : null}
         </div>
       ))}
     </div>
   );
-}
+});
 
 /** The ad layer as a developer's console (and the browser tests) may drive it: every run goes through the gate. */
 export const adsDebugHandle = {
