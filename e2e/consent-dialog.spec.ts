@@ -131,13 +131,15 @@ test.describe('the consent dialog', () => {
       await page.goto(appUrl({ feedCard: 'large' }));
       const feed = consentDialog(page).getByTestId('privacy-dialog-feed');
       await expect(feed.locator('.hostad-feed')).toBeVisible();
-      const [place, card] = await Promise.all(
-        ['.feed-ad-place', '.hostad-feed'].map((selector) =>
-          feed.locator(selector).evaluate((e) => e.getBoundingClientRect().toJSON() as DOMRect),
-        ),
-      );
-      expect(Math.abs(card.top - place.top)).toBeLessThanOrEqual(1);
-      expect(Math.abs(card.bottom - place.bottom)).toBeLessThanOrEqual(1);
+      // Both boxes read in one frame, once the dialog's entrance (a scale) is over.
+      const misfit = () =>
+        feed.evaluate((element) => {
+          const [place, card] = ['.feed-ad-place', '.hostad-feed'].map((selector) =>
+            element.querySelector(selector)!.getBoundingClientRect(),
+          );
+          return Math.max(Math.abs(card.top - place.top), Math.abs(card.bottom - place.bottom));
+        });
+      await expect.poll(misfit).toBeLessThanOrEqual(1);
     });
   }
 
