@@ -289,8 +289,11 @@ test.describe('the web view', () => {
     const sandbox = ((await frame.getAttribute('sandbox')) ?? '').split(/\s+/).filter(Boolean);
     expect(sandbox.sort()).toEqual(['allow-forms', 'allow-scripts']);
 
-    const content = page.frames().find((f) => f !== page.mainFrame() && f.url().includes('/service'));
-    expect(content).toBeDefined();
+    const serviceFrame = () =>
+      page.frames().find((f) => f !== page.mainFrame() && f.url().includes('/service'));
+    // The frame navigates to the page a moment after the web view is drawn.
+    await expect.poll(() => serviceFrame() !== undefined).toBe(true);
+    const content = serviceFrame();
     // The page's own inline script ran under its own policy: the link to its sibling keeps the query.
     await expect(webPage(page).locator('a[data-h5-page="policy"]').first()).toHaveAttribute(
       'href',
