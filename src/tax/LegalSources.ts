@@ -57,15 +57,10 @@ export const LegalSources = {
     title: '财政部 国家税务总局关于储蓄存款利息所得有关个人所得税政策的通知',
     number: '财税〔2008〕132号',
   },
-  /** Dividends of listed companies taxed by holding period: over one year exempt. */
+  /** Dividends of listed companies by holding period: over one year exempt, one month to one year half taxed. */
   caishui2015No101: {
     title: '财政部 国家税务总局 证监会关于上市公司股息红利差别化个人所得税政策有关问题的通知',
     number: '财税〔2015〕101号',
-  },
-  /** Dividends of listed companies held one month to one year: half counts as taxable income. */
-  caishui2012No85: {
-    title: '财政部 国家税务总局 证监会关于实施上市公司股息红利差别化个人所得税政策有关问题的通知',
-    number: '财税〔2012〕85号',
   },
   /** A single sports-lottery prize up to 10000 is exempt for the time being. */
   caishuizi1998No12: {
