@@ -35,8 +35,8 @@ const INCOMES: ReadonlyArray<{
       ['请输入经营收入（元）', '100000'],
       ['请输入成本费用及损失（元）', '20000'],
     ],
-    // 80000 × 10 % − 1500 = 6500; the costs are not subtracted from the result.
-    afterTax: '93500.00',
+    // 80000 × 10 % − 1500 = 6500, halved in July 2025: 3250; the costs are not subtracted from the result.
+    afterTax: '96750.00',
   },
   // (800.5 − 800) × 14 % = 0.07.
   { title: '稿酬', amounts: [['请输入稿酬所得（元）', '800.5']], afterTax: '800.43' },
@@ -122,16 +122,16 @@ test.describe('the other incomes', () => {
     await expect(playIcon(calculator(page, '劳动报酬'))).toBeVisible();
   });
 
-  test('a tap with an empty field toasts, and a type with two fields needs both', async ({ page }) => {
+  test('a tap with an empty field toasts; a business needs its income, not its costs', async ({ page }) => {
     await openAsReturningUser(page, { onlySplash: 'true' });
     await openMainTab(page, '计算工具');
     await openIncomeTab(page, '个体商户');
     const shop = calculator(page, '个体商户');
-    await typeInto(shop.getByPlaceholder('请输入经营收入（元）'), '5000');
+    await typeInto(shop.getByPlaceholder('请输入成本费用及损失（元）'), '8000');
     await shop.getByRole('button', { name: '点击查询' }).tap();
     await expect(page.getByText('请输入计算金额')).toBeVisible();
     await expect(shop.getByText('税后所得')).toBeHidden();
-    await typeInto(shop.getByPlaceholder('请输入成本费用及损失（元）'), '8000');
+    await typeInto(shop.getByPlaceholder('请输入经营收入（元）'), '5000');
     await shop.getByRole('button', { name: '点击查询' }).tap();
     // Costs above the income: no tax.
     await expect(shop.locator('.income-common-result-value')).toHaveText('5000.00');

@@ -87,6 +87,7 @@ test('the wage journey: from the home page through the guide, the form, the mont
   await expect(result.locator('.money-result-amount')).toHaveText('¥21400.00');
   await result.getByRole('button', { name: '其他信息' }).tap();
   expect(await figures(page)).toEqual({
+    本月预扣税额: '1100.00',
     税率: '10.0%',
     '速算扣除数（元）': '2520',
     '累计应缴税额（元）': '2980',

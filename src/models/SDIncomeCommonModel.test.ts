@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { SDIncomeType } from '../tax/SDIncomeType';
-import { SDIncomeCommonModel } from './SDIncomeCommonModel';
+import { SDIncomeCommonModel, type ComputeContext } from './SDIncomeCommonModel';
+
+// The day before the business halving began: the tables' plain taxes.
+const BEFORE_HALVING: ComputeContext = { today: '2022-12-31', leaseKind: 'other' };
+const IN_HALVING: ComputeContext = { today: '2026-12-21', leaseKind: 'other' };
 
 describe('SDIncomeCommonModel.getTypeDetails', () => {
   it.each([
@@ -17,6 +21,11 @@ describe('SDIncomeCommonModel.getTypeDetails', () => {
     expect(fields.every((f) => f.controller.text === '')).toBe(true);
   });
 
+  it.each(SDIncomeType.values)('only a business may leave a field empty: its costs (%s)', (type) => {
+    const optional = SDIncomeCommonModel.getTypeDetails(type).map((f) => f.optional);
+    expect(optional).toEqual(type === SDIncomeType.personal ? [false, true] : [false]);
+  });
+
   it('makes a fresh list of fresh fields at every call', () => {
     const a = SDIncomeCommonModel.getTypeDetails(SDIncomeType.personal);
     const b = SDIncomeCommonModel.getTypeDetails(SDIncomeType.personal);
@@ -31,10 +40,14 @@ describe('SDIncomeCommonModel.getTypeDetails', () => {
   });
 });
 
-function compute(type: SDIncomeType, ...texts: string[]): string {
+function fieldsOf(type: SDIncomeType, texts: readonly string[]): SDIncomeCommonModel[] {
   const fields = SDIncomeCommonModel.getTypeDetails(type);
   texts.forEach((t, i) => (fields[i].controller.text = t));
-  return SDIncomeCommonModel.getComputeResult(fields, type);
+  return fields;
+}
+
+function compute(type: SDIncomeType, ...texts: string[]): string {
+  return SDIncomeCommonModel.getComputeResult(fieldsOf(type, texts), type, BEFORE_HALVING);
 }
 
 describe('SDIncomeCommonModel.getComputeResult (after-tax income)', () => {
@@ -83,12 +96,40 @@ describe('SDIncomeCommonModel.getComputeResult (after-tax income)', () => {
     const fields = SDIncomeCommonModel.getTypeDetails(SDIncomeType.personal);
     fields[0].controller.text = '100000';
     fields[1].controller.text = '20000';
-    expect(SDIncomeCommonModel.getComputeResult(fields, SDIncomeType.personal)).toBe('93500.00');
+    expect(SDIncomeCommonModel.getComputeResult(fields, SDIncomeType.personal, BEFORE_HALVING)).toBe(
+      '93500.00',
+    );
     fields[1].controller.clear();
-    expect(SDIncomeCommonModel.getComputeResult(fields, SDIncomeType.personal)).toBe('90500.00'); // X 100000: 20000 − 10500 = 9500
+    expect(SDIncomeCommonModel.getComputeResult(fields, SDIncomeType.personal, BEFORE_HALVING)).toBe(
+      '90500.00',
+    ); // X 100000: 20000 − 10500 = 9500
   });
 
   it('no fields at all computes as 0', () => {
-    expect(SDIncomeCommonModel.getComputeResult([], SDIncomeType.work)).toBe('0.00');
+    expect(SDIncomeCommonModel.getComputeResult([], SDIncomeType.work, BEFORE_HALVING)).toBe('0.00');
+  });
+});
+
+describe('SDIncomeCommonModel.getComputeOutcome (the day and the kind of property)', () => {
+  it.each([
+    // A business within the halving: X 80000: T 6500, relief 3250; the result subtracts 3250.
+    [SDIncomeType.personal, ['100000', '20000'], IN_HALVING, '96750.00', ['6500.00', '3250.00']],
+    // Costs left empty: X 100000: T 9500, relief 4750.
+    [SDIncomeType.personal, ['100000', ''], IN_HALVING, '95250.00', ['9500.00', '4750.00']],
+    // The day before the halving: the whole table's tax.
+    [SDIncomeType.personal, ['100000', ''], BEFORE_HALVING, '90500.00', ['9500.00', '0.00']],
+    // Costs above income: nothing to pay or halve.
+    [SDIncomeType.personal, ['5000', '8000'], IN_HALVING, '5000.00', ['0.00', '0.00']],
+    // A home let: 5000 × 80 % × 10 % = 400; 3000: (3000 − 800) × 10 % = 220.
+    [SDIncomeType.lease, ['5000'], { ...IN_HALVING, leaseKind: 'home' }, '4600.00', []],
+    [SDIncomeType.lease, ['3000'], { ...IN_HALVING, leaseKind: 'home' }, '2780.00', []],
+    // Other property: 20 %, as ever.
+    [SDIncomeType.lease, ['5000'], IN_HALVING, '4200.00', []],
+    [SDIncomeType.lease, ['3000'], IN_HALVING, '2560.00', []],
+  ] as const)('%s %j on %j: %s, lines %j', (type, texts, context, result, values) => {
+    const outcome = SDIncomeCommonModel.getComputeOutcome(fieldsOf(type, texts), type, context);
+    expect(outcome.result).toBe(result);
+    expect(outcome.lines.map((line) => line.value)).toEqual(values);
+    if (values.length > 0) expect(outcome.lines.map((line) => line.label)).toEqual(['应纳税额', '减半征收']);
   });
 });

@@ -1,6 +1,29 @@
-import { IncomeUtil } from '../tax/IncomeUtil';
-import { SDIncomeType } from '../tax/SDIncomeType';
+import { IncomeUtil, type LeaseKind } from '../tax/IncomeUtil';
+import { SDIncomeType, type SDIncomeTypeName } from '../tax/SDIncomeType';
 import { TextFieldState } from './TextFieldState';
+
+/** What a computation depends on besides the typed amounts. */
+export interface ComputeContext {
+  /** The day of the computation (ISO date): dated reliefs hold or not on it. */
+  readonly today: string;
+  /** The kind of property let; only the lease calculator asks. */
+  readonly leaseKind: LeaseKind;
+}
+
+/** One line below the result: a label and an amount in fixed form. */
+export interface ResultLine {
+  readonly label: string;
+  readonly value: string;
+}
+
+/** The after-tax income and, for a type that has them, the lines of how the tax came about. */
+export interface ComputeOutcome {
+  readonly result: string;
+  readonly lines: readonly ResultLine[];
+}
+
+export const BUSINESS_TAX_LABEL = '应纳税额';
+export const BUSINESS_RELIEF_LABEL = '减半征收';
 
 /** One input field of an other-income calculator: its hint and the state of its text. */
 export class SDIncomeCommonModel {
@@ -10,35 +33,72 @@ export class SDIncomeCommonModel {
   constructor(
     /** Hint shown in the empty field. */
     readonly hint: string,
+    /** An empty text counts as 0 and does not hold the computation back (a business's costs). */
+    readonly optional: boolean = false,
   ) {}
 
   /** A fresh list with one new field per hint of the type, in order; empty for a type outside the table. */
   static getTypeDetails(type: SDIncomeType): SDIncomeCommonModel[] {
     if (!SDIncomeType.values.includes(type)) return [];
-    return type.hints.map((hint) => new SDIncomeCommonModel(hint));
+    // A business without costs leaves the costs empty.
+    const optionalFrom = type === SDIncomeType.personal ? 1 : type.hints.length;
+    return type.hints.map((hint, index) => new SDIncomeCommonModel(hint, index >= optionalFrom));
   }
 
   /**
    * The after-tax income x − tax in fixed form, where x is the first field's text ("0" when empty) and the
    * tax is the type's rule applied to x (for `personal`, to x and the last field's text, "0" when empty).
    */
-  static getComputeResult(fields: readonly SDIncomeCommonModel[], type: SDIncomeType): string {
-    const x = SDIncomeCommonModel.textOrZero(fields[0]);
-    return IncomeUtil.getIncomeAfterTax(x, SDIncomeCommonModel.taxOf(type, x, fields));
+  static getComputeResult(
+    fields: readonly SDIncomeCommonModel[],
+    type: SDIncomeType,
+    context: ComputeContext,
+  ): string {
+    return SDIncomeCommonModel.getComputeOutcome(fields, type, context).result;
   }
 
-  private static taxOf(type: SDIncomeType, x: string, fields: readonly SDIncomeCommonModel[]): string {
-    switch (type.name) {
+  /**
+   * The result and its lines: for a business the table's tax and the halving, each on a line of its own
+   * (the halving only while its period holds); no lines for the other types.
+   */
+  static getComputeOutcome(
+    fields: readonly SDIncomeCommonModel[],
+    type: SDIncomeType,
+    context: ComputeContext,
+  ): ComputeOutcome {
+    const x = SDIncomeCommonModel.textOrZero(fields[0]);
+    const name = type.name;
+    if (name === 'personal') {
+      const costs = SDIncomeCommonModel.textOrZero(fields[fields.length - 1]);
+      const business = IncomeUtil.getPersonalTaxWithRelief(x, costs, context.today);
+      return {
+        result: IncomeUtil.getIncomeAfterTax(x, business.tax),
+        lines: [
+          { label: BUSINESS_TAX_LABEL, value: business.taxBeforeRelief },
+          { label: BUSINESS_RELIEF_LABEL, value: business.relief },
+        ],
+      };
+    }
+    return {
+      result: IncomeUtil.getIncomeAfterTax(x, SDIncomeCommonModel.taxOf(name, x, context)),
+      lines: [],
+    };
+  }
+
+  private static taxOf(
+    name: Exclude<SDIncomeTypeName, 'personal'>,
+    x: string,
+    context: ComputeContext,
+  ): string {
+    switch (name) {
       case 'work':
         return IncomeUtil.getWorkTax(x);
       case 'yearEnd':
         return IncomeUtil.getYearEndTax(x);
-      case 'personal':
-        return IncomeUtil.getPersonalTax(x, SDIncomeCommonModel.textOrZero(fields[fields.length - 1]));
       case 'royalties':
         return IncomeUtil.getRoyaltiesTax(x);
       case 'lease':
-        return IncomeUtil.getLeaseTax(x);
+        return IncomeUtil.getLeaseTax(x, context.leaseKind);
       case 'other':
       case 'byChance':
         return IncomeUtil.getByChanceTax(x);

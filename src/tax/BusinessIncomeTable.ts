@@ -18,4 +18,19 @@ export const BusinessIncomeTable = {
       { upTo: null, rate: '0.35', quickDeduction: '65500' },
     ],
   },
-} as const satisfies { rates: TaxParameter<readonly Bracket[]> };
+  smallBusinessRelief: {
+    label: '个体工商户年应纳税所得额不超过200万元的部分，减半征收个人所得税',
+    unit: 'CNY of taxable business income of the year (incomeCap); fraction of the tax relieved (share)',
+    from: '2023-01-01',
+    to: '2027-12-31',
+    sources: [
+      { ...LegalSources.announcementMofSta2023No12, provision: '第一条' },
+      { ...LegalSources.announcementSta2023No12, provision: '第二条（减免税额的计算）' },
+    ],
+    note: 'Relief = tax × min(1, incomeCap ÷ taxable income) × share, in cents; individual businesses (个体工商户) only.',
+    value: { incomeCap: '2000000', share: '0.50' },
+  },
+} as const satisfies {
+  rates: TaxParameter<readonly Bracket[]>;
+  smallBusinessRelief: TaxParameter<{ incomeCap: string; share: string }>;
+};

@@ -179,6 +179,39 @@ describe('IncomeUtil.getPersonalTax (individual business income)', () => {
   });
 });
 
+describe('IncomeUtil.getPersonalTaxWithRelief (halving for individual businesses)', () => {
+  // T = the table's tax of X = income − costs in cents; on 2023-01-01..2027-12-31:
+  // relief = T × min(1, 2000000 ÷ X) × 50 % in cents; tax = T − relief.
+  const IN = '2026-12-21';
+  it.each([
+    ['100000', '20000', IN, '6500.00', '3250.00', '3250.00'], //     X 80000: 8000 − 1500; half
+    ['100000', '', IN, '9500.00', '4750.00', '4750.00'], //          empty costs: X 100000: 20000 − 10500
+    ['100000', '0', '2023-01-01', '9500.00', '4750.00', '4750.00'], // first day of the period
+    ['100000', '0', '2027-12-31', '9500.00', '4750.00', '4750.00'], // last day of the period
+    ['100000', '0', '2022-12-31', '9500.00', '0.00', '9500.00'], //  the day before: no relief
+    ['100000', '0', '2028-01-01', '9500.00', '0.00', '9500.00'], //  the day after: no relief
+    ['10000.2', '', IN, '500.01', '250.01', '250.00'], //            250.005, half away from zero
+    ['2000000', '0', IN, '634500.00', '317250.00', '317250.00'], //  X at the cap: 700000 − 65500, all halved
+    // X 3000000: T 1050000 − 65500 = 984500; 984500 × 2/3 × 50 % = 328166.666…
+    ['3000000', '0', IN, '984500.00', '328166.67', '656333.33'],
+    // X 2500000: T 875000 − 65500 = 809500; 809500 × 0.8 × 50 % = 323800
+    ['2600000', '100000', IN, '809500.00', '323800.00', '485700.00'],
+    ['8000', '8000', IN, '0.00', '0.00', '0.00'], //                 X 0
+    ['5000', '8000', IN, '0.00', '0.00', '0.00'], //                 X < 0
+    ['', '', IN, '0.00', '0.00', '0.00'], //                         empty income
+  ])('income %j, costs %j on %s: %s − %s = %s', (income, costs, day, before, relief, tax) => {
+    expect(IncomeUtil.getPersonalTaxWithRelief(income, costs, day)).toEqual({
+      taxBeforeRelief: before,
+      relief,
+      tax,
+    });
+  });
+
+  it('refuses a day that is not an ISO date', () => {
+    expect(() => IncomeUtil.getPersonalTaxWithRelief('100000', '', '2026-1-1')).toThrow(RangeError);
+  });
+});
+
 describe('IncomeUtil.getRoyaltiesTax (author’s remuneration)', () => {
   // T = x − 800 while x ≤ 4000, else x × 0.80; tax = T × 0.70 × 0.20 = T × 0.14.
   it.each([
@@ -218,6 +251,20 @@ describe('IncomeUtil.getLeaseTax (property lease)', () => {
     ['802.5', '0.50'], //    (802.5 − 800) × 0.2 = 0.5
   ])('lease %j: tax %s', (x, tax) => {
     expect(IncomeUtil.getLeaseTax(x)).toBe(tax);
+    expect(IncomeUtil.getLeaseTax(x, 'other')).toBe(tax);
+  });
+
+  // A home let by an individual: the same deductions, then 10 %.
+  it.each([
+    ['', '0'],
+    ['800', '0'],
+    ['3000', '220.00'], //   (3000 − 800) × 0.1
+    ['4000', '320.00'], //   3200 × 0.1
+    ['5000', '400.00'], //   5000 × 0.8 × 0.1
+    ['802.5', '0.25'], //    2.5 × 0.1
+    ['4000.05', '320.00'], // 4000.05 × 0.08 = 320.004
+  ])('home lease %j: tax %s', (x, tax) => {
+    expect(IncomeUtil.getLeaseTax(x, 'home')).toBe(tax);
   });
 });
 

@@ -2,6 +2,7 @@ import Big from 'big.js';
 import { BracketLookup } from './BracketLookup';
 import { BusinessIncomeTable } from './BusinessIncomeTable';
 import { CumulativeWithholdingTable } from './CumulativeWithholdingTable';
+import { inForceOn } from './InForce';
 import { InterestAndOccasionalTable } from './InterestAndOccasionalTable';
 import { LabourRemunerationTable } from './LabourRemunerationTable';
 import { LeaseIncomeTable } from './LeaseIncomeTable';
@@ -16,6 +17,24 @@ import type { ExpenseDeduction } from './TaxParameter';
  * deduction as an exact whole amount (0 when no tax is due).
  */
 export type WagesTaxResult = (tax: string, rate: number, quickDeduction: Big) => void;
+
+/** An individual business's tax: the table's tax, the halving, and what is left to pay; fixed forms. */
+export interface PersonalTaxWithRelief {
+  /** The business-income table's tax of income − costs ("0.00" when none is due). */
+  readonly taxBeforeRelief: string;
+  /** The halving of the tax on the taxable income up to the cap ("0.00" outside its period). */
+  readonly relief: string;
+  /** taxBeforeRelief − relief. */
+  readonly tax: string;
+}
+
+/** Which rate a lease is taxed at: a home let by an individual, or any other property. */
+export type LeaseKind = 'home' | 'other';
+
+/** Quotients only occur in the halving above the cap; 20 places are far below a cent for any typed amount. */
+const Quotient = Big();
+Quotient.DP = 20;
+Quotient.RM = Big.roundHalfUp;
 
 /** The literal text a rule returns when no tax is due (not the fixed form "0.00"). */
 const NO_TAX = '0';
@@ -93,6 +112,35 @@ export class IncomeUtil {
     return Money.fixed(BracketLookup.tax(bracket, taxable));
   }
 
+  /**
+   * Individual business income of an individual business (个体工商户) on `day` (ISO date): the table's tax T
+   * of X = income − costs (empty costs count as 0), rounded to the cent, and while the halving holds on that
+   * day relief = T × min(1, cap ÷ X) × share, rounded to the cent; tax = T − relief. Empty income is 0.
+   */
+  static getPersonalTaxWithRelief(income: string, costs: string, day: string): PersonalTaxWithRelief {
+    const before = IncomeUtil.getPersonalTax(income, costs);
+    const taxBeforeRelief = Money.parse(Money.fixed(Money.parse(before)));
+    const relief = IncomeUtil.smallBusinessRelief(
+      taxBeforeRelief,
+      Money.parseOrZero(income).minus(Money.parseOrZero(costs)),
+      day,
+    );
+    return {
+      taxBeforeRelief: Money.fixed(taxBeforeRelief),
+      relief: Money.fixed(relief),
+      tax: Money.fixed(taxBeforeRelief.minus(relief)),
+    };
+  }
+
+  private static smallBusinessRelief(tax: Big, taxable: Big, day: string): Big {
+    const rule = BusinessIncomeTable.smallBusinessRelief;
+    if (!inForceOn(rule, day) || taxable.lte(Money.zero)) return Money.zero;
+    const halved = tax.times(rule.value.share);
+    if (taxable.lte(rule.value.incomeCap)) return halved.round(2, Big.roundHalfUp);
+    // Only the share of the tax that falls on the income up to the cap is halved.
+    return new Quotient(halved.times(rule.value.incomeCap)).div(taxable).round(2, Big.roundHalfUp);
+  }
+
   /** Author's remuneration (稿酬所得): amount after expenses × 70 % × 20 %. */
   static getRoyaltiesTax(amount: string): string {
     if (amount === '') return NO_TAX;
@@ -103,13 +151,17 @@ export class IncomeUtil {
     return Money.fixed(taxable.times(RoyaltiesTable.incomeShare.value).times(RoyaltiesTable.rate.value));
   }
 
-  /** Property lease income (财产租赁所得): amount after expenses × 20 %. */
-  static getLeaseTax(amount: string): string {
+  /**
+   * Property lease income (财产租赁所得): amount after expenses × the rate of the kind of property, a home
+   * let by an individual (出租住房) or any other property (the default).
+   */
+  static getLeaseTax(amount: string, kind: LeaseKind = 'other'): string {
     if (amount === '') return NO_TAX;
     const x = Money.parse(amount);
     const rule = LeaseIncomeTable.expenseDeduction.value;
     if (x.lte(rule.fixedDeduction)) return NO_TAX;
-    return Money.fixed(IncomeUtil.afterExpenses(x, rule).times(LeaseIncomeTable.rate.value));
+    const rate = kind === 'home' ? LeaseIncomeTable.homeRate.value : LeaseIncomeTable.rate.value;
+    return Money.fixed(IncomeUtil.afterExpenses(x, rule).times(rate));
   }
 
   /** Occasional income, and interest and dividends: the whole amount × 20 %. */

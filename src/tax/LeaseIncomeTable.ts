@@ -19,4 +19,16 @@ export const LeaseIncomeTable = {
     sources: [{ ...LegalSources.iitLaw, provision: '第三条' }],
     value: '0.20',
   },
-} as const satisfies { expenseDeduction: TaxParameter<ExpenseDeduction>; rate: TaxParameter<string> };
+  homeRate: {
+    label: '对个人出租住房取得的所得减按10%的税率征收个人所得税',
+    unit: 'fraction',
+    from: '2008-03-01',
+    to: null,
+    sources: [{ ...LegalSources.caishui2008No24, provision: '第二条第（一）项' }],
+    value: '0.10',
+  },
+} as const satisfies {
+  expenseDeduction: TaxParameter<ExpenseDeduction>;
+  rate: TaxParameter<string>;
+  homeRate: TaxParameter<string>;
+};

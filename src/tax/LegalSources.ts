@@ -37,4 +37,39 @@ export const LegalSources = {
     title: '国务院关于提高个人所得税有关专项附加扣除标准的通知',
     number: '国发〔2023〕13号',
   },
+  /** Halves the tax on individual businesses' taxable income up to 2,000,000 a year, 2023-01-01 to 2027-12-31. */
+  announcementMofSta2023No12: {
+    title: '财政部 税务总局关于进一步支持小微企业和个体工商户发展有关税费政策的公告',
+    number: '财政部 税务总局公告2023年第12号',
+  },
+  /** How the halving for individual businesses is computed and claimed. */
+  announcementSta2023No12: {
+    title: '国家税务总局关于落实支持个体工商户发展个人所得税优惠政策有关事项的公告',
+    number: '国家税务总局公告2023年第12号',
+  },
+  /** Individuals letting homes: the lease income is taxed at 10 %. */
+  caishui2008No24: {
+    title: '财政部 国家税务总局关于廉租住房、经济适用住房和住房租赁有关税收政策的通知',
+    number: '财税〔2008〕24号',
+  },
+  /** Interest on savings deposits is exempt for the time being from 2008-10-09. */
+  caishui2008No132: {
+    title: '财政部 国家税务总局关于储蓄存款利息所得有关个人所得税政策的通知',
+    number: '财税〔2008〕132号',
+  },
+  /** Dividends of listed companies by holding period: over one year exempt, one month to one year half taxed. */
+  caishui2015No101: {
+    title: '财政部 国家税务总局 证监会关于上市公司股息红利差别化个人所得税政策有关问题的通知',
+    number: '财税〔2015〕101号',
+  },
+  /** A single sports-lottery prize up to 10000 is exempt for the time being. */
+  caishuizi1998No12: {
+    title: '财政部 国家税务总局关于个人取得体育彩票中奖所得征免个人所得税问题的通知',
+    number: '财税字〔1998〕12号',
+  },
+  /** A single welfare-lottery prize up to 10000 is exempt for the time being. */
+  guoshuifa1994No127: {
+    title: '国家税务总局关于社会福利有奖募捐发行收入税收问题的通知',
+    number: '国税发〔1994〕127号',
+  },
 } as const satisfies Record<string, LegalSource>;

@@ -55,7 +55,8 @@ describe('computing each income type', () => {
     [SDIncomeType.yearEnd, ['36000'], '34920.00'],
     // The bonus ÷ 12 (3333.33) lies in the 10 % bracket of the monthly table: 40000 × 10 % − 210.
     [SDIncomeType.yearEnd, ['40000'], '36210.00'],
-    [SDIncomeType.personal, ['100000', '20000'], '93500.00'],
+    // The halving holds on the day (2026-03-05): X 80000: T 6500 − relief 3250.
+    [SDIncomeType.personal, ['100000', '20000'], '96750.00'],
     [SDIncomeType.personal, ['5000', '8000'], '5000.00'],
     [SDIncomeType.royalties, ['800.5'], '800.43'],
     [SDIncomeType.royalties, ['10000'], '8880.00'],
@@ -90,17 +91,60 @@ describe('computing each income type', () => {
     type(logic, '60001', '1');
     await logic.onNextButton();
     expect(logic.model.result).toBe(
-      IncomeUtil.getIncomeAfterTax('60001', IncomeUtil.getPersonalTax('60001', '1')),
+      IncomeUtil.getIncomeAfterTax(
+        '60001',
+        IncomeUtil.getPersonalTaxWithRelief('60001', '1', '2026-03-05').tax,
+      ),
     );
+  });
+
+  // The tab's clock decides the day; the halving's table decides whether it holds then.
+  it.each<[string, Date, string, string[]]>([
+    ['within the halving', MORNING, '95250.00', ['9500.00', '4750.00']], //   X 100000: 9500 − 4750
+    ['on its last day', new Date(2027, 11, 31, 23, 59), '95250.00', ['9500.00', '4750.00']],
+    ['the day after it', new Date(2028, 0, 1, 0, 0), '90500.00', ['9500.00', '0.00']],
+  ])('a business with its costs left empty, %s, computes with costs 0', async (_, day, result, lines) => {
+    const model = new SDToolTypeModel(SDIncomeType.personal, {
+      history: () => dao,
+      clock: () => day.getTime(),
+    });
+    const logic = open(SDIncomeType.personal, model);
+    type(logic, '100000');
+    await logic.onNextButton();
+    expect(toast).not.toHaveBeenCalled();
+    expect(model.result).toBe(result);
+    expect(model.lines).toEqual([
+      { label: '应纳税额', value: lines[0] },
+      { label: '减半征收', value: lines[1] },
+    ]);
+    logic.recompute();
+    expect(model.lines).toEqual([]);
+  });
+
+  it('taxes a lease as other property until the person chooses a home', async () => {
+    const logic = open(SDIncomeType.lease);
+    expect(logic.leaseKind).toBe('other');
+    type(logic, '5000');
+    await logic.onNextButton();
+    expect(logic.model.result).toBe('4200.00'); // 5000 × 80 % × 20 % = 800
+    logic.recompute();
+    logic.chooseLeaseKind('home');
+    type(logic, '5000');
+    await logic.onNextButton();
+    expect(logic.model.result).toBe('4600.00'); // 5000 × 80 % × 10 % = 400
+    logic.recompute();
+    type(logic, '3000');
+    await logic.onNextButton();
+    expect(logic.model.result).toBe('2780.00'); // the choice stays: (3000 − 800) × 10 % = 220
   });
 });
 
 describe('filling and validation', () => {
-  it('is filled exactly while every field has text', () => {
+  it('is filled exactly while every field has text, a business’s costs aside', () => {
     const logic = open(SDIncomeType.personal);
     expect(logic.allFilled).toBe(false);
     type(logic, '5000');
-    expect(logic.allFilled).toBe(false);
+    expect(logic.allFilled).toBe(true);
     type(logic, '5000', '100');
     expect(logic.allFilled).toBe(true);
     logic.fields[0].controller.clear();
@@ -109,7 +153,6 @@ describe('filling and validation', () => {
 
   it.each<[string, SDIncomeType, string[]]>([
     ['nothing typed', SDIncomeType.work, []],
-    ['business costs left empty', SDIncomeType.personal, ['5000']],
     ['business income left empty', SDIncomeType.personal, ['', '300']],
   ])('with %s toasts, computes nothing and records nothing', async (_, incomeType, texts) => {
     const logic = open(incomeType);
@@ -252,7 +295,7 @@ describe('the once-a-day reward gate', () => {
 
   it('with an empty field still runs the video first, marks the day and then toasts', async () => {
     const logic = open(SDIncomeType.personal);
-    type(logic, '5000');
+    type(logic, '', '5000');
     await tapAndWatch(logic);
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(NO_AMOUNT_TOAST));
     expect(AdShowFeed.hasPlayed('income_2')).toBe(true);

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { AdShowFeed } from '@/ads/AdShowFeed';
 import { SDIncomeCommonModel } from '@/models/SDIncomeCommonModel';
+import type { LeaseKind } from '@/tax/IncomeUtil';
 import { showToast } from '@/platform/overlay/Toast';
 import type { SDToolTypeModel } from './SDToolTypeModel';
 
@@ -34,6 +35,8 @@ export class SDIncomeCommonLogic {
   readonly fields: readonly SDIncomeCommonModel[];
   /** The button shows the video play icon. */
   playIconVisible = false;
+  /** The kind of property let (lease calculator only); other property until the person chooses. */
+  leaseKind: LeaseKind = 'other';
 
   constructor(
     readonly model: SDToolTypeModel,
@@ -42,6 +45,8 @@ export class SDIncomeCommonLogic {
     makeObservable(this, {
       allFilled: computed,
       playIconVisible: observable,
+      leaseKind: observable,
+      chooseLeaseKind: action,
       checkNeedPlayIcon: action,
       useFunction: action,
       gotoCompute: action,
@@ -51,9 +56,13 @@ export class SDIncomeCommonLogic {
     this.checkNeedPlayIcon();
   }
 
-  /** Every field has text. */
+  /** Every field that must have text has it (a business's costs may stay empty). */
   get allFilled(): boolean {
-    return this.fields.every((field) => field.controller.text !== '');
+    return this.fields.every((field) => field.optional || field.controller.text !== '');
+  }
+
+  chooseLeaseKind(kind: LeaseKind): void {
+    this.leaseKind = kind;
   }
 
   /** The type's once-a-day marker: "income_" and the type's index. */
@@ -98,7 +107,11 @@ export class SDIncomeCommonLogic {
       this.services.toast(NO_AMOUNT_TOAST);
       return;
     }
-    this.model.showResult(SDIncomeCommonModel.getComputeResult(this.fields, this.model.type));
+    const outcome = SDIncomeCommonModel.getComputeOutcome(this.fields, this.model.type, {
+      today: this.model.today(),
+      leaseKind: this.leaseKind,
+    });
+    this.model.showResult(outcome.result, outcome.lines);
     void this.model.saveHistory();
   }
 

@@ -58,16 +58,58 @@ describe('SDIncomeCommonWidget', () => {
   });
 
   it('puts the button on its picture only once every field has text; it reacts in both looks', async () => {
-    const { services: fake } = show(SDIncomeType.personal);
+    const { services: fake } = show(SDIncomeType.work);
     const picture = () => nextButton().style.backgroundImage;
-    typeInto('请输入经营收入（元）', '5000');
     expect(picture()).toBe('');
     fireEvent.click(nextButton());
     await act(() => Promise.resolve());
     expect(fake.toast).toHaveBeenCalledWith(NO_AMOUNT_TOAST);
-    typeInto('请输入成本费用及损失（元）', '100');
+    typeInto('请输入劳动报酬金额（元）', '100');
     expect(picture()).toContain('icon_tool_button_bg.png');
   });
+
+  it('lets a business compute with its costs empty, and shows the tax and the halving below the result', async () => {
+    const history = { insertRecord: () => Promise.resolve() } as unknown as ComputeHistoryDao;
+    const model = new SDToolTypeModel(SDIncomeType.personal, {
+      history: () => history,
+      clock: () => new Date(2026, 11, 21, 10).getTime(),
+    });
+    render(<SDIncomeCommonWidget model={model} services={services(false)} />);
+    typeInto('请输入经营收入（元）', '100000');
+    expect(nextButton().style.backgroundImage).toContain('icon_tool_button_bg.png');
+    fireEvent.click(nextButton());
+    await act(() => Promise.resolve());
+    expect(screen.getByText('95250.00')).toBeTruthy();
+    const lines = [...document.querySelectorAll('.income-common-result-line')].map((row) => row.textContent);
+    expect(lines).toEqual(['应纳税额9500.00', '减半征收4750.00']);
+  });
+
+  it('offers the lease’s two kinds of property above its amount, other property first chosen', async () => {
+    show(SDIncomeType.lease);
+    const group = screen.getByRole('radiogroup');
+    const radios = screen.getAllByRole('radio');
+    expect(radios.map((radio) => [radio.textContent, radio.getAttribute('aria-checked')])).toEqual([
+      ['出租住房', 'false'],
+      ['其他财产', 'true'],
+    ]);
+    expect(
+      group.compareDocumentPosition(screen.getByRole('textbox')) & Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
+    fireEvent.click(screen.getByRole('radio', { name: '出租住房' }));
+    expect(screen.getByRole('radio', { name: '出租住房' }).getAttribute('aria-checked')).toBe('true');
+    typeInto('请输入财产租赁所得（元）', '5000');
+    fireEvent.click(nextButton());
+    await act(() => Promise.resolve());
+    expect(screen.getByText('4600.00')).toBeTruthy();
+  });
+
+  it.each([SDIncomeType.work, SDIncomeType.personal, SDIncomeType.other])(
+    'asks no kind of property for %s',
+    (type) => {
+      show(type);
+      expect(screen.queryByRole('radiogroup')).toBeNull();
+    },
+  );
 
   it.each([
     [true, 1],

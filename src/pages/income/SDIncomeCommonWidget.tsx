@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import type { SDIncomeCommonModel } from '@/models/SDIncomeCommonModel';
+import type { LeaseKind } from '@/tax/IncomeUtil';
+import { SDIncomeType } from '@/tax/SDIncomeType';
 import { hideKeyboard } from '@/platform/keyboard/hideKeyboard';
 import { BrickKit } from '@/ui/brick/BrickKit';
 import { CustomNumFormatter } from '@/ui/input/CustomNumFormatter';
@@ -66,22 +68,61 @@ function getNextButtonWidget(logic: SDIncomeCommonLogic, onTap: () => void) {
   return <NextButton logic={logic} onTap={onTap} />;
 }
 
+const LEASE_KINDS: readonly { kind: LeaseKind; label: string }[] = [
+  { kind: 'home', label: '出租住房' },
+  { kind: 'other', label: '其他财产' },
+];
+
+/** The lease calculator's choice of property, above its amount: the rate follows it. */
+const LeaseKindChoice = observer(function LeaseKindChoice({ logic }: { logic: SDIncomeCommonLogic }) {
+  return (
+    <div className="income-common-choice" role="radiogroup" aria-label="出租财产">
+      {LEASE_KINDS.map(({ kind, label }) => {
+        const checked = logic.leaseKind === kind;
+        return (
+          <button
+            key={kind}
+            type="button"
+            role="radio"
+            aria-checked={checked}
+            className={checked ? 'income-common-choice-item is-checked' : 'income-common-choice-item'}
+            onClick={() => logic.chooseLeaseKind(kind)}
+          >
+            {label}
+          </button>
+        );
+      })}
+    </div>
+  );
+});
+
 /** The input view: one row per field, then the button. */
 function getComputePage(logic: SDIncomeCommonLogic, onNext: () => void) {
   return (
     <div className="income-common-compute">
+      {logic.model.type === SDIncomeType.lease ? <LeaseKindChoice logic={logic} /> : null}
       {logic.fields.map(getItemWidget)}
       {getNextButtonWidget(logic, onNext)}
     </div>
   );
 }
 
-function ResultPage({ logic }: { logic: SDIncomeCommonLogic }) {
+const ResultPage = observer(function ResultPage({ logic }: { logic: SDIncomeCommonLogic }) {
   const { model } = logic;
   return (
     <div className="income-common-result">
       <div className="income-common-result-label">税后所得</div>
       <div className="income-common-result-value">{model.result}</div>
+      {model.lines.length > 0 ? (
+        <dl className="income-common-result-lines">
+          {model.lines.map((line) => (
+            <div className="income-common-result-line" key={line.label}>
+              <dt>{line.label}</dt>
+              <dd>{line.value}</dd>
+            </div>
+          ))}
+        </dl>
+      ) : null}
       {getIntroduceWidget(model.type)}
       <button
         type="button"
@@ -93,7 +134,7 @@ function ResultPage({ logic }: { logic: SDIncomeCommonLogic }) {
       </button>
     </div>
   );
-}
+});
 
 export interface SDIncomeCommonWidgetProps {
   model: SDToolTypeModel;

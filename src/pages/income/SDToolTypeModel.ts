@@ -2,6 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { ComputeHistoryBean } from '@/db/ComputeHistoryBean';
 import type { ComputeHistoryDao } from '@/db/ComputeHistoryDao';
 import { DBUtils } from '@/db/DBUtils';
+import type { ResultLine } from '@/models/SDIncomeCommonModel';
+import { localIsoDate } from '@/platform/clock/localIsoDate';
 import { nowSecondsText, type Clock } from '@/platform/clock/nowSecondsText';
 import type { SDIncomeType } from '@/tax/SDIncomeType';
 
@@ -29,6 +31,8 @@ export class SDToolTypeModel {
   isComputed = false;
   /** The last after-tax result (fixed form); undefined while none shows. */
   result: string | undefined = undefined;
+  /** How the shown tax came about, below the result (a business's tax and halving); empty for most types. */
+  lines: readonly ResultLine[] = [];
   private readonly history: ComputeHistorySource;
   private readonly clock: Clock;
   private readonly notSaved: (error: unknown) => void;
@@ -39,16 +43,29 @@ export class SDToolTypeModel {
     this.history = options.history ?? runHistory;
     this.clock = options.clock ?? Date.now;
     this.notSaved = options.notSaved ?? runNotSaved;
-    makeObservable(this, { isComputed: observable, result: observable, showResult: action, reset: action });
+    makeObservable(this, {
+      isComputed: observable,
+      result: observable,
+      lines: observable,
+      showResult: action,
+      reset: action,
+    });
   }
 
-  showResult(result: string): void {
+  showResult(result: string, lines: readonly ResultLine[] = []): void {
     this.result = result;
+    this.lines = lines;
     this.isComputed = true;
+  }
+
+  /** The device's day by this tab's clock: dated rules hold or not on it. */
+  today(): string {
+    return localIsoDate(this.clock);
   }
 
   reset(): void {
     this.result = undefined;
+    this.lines = [];
     this.isComputed = false;
   }
 

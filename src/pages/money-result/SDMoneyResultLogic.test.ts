@@ -20,22 +20,22 @@ const args = (orgAmount: string, insuranceAmount: string, specialAmount: string,
 
 describe('SDMoneyResultLogic', () => {
   it.each([
-    // wage, insurance, special, month → after-tax, rate text, quick deduction, due, paid
-    ['10000', '1000', '1000', 3, '8910.00', '3.0%', '0', '270', '180'],
-    ['10000', '1000', '1000', 1, '8910.00', '3.0%', '0', '90', '0'],
-    ['30000', '3000', '2000', 2, '26120.00', '10.0%', '2520', '1480', '600'],
-    ['30000', '3000', '2000', 12, '23000.00', '20.0%', '16920', '31080', '27080'],
-    ['8000.5', '500', '0', 7, '7425.48', '3.0%', '0', '525.11', '450.09'],
-    ['5000', '0', '0', 6, '5000.00', '0.0%', '0', '0', '0'],
-    ['6000', '800', '1400.00', 9, '5200.00', '0.0%', '0', '0', '0'],
-    ['3000', '3500', '0', 4, '-500.00', '0.0%', '0', '0', '0'],
-    ['12.', '0', '0', 1, '12.00', '0.0%', '0', '0', '0'],
-    ['41000', '0', '0', 12, '31400.00', '30.0%', '52920', '76680', '67080'],
-    ['100000', '0', '0', 12, '57250.00', '45.0%', '181920', '331080', '288330'],
-    ['13000', '0', '0', 5, '12480.00', '10.0%', '2520', '1480', '960'],
+    // wage, insurance, special, month → after-tax, rate text, quick deduction, due, paid, this month (due − paid)
+    ['10000', '1000', '1000', 3, '8910.00', '3.0%', '0', '270', '180', '90.00'],
+    ['10000', '1000', '1000', 1, '8910.00', '3.0%', '0', '90', '0', '90.00'],
+    ['30000', '3000', '2000', 2, '26120.00', '10.0%', '2520', '1480', '600', '880.00'],
+    ['30000', '3000', '2000', 12, '23000.00', '20.0%', '16920', '31080', '27080', '4000.00'],
+    ['8000.5', '500', '0', 7, '7425.48', '3.0%', '0', '525.11', '450.09', '75.02'],
+    ['5000', '0', '0', 6, '5000.00', '0.0%', '0', '0', '0', '0.00'],
+    ['6000', '800', '1400.00', 9, '5200.00', '0.0%', '0', '0', '0', '0.00'],
+    ['3000', '3500', '0', 4, '-500.00', '0.0%', '0', '0', '0', '0.00'],
+    ['12.', '0', '0', 1, '12.00', '0.0%', '0', '0', '0', '0.00'],
+    ['41000', '0', '0', 12, '31400.00', '30.0%', '52920', '76680', '67080', '9600.00'],
+    ['100000', '0', '0', 12, '57250.00', '45.0%', '181920', '331080', '288330', '42750.00'],
+    ['13000', '0', '0', 5, '12480.00', '10.0%', '2520', '1480', '960', '520.00'],
   ])(
-    'wage %s, insurance %s, special %s, month %i: ¥%s, %s, %s, due %s, paid %s',
-    (wage, insurance, special, month, afterTax, rate, quick, due, paid) => {
+    'wage %s, insurance %s, special %s, month %i: ¥%s, %s, %s, due %s, paid %s, this month %s',
+    (wage, insurance, special, month, afterTax, rate, quick, due, paid, thisMonth) => {
       const { logic, errors } = open(args(wage, insurance, special, month));
       expect(errors).toEqual([]);
       expect(logic.afterTaxWage).toBe(afterTax);
@@ -43,6 +43,7 @@ describe('SDMoneyResultLogic', () => {
       expect(logic.quickDeduction).toBe(quick);
       expect(logic.cumulativeTaxDue).toBe(due);
       expect(logic.cumulativeTaxPaid).toBe(paid);
+      expect(logic.monthTaxText).toBe(thisMonth);
       // The page shows the engine's figures, unchanged.
       expect(logic).toMatchObject(
         computeWageResult({ orgAmount: wage, insuranceAmount: insurance, specialAmount: special, month }),

@@ -71,6 +71,11 @@ export class SDMoneyResultLogic extends AdBaseController {
     this.isExpanded = !this.isExpanded;
   }
 
+  /** This month's tax (cumulative due − cumulative paid) in fixed form: "90.00". */
+  get monthTaxText(): string {
+    return Money.fixed(Money.parse(this.monthTax));
+  }
+
   /** The rate as a percentage with at least one decimal: "3.0%", "25.0%", "0.0%". */
   get taxRateText(): string {
     // Through the exact decimal type: 0.03 × 100 in binary floating point is 3.0000000000000004.

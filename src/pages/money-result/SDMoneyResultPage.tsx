@@ -36,6 +36,7 @@ const OtherInformation = observer(function OtherInformation({ logic }: { logic: 
         <>
           <div className="money-result-divider" />
           <dl className="money-result-figures">
+            <Figure label="本月预扣税额" value={logic.monthTaxText} />
             <Figure label="税率" value={logic.taxRateText} />
             <Figure label="速算扣除数（元）" value={logic.quickDeduction} />
             <Figure label="累计应缴税额（元）" value={logic.cumulativeTaxDue} />

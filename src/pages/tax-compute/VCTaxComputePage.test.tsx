@@ -116,7 +116,9 @@ describe('the wage calculator path', () => {
       dd.previousSibling?.textContent,
       dd.textContent,
     ]);
+    // This month's tax first: 270 − 180.
     expect(figures).toEqual([
+      ['本月预扣税额', '90.00'],
       ['税率', '3.0%'],
       ['速算扣除数（元）', '0'],
       ['累计应缴税额（元）', '270'],

@@ -148,6 +148,9 @@ describe('a typed amount through every other-income rule', () => {
     );
   });
 
+  // Within the business halving's period, a home let: the rules with the most parts.
+  const CONTEXT = { today: '2026-12-21', leaseKind: 'home' } as const;
+
   it.each(SDIncomeType.values.map((type) => [type.title, type] as const))(
     '%s calculator: an after-tax income between 0 and the income, in fixed form, the same twice',
     (_title, type) => {
@@ -155,12 +158,12 @@ describe('a typed amount through every other-income rule', () => {
         fc.property(fc.array(acceptedAmount, { minLength: 2, maxLength: 2 }), (texts) => {
           const fields = SDIncomeCommonModel.getTypeDetails(type);
           fields.forEach((field, i) => (field.controller.text = texts[i]));
-          const result = SDIncomeCommonModel.getComputeResult(fields, type);
+          const result = SDIncomeCommonModel.getComputeResult(fields, type, CONTEXT);
           expect(result).toMatch(FIXED);
           const income = valueOf(texts[0]);
           expect(new Big(result).gte(0)).toBe(true);
           expect(new Big(result).lte(income)).toBe(true);
-          expect(SDIncomeCommonModel.getComputeResult(fields, type)).toBe(result);
+          expect(SDIncomeCommonModel.getComputeResult(fields, type, CONTEXT)).toBe(result);
         }),
         RUNS,
       );

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { LEASE_INTRO } from './SDIntroLeaseWidget';
 import { OTHER_INTRO } from './SDIntroOtherWidget';
+import { PERSONAL_INTRO } from './SDIntroPersonalWidget';
 import { ROYALTIES_INTRO } from './SDIntroRoyaltiesWidget';
 import { WORK_INTRO } from './SDIntroWorkWidget';
 
@@ -17,6 +19,31 @@ vi.mock('@/tax/RoyaltiesTable', () => ({
     rate: { value: '0.25' },
   },
 }));
+vi.mock('@/tax/LeaseIncomeTable', async (importOriginal) => {
+  const { LeaseIncomeTable } = await importOriginal<typeof import('@/tax/LeaseIncomeTable')>();
+  return {
+    LeaseIncomeTable: {
+      ...LeaseIncomeTable,
+      rate: { ...LeaseIncomeTable.rate, value: '0.30' },
+      homeRate: { ...LeaseIncomeTable.homeRate, value: '0.05' },
+    },
+  };
+});
+vi.mock('@/tax/BusinessIncomeTable', async (importOriginal) => {
+  const { BusinessIncomeTable } = await importOriginal<typeof import('@/tax/BusinessIncomeTable')>();
+  const relief = BusinessIncomeTable.smallBusinessRelief;
+  return {
+    BusinessIncomeTable: {
+      ...BusinessIncomeTable,
+      smallBusinessRelief: {
+        ...relief,
+        from: '2024-02-01',
+        to: '2026-06-30',
+        value: { incomeCap: '1000000', share: '0.40' },
+      },
+    },
+  };
+});
 vi.mock('@/tax/InterestAndOccasionalTable', () => ({
   InterestAndOccasionalTable: { rate: { value: '0.10' } },
 }));
@@ -45,6 +72,20 @@ describe("the formula panels state the engine's figures", () => {
   });
 
   it('occasional income: the rate', () => {
-    expect(OTHER_INTRO).toEqual([['应纳税所得额=每次收入金额', '应纳税额=应纳税所得额×适用税率(10%)', '']]);
+    expect(OTHER_INTRO[0]).toEqual(['应纳税所得额=每次收入金额', '应纳税额=应纳税所得额×适用税率(10%)', '']);
+  });
+
+  it('property lease: both rates', () => {
+    expect(LEASE_INTRO[0].slice(2, 4)).toEqual([
+      '出租住房：应纳税额 = 应纳税所得额 ×5%（财税〔2008〕24号）',
+      '其他财产：应纳税额 = 应纳税所得额 ×30%（个人所得税法第三条）',
+    ]);
+  });
+
+  it('individual business: the halving’s cap, share and period', () => {
+    expect(PERSONAL_INTRO[0].slice(1)).toEqual([
+      '个体工商户年应纳税所得额不超过1000000元的部分减半征收，2024年2月1日至2026年6月30日（财政部 税务总局公告2023年第12号）;',
+      '减免税额=应纳税额x(不超过1000000元的部分÷应纳税所得额)x40%（国家税务总局公告2023年第12号）;',
+    ]);
   });
 });

@@ -33,8 +33,16 @@ describe('getIntroduceWidget', () => {
       '应纳税所得额 = 财产租赁所得（不超过4000元） - 800元',
       '财产租赁所得不超过800元的,不用缴纳个人所得税;',
     ],
-    [SDIncomeType.other, '应纳税所得额=每次收入金额', '\u00a0'],
-    [SDIncomeType.byChance, '应纳税所得额=每次收入金额', '\u00a0'],
+    [
+      SDIncomeType.other,
+      '应纳税所得额=每次收入金额',
+      '单张彩票中奖所得不超过10000元的暂免征收（财税字〔1998〕12号、国税发〔1994〕127号）;',
+    ],
+    [
+      SDIncomeType.byChance,
+      '应纳税所得额=每次收入金额',
+      '上市公司股息红利：持股超过1年免征，1个月以上至1年减半计入应纳税所得额（财税〔2015〕101号）;',
+    ],
   ])('%s: the heading, then its rule from %j to %j', (type, first, last) => {
     const lines = panelLines(type);
     expect(lines[0]).toBe('计算方式：');
@@ -62,7 +70,35 @@ describe('getIntroduceWidget', () => {
         '应纳税额 = 应纳税所得额 ×14%',
       ],
     ],
-    [SDIncomeType.other, ['应纳税所得额=每次收入金额', '应纳税额=应纳税所得额×适用税率(20%)']],
+    [
+      SDIncomeType.other,
+      [
+        '应纳税所得额=每次收入金额',
+        '应纳税额=应纳税所得额×适用税率(20%)',
+        '单张彩票中奖所得不超过10000元的暂免征收（财税字〔1998〕12号、国税发〔1994〕127号）;',
+      ],
+    ],
+    [
+      SDIncomeType.byChance,
+      [
+        '应纳税所得额=每次收入金额',
+        '应纳税额=应纳税所得额×适用税率(20%)',
+        '储蓄存款利息暂免征收（财税〔2008〕132号）;',
+        '国债利息免征个人所得税（个人所得税法第四条）;',
+        '上市公司股息红利：持股超过1年免征，1个月以上至1年减半计入应纳税所得额（财税〔2015〕101号）;',
+      ],
+    ],
+    [
+      SDIncomeType.personal,
+      [
+        '应纳税额=(税前-成本)x税率-速算扣除数',
+        '个体工商户年应纳税所得额不超过2000000元的部分减半征收，2023年1月1日至2027年12月31日（财政部 税务总局公告2023年第12号）;',
+        '减免税额=应纳税额x(不超过2000000元的部分÷应纳税所得额)x50%（国家税务总局公告2023年第12号）;',
+        '成本费用及损失大于经营收入的,不用缴纳个人所得税;',
+        '以税前-成本的数额，对照经营所得税率表确定税率和速算扣除数：',
+        ...bracketLines(BusinessIncomeTable.rates.value),
+      ],
+    ],
   ])('%s reads, after its heading, %j', (type, expected) => {
     const lines = panelLines(type).filter((line) => line.trim() !== '');
     expect(lines).toEqual(['计算方式：', ...expected]);
@@ -71,7 +107,8 @@ describe('getIntroduceWidget', () => {
   it('states the lease rule, not the 14 % of author’s remuneration', () => {
     const lines = panelLines(SDIncomeType.lease);
     expect(lines).toContain('应纳税所得额 = 财产租赁所得（超过4000元）×（1 - 20%）');
-    expect(lines).toContain('应纳税额 = 应纳税所得额 ×20%');
+    expect(lines).toContain('出租住房：应纳税额 = 应纳税所得额 ×10%（财税〔2008〕24号）');
+    expect(lines).toContain('其他财产：应纳税额 = 应纳税所得额 ×20%（个人所得税法第三条）');
     expect(lines.join('\n')).not.toContain('14%');
   });
 
@@ -83,10 +120,12 @@ describe('getIntroduceWidget', () => {
     expect(lines).toContain('超过3000至12000元：10%，速算扣除数210');
   });
 
-  it('shows interest and dividends with the text of occasional income', () => {
+  it('shows interest and dividends with the rule of occasional income, each with its own exemptions', () => {
     const other = panelLines(SDIncomeType.other);
     cleanup();
-    expect(panelLines(SDIncomeType.byChance)).toEqual(other);
+    const interest = panelLines(SDIncomeType.byChance);
+    expect(interest.slice(0, 4)).toEqual(other.slice(0, 4));
+    expect(interest.slice(4)).not.toEqual(other.slice(4));
   });
 
   it('shows only the heading for no type', () => {

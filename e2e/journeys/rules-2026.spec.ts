@@ -1,0 +1,90 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { test } from '../appTest';
+import { adsSettled, openAsReturningUser, openMainTab, screen, typeInto } from './app';
+
+const TAB_TITLES = ['劳动报酬', '年终奖', '个体商户', '稿酬', '财产租赁', '偶然所得', '利息、股息'];
+
+/** The calculator of one income type on the calculator tab page, by its tab title. */
+function calculator(page: Page, title: string): Locator {
+  return page.locator('section.nav-page.is-top .policy-pages .income-common').nth(TAB_TITLES.indexOf(title));
+}
+
+async function openIncomeTab(page: Page, title: string): Promise<void> {
+  const tab = page.locator('.policy-tab-strip').getByRole('tab', { name: title, exact: true });
+  await tab.tap();
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
+}
+
+/** The label/value lines below a calculator's result, in order. */
+function resultLines(calc: Locator): Promise<string[][]> {
+  return calc
+    .locator('.income-common-result-line')
+    .evaluateAll((rows) =>
+      rows.map((row) => [
+        row.querySelector('dt')?.textContent ?? '',
+        row.querySelector('dd')?.textContent ?? '',
+      ]),
+    );
+}
+
+test.describe('the rules of the year in use', () => {
+  test('a business halves its tax, a home is let at 10 %, the wage result shows this month’s tax', async ({
+    page,
+  }) => {
+    // December 2026: within the business halving (2023-01-01 to 2027-12-31).
+    await page.clock.install({ time: new Date('2026-12-21T10:00:00+08:00') });
+    await openAsReturningUser(page);
+    await openMainTab(page, '计算工具');
+    await adsSettled(page);
+
+    // A business without costs: the costs field stays empty and the button still computes.
+    await openIncomeTab(page, '个体商户');
+    const business = calculator(page, '个体商户');
+    await typeInto(business.getByPlaceholder('请输入经营收入（元）', { exact: true }), '100000');
+    await expect(business.getByPlaceholder('请输入成本费用及损失（元）', { exact: true })).toHaveValue('');
+    await business.getByRole('button', { name: '点击查询' }).tap();
+    await adsSettled(page);
+    // X 100000: 100000 × 20 % − 10500 = 9500; halved: 4750; after tax 100000 − 4750.
+    await expect(business.locator('.income-common-result-value')).toHaveText('95250.00');
+    expect(await resultLines(business)).toEqual([
+      ['应纳税额', '9500.00'],
+      ['减半征收', '4750.00'],
+    ]);
+    await expect(business.getByText(/减半征收，2023年1月1日至2027年12月31日/)).toBeVisible();
+
+    // A home let: the choice above the amount, other property until chosen.
+    await openIncomeTab(page, '财产租赁');
+    const lease = calculator(page, '财产租赁');
+    const choice = lease.getByRole('radiogroup');
+    await expect(choice.getByRole('radio', { name: '其他财产' })).toHaveAttribute('aria-checked', 'true');
+    await choice.getByRole('radio', { name: '出租住房' }).tap();
+    await expect(choice.getByRole('radio', { name: '出租住房' })).toHaveAttribute('aria-checked', 'true');
+    await typeInto(lease.getByPlaceholder('请输入财产租赁所得（元）', { exact: true }), '5000');
+    await lease.getByRole('button', { name: '点击查询' }).tap();
+    await adsSettled(page);
+    // 5000 × 80 % × 10 % = 400.
+    await expect(lease.locator('.income-common-result-value')).toHaveText('4600.00');
+    await expect(lease.getByText('出租住房：应纳税额 = 应纳税所得额 ×10%（财税〔2008〕24号）')).toBeVisible();
+
+    // The wage result: this month's tax first among the other figures.
+    await openMainTab(page, '个税计算');
+    await adsSettled(page);
+    await page.getByRole('button', { name: '个税查询手册' }).tap();
+    await screen(page, '/tax/query')
+      .getByRole('button', { name: /立即查询/ })
+      .tap();
+    const form = screen(page, '/tax/compute');
+    await expect(form.getByText('2026年 12月')).toBeVisible();
+    await adsSettled(page);
+    await typeInto(form.getByPlaceholder('请输入你的税前工资'), '10000');
+    await typeInto(form.getByPlaceholder('请输入个人负担五险一金'), '1000');
+    await form.getByRole('button', { name: /立即查询/ }).tap();
+    await adsSettled(page);
+    const result = screen(page, '/money/result');
+    // Base 10000 − 1000 = 9000 (no special deductions chosen); through December 48000 × 10 % − 2520 = 2280,
+    // through November 44000 × 10 % − 2520 = 1880: December's tax 400.00.
+    await expect(result.locator('.money-result-amount')).toHaveText('¥8600.00');
+    await result.getByRole('button', { name: '其他信息' }).tap();
+    await expect(result.locator('.money-result-figure').first()).toHaveText('本月预扣税额400.00');
+  });
+});
