@@ -59,6 +59,6 @@ describe('news article', () => {
     const years = sources().flatMap((source) =>
       [...source.matchAll(/(20\d\d)年第|〔(20\d\d)〕/g)].map((m) => m[1] ?? m[2]),
     );
-    for (const year of new Set(years)) expect(NewsArticle.title).toContain(`${year}年`);
+    for (const year of new Set(years)) expect(NewsArticle.title).toContain(year);
   });
 });

@@ -99,9 +99,9 @@ const SECTIONS: readonly NewsSection[] = [
 const DOCUMENT_MARK = '▌';
 const SUMMARY_PREFIX = '政策摘编：';
 
-/** The news article on the tax and fee policies issued from 2023 to the first half of 2024. */
+/** The news article on the tax and fee policies issued in 2023 and the first half of 2024. */
 export class NewsArticle {
-  static readonly title = '2023年至2024年上半年出台了哪些税费政策？看这篇就够了';
+  static readonly title = '2023—2024年出台了哪些税费政策？看这篇就够了';
   /** Starts a document's line. */
   static readonly documentMark = DOCUMENT_MARK;
   /** Starts a summary's line. */
