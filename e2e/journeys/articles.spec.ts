@@ -45,7 +45,7 @@ test('articles: two lists with their view counts, each opening read on its own p
     ['税收征管一般程序', '4750浏览'],
     ['纳税服务的主要载体', '4500浏览'],
     ['纳税人的义务', '4250浏览'],
-    ['纳税人的权力', '4000浏览'],
+    ['纳税人的权利', '4000浏览'],
   ];
   await expect(pill(page, '税务常识')).toHaveClass(/is-selected/);
   expect(await articleCards(page)).toEqual(basics);
@@ -91,6 +91,6 @@ test('articles: two lists with their view counts, each opening read on its own p
     ['税收征管一般程序', '4797浏览'], // 1010 × 19 / 4 = 4797.5
     ['纳税服务的主要载体', '4545浏览'],
     ['纳税人的义务', '4292浏览'],
-    ['纳税人的权力', '4040浏览'],
+    ['纳税人的权利', '4040浏览'],
   ]);
 });

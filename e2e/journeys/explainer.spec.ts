@@ -32,8 +32,8 @@ const KINDS: ReadonlyArray<{
     remark: false,
   },
   {
-    args: { detailType: 3, title: '职业教育' },
-    heading: '职业教育',
+    args: { detailType: 3, title: '继续教育' },
+    heading: '继续教育',
     labels: ['学历 (学位)', expect.stringMatching(/^\(1\) 400元\/月/)],
     remark: false,
   },

@@ -69,8 +69,12 @@ test('the wage journey: from the home page through the guide, the form, the mont
   const total = deductions.locator('.special-wages-total');
   await expect(total).toHaveText('1400.00');
   // One child, not shared; rent instead of the loan; an only child supporting the parents.
-  await deductions.getByRole('button', { name: '增加' }).tap();
-  await deductions.getByRole('radio', { name: '住房租金扣除' }).tap();
+  await deductions
+    .locator('.special-wages-card')
+    .filter({ hasText: '子女教育（含学前和学历）' })
+    .getByRole('button', { name: '增加' })
+    .tap();
+  await deductions.getByRole('radio', { name: '住房租金扣除（市辖区户籍人口超过100万的城市）' }).tap();
   await deductions.getByRole('radiogroup', { name: '是否独生子女' }).getByRole('radio', { name: '是' }).tap();
   await expect(total).toHaveText('6500.00');
   await deductions.getByRole('button', { name: '确认' }).tap();

@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { Money } from '../tax/Money';
-import { SpecialDeductionCatalogue } from '../tax/SpecialDeductionCatalogue';
+import { SpecialDeductionCatalogue, type SpecialWagesKind } from '../tax/SpecialDeductionCatalogue';
 import { SpecialWagesManager } from './SpecialWagesManager';
 import type { SpecialWagesModel } from './SpecialWagesModel';
 
@@ -24,6 +24,7 @@ function setUp() {
   return {
     manager,
     children: manager.model(kinds.children),
+    infants: manager.model(kinds.infantCare),
     education: manager.model(kinds.continuingEducation),
     housing: manager.model(kinds.housing),
     elderly: manager.model(kinds.elderlySupport),
@@ -33,7 +34,7 @@ function setUp() {
 }
 
 describe('the catalogue', () => {
-  it('holds the five categories with their texts and amounts, in order', () => {
+  it('holds the six categories with their texts and amounts, in order, infant care right after the children', () => {
     const { manager } = setUp();
     expect(
       manager.models.map((m) => [m.kind, m.title, m.question, m.options.map((o) => `${o.name}→${o.amount}`)]),
@@ -44,8 +45,32 @@ describe('the catalogue', () => {
         '是否双方承担',
         ['无子女→0', '1个子女→2000', '2个子女→4000', '3个子女→6000', '4个子女→8000', '5个子女→10000'],
       ],
-      [1, '继续教育', null, ['本人在学历教育期间→400', '本人取得职业资格继续教育证书→300']],
-      [2, '住房贷款/租房租金', null, ['首套住房贷款利息扣除→1000', '住房租金扣除→1100']],
+      [
+        5,
+        '3岁以下婴幼儿照护',
+        '是否双方承担',
+        [
+          '无婴幼儿→0',
+          '1个婴幼儿→2000',
+          '2个婴幼儿→4000',
+          '3个婴幼儿→6000',
+          '4个婴幼儿→8000',
+          '5个婴幼儿→10000',
+        ],
+      ],
+      [1, '继续教育', null, ['本人在学历教育期间→400', '本人取得职业资格继续教育证书→300', '不享受→0']],
+      [
+        2,
+        '住房贷款/租房租金',
+        null,
+        [
+          '首套住房贷款利息扣除→1000',
+          '住房租金扣除（市辖区户籍人口超过100万的城市）→1100',
+          '住房租金扣除（直辖市、省会、计划单列市等）→1500',
+          '住房租金扣除（市辖区户籍人口不超过100万的城市）→800',
+          '不享受→0',
+        ],
+      ],
       [3, '赡养老人', '是否独生子女', ['独生子女→3000', '非独生→0']],
       [4, '其他费用', null, ['¥→0']],
     ]);
@@ -59,15 +84,16 @@ describe('the catalogue', () => {
   it('is not changed by entries in a manager', () => {
     const { other } = setUp();
     other.enterOther('99');
-    expect(SpecialDeductionCatalogue.categories[kinds.other].value[0].amount).toBe('0');
+    const catalogued = SpecialDeductionCatalogue.categories.find((c) => c.kind === kinds.other);
+    expect(catalogued?.value[0].amount).toBe('0');
     expect(setUp().total()).toBe('1400');
   });
 });
 
 describe('SpecialWagesModel.price and SpecialWagesManager.getTotal', () => {
-  it('initial catalogue: total 1400 (0 + 400 + 1000 + 0 + 0)', () => {
+  it('initial catalogue: total 1400 (0 + 0 + 400 + 1000 + 0 + 0)', () => {
     const { manager, total } = setUp();
-    expect(manager.models.map((m) => Money.short(m.price))).toEqual(['0', '400', '1000', '0', '0']);
+    expect(manager.models.map((m) => Money.short(m.price))).toEqual(['0', '0', '400', '1000', '0', '0']);
     expect(total()).toBe('1400');
     expect(Money.fixed(manager.getTotal())).toBe('1400.00');
   });
@@ -151,6 +177,71 @@ describe('SpecialWagesModel.price and SpecialWagesManager.getTotal', () => {
     expect(total()).toBe('1500');
   });
 
+  type Choice = (m: ReturnType<typeof setUp>) => void;
+  const times = (n: number, f: () => void) => Array.from({ length: n }).forEach(f);
+  it.each<[string, Choice[], string]>([
+    // children 0 + infants 0 + education 0 + housing 0 + elderly 0 + other 0
+    ['不享受 twice, nothing else', [(m) => m.education.choose(2), (m) => m.housing.choose(4)], '0'],
+    // infants 2000 × 1 × 0.5 = 1000, with 不享受 twice
+    [
+      'one infant shared, 不享受 twice',
+      [
+        (m) => m.infants.selectedNext(),
+        (m) => m.infants.answer(true),
+        (m) => m.education.choose(2),
+        (m) => m.housing.choose(4),
+      ],
+      '1000',
+    ],
+    // 1000 + 400 + 1000
+    [
+      'one infant shared, the rest initial',
+      [(m) => m.infants.selectedNext(), (m) => m.infants.answer(true)],
+      '2400',
+    ],
+    // 2000 × 2 = 4000, + 400 + 1000
+    ['two infants, not shared', [(m) => times(2, () => m.infants.selectedNext())], '5400'],
+    // 10000 × 0.5 + 10000 × 0.5 + 400 + 1000
+    [
+      'five children and five infants, both shared',
+      [
+        (m) => times(7, () => m.infants.selectedNext()),
+        (m) => times(7, () => m.children.selectedNext()),
+        (m) => m.infants.answer(true),
+        (m) => m.children.answer(true),
+      ],
+      '11400',
+    ],
+    // 400 + 1500
+    ['rent in a provincial capital', [(m) => m.housing.choose(2)], '1900'],
+    // 400 + 800
+    ['rent in a city of at most a million', [(m) => m.housing.choose(3)], '1200'],
+    // 300 + 0
+    ['certificate, no housing', [(m) => m.education.choose(1), (m) => m.housing.choose(4)], '300'],
+    // 0 + 1100 + 3000
+    [
+      'no education, rent at 1100, an only child',
+      [(m) => m.education.choose(2), (m) => m.housing.choose(1), (m) => m.elderly.answer(true)],
+      '4100',
+    ],
+  ])('%s', (_name, choices, expected) => {
+    const m = setUp();
+    for (const choose of choices) choose(m);
+    expect(m.total()).toBe(expected);
+  });
+
+  it('infant care: the count stays within 无婴幼儿 … 5个婴幼儿; its halving follows its own answer', () => {
+    const { infants, children } = setUp();
+    infants.selectedLast();
+    expect(infants.selectedIndex).toBe(0);
+    times(6, () => infants.selectedNext());
+    expect(infants.selectedIndex).toBe(5);
+    children.answer(true);
+    expect(Money.short(infants.price)).toBe('10000');
+    infants.answer(true);
+    expect(Money.short(infants.price)).toBe('5000');
+  });
+
   it('continuing education by certificate: 300', () => {
     const { education, total } = setUp();
     education.choose(1);
@@ -202,7 +293,8 @@ describe('SpecialWagesModel changes', () => {
 
   it('refuses what the screen never does', () => {
     const { housing, education, children, other, elderly } = setUp();
-    expect(() => housing.choose(2)).toThrow(RangeError);
+    expect(() => housing.choose(5)).toThrow(RangeError);
+    expect(() => education.choose(3)).toThrow(RangeError);
     expect(() => housing.choose(-1)).toThrow(RangeError);
     expect(() => education.answer(true)).toThrow();
     expect(() => other.answer(true)).toThrow();
@@ -216,7 +308,7 @@ describe('SpecialWagesModel changes', () => {
 type Tap =
   | { op: 'next' | 'last'; kind: number }
   | { op: 'choose'; kind: 1 | 2; index: number }
-  | { op: 'answer'; kind: 0 | 3; yes: boolean }
+  | { op: 'answer'; kind: 0 | 3 | 5; yes: boolean }
   | { op: 'share' | 'other'; text: string };
 
 const fieldText = fc.oneof(
@@ -227,29 +319,30 @@ const fieldText = fc.oneof(
 );
 
 const tap: fc.Arbitrary<Tap> = fc.oneof(
-  fc.record({ op: fc.constantFrom('next' as const, 'last' as const), kind: fc.integer({ min: 0, max: 4 }) }),
+  fc.record({ op: fc.constantFrom('next' as const, 'last' as const), kind: fc.integer({ min: 0, max: 5 }) }),
   fc.record({
     op: fc.constant('choose' as const),
     kind: fc.constantFrom(1 as const, 2 as const),
-    index: fc.integer({ min: 0, max: 1 }),
+    index: fc.integer({ min: 0, max: 4 }),
   }),
   fc.record({
     op: fc.constant('answer' as const),
-    kind: fc.constantFrom(0 as const, 3 as const),
+    kind: fc.constantFrom(0 as const, 3 as const, 5 as const),
     yes: fc.boolean(),
   }),
   fc.record({ op: fc.constantFrom('share' as const, 'other' as const), text: fieldText }),
 );
 
 function apply(manager: SpecialWagesManager, t: Tap): void {
-  const model = (kind: number): SpecialWagesModel => manager.models[kind];
+  const model = (kind: number): SpecialWagesModel => manager.model(kind as SpecialWagesKind);
   switch (t.op) {
     case 'next':
       return model(t.kind).selectedNext();
     case 'last':
       return model(t.kind).selectedLast();
     case 'choose':
-      return model(t.kind).choose(t.index);
+      // Continuing education has three options, housing five.
+      return model(t.kind).choose(t.kind === 1 ? t.index % 3 : t.index);
     case 'answer':
       return model(t.kind).answer(t.yes);
     case 'share':
@@ -267,6 +360,8 @@ describe('random tap sequences', () => {
         // An independent model of the pricing rules.
         let children = 0;
         let shared = false;
+        let infants = 0;
+        let infantsShared = false;
         let education = 0;
         let housing = 0;
         let onlyChild = false;
@@ -276,13 +371,16 @@ describe('random tap sequences', () => {
           apply(manager, t);
           if (t.op === 'next' && t.kind === 0) children = Math.min(children + 1, 5);
           if (t.op === 'last' && t.kind === 0) children = Math.max(children - 1, 0);
-          if (t.op === 'next' && t.kind === 1) education = 1;
-          if (t.op === 'last' && t.kind === 1) education = 0;
-          if (t.op === 'next' && t.kind === 2) housing = 1;
-          if (t.op === 'last' && t.kind === 2) housing = 0;
-          if (t.op === 'choose' && t.kind === 1) education = t.index;
+          if (t.op === 'next' && t.kind === 5) infants = Math.min(infants + 1, 5);
+          if (t.op === 'last' && t.kind === 5) infants = Math.max(infants - 1, 0);
+          if (t.op === 'next' && t.kind === 1) education = Math.min(education + 1, 2);
+          if (t.op === 'last' && t.kind === 1) education = Math.max(education - 1, 0);
+          if (t.op === 'next' && t.kind === 2) housing = Math.min(housing + 1, 4);
+          if (t.op === 'last' && t.kind === 2) housing = Math.max(housing - 1, 0);
+          if (t.op === 'choose' && t.kind === 1) education = t.index % 3;
           if (t.op === 'choose' && t.kind === 2) housing = t.index;
           if (t.op === 'answer' && t.kind === 0) shared = t.yes;
+          if (t.op === 'answer' && t.kind === 5) infantsShared = t.yes;
           if (t.op === 'answer' && t.kind === 3) onlyChild = t.yes;
           if (t.op === 'share') share = new Big(t.text === '' ? '0' : t.text.replace(/\.$/, ''));
           if (t.op === 'other') other = new Big(t.text === '' ? '0' : t.text.replace(/\.$/, ''));
@@ -296,8 +394,9 @@ describe('random tap sequences', () => {
 
           const expected = new Big(children * 2000)
             .times(shared ? '0.5' : '1')
-            .plus(education === 0 ? 400 : 300)
-            .plus(housing === 0 ? 1000 : 1100)
+            .plus(new Big(infants * 2000).times(infantsShared ? '0.5' : '1'))
+            .plus([400, 300, 0][education])
+            .plus([1000, 1100, 1500, 800, 0][housing])
             .plus(onlyChild ? 3000 : share.gt(1500) ? 1500 : share)
             .plus(other);
           expect(Money.short(manager.getTotal())).toBe(Money.short(expected));

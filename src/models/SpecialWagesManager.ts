@@ -5,7 +5,7 @@ import type { SpecialWagesKind } from '../tax/SpecialDeductionCatalogue';
 import { SpecialWagesModel } from './SpecialWagesModel';
 
 /**
- * The five special-deduction categories in catalogue order, with the catalogue's initial choices. A new
+ * The six special-deduction categories in catalogue order, with the catalogue's initial choices. A new
  * manager is made each time the special deductions screen opens, so choices do not outlive the screen.
  */
 export class SpecialWagesManager {

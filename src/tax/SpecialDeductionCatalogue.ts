@@ -2,7 +2,7 @@ import { LegalSources } from './LegalSources';
 import type { TaxParameter } from './TaxParameter';
 
 /** Which category a special-deduction model is; selects its pricing rule and the screen's controls. */
-export type SpecialWagesKind = 0 | 1 | 2 | 3 | 4;
+export type SpecialWagesKind = 0 | 1 | 2 | 3 | 4 | 5;
 
 /** One option of a category as the catalogue defines it: its label and monthly amount in yuan. */
 export interface CatalogueOption {
@@ -20,6 +20,8 @@ export interface CatalogueCategory extends TaxParameter<readonly CatalogueOption
 }
 
 const PER_MONTH = 'CNY per month';
+/** The option of a person who claims nothing in a category that has no count. */
+const NOT_CLAIMED = '不享受';
 
 const children: CatalogueCategory = {
   kind: 0,
@@ -41,6 +43,26 @@ const children: CatalogueCategory = {
   ],
 };
 
+const infantCare: CatalogueCategory = {
+  kind: 5,
+  title: '3岁以下婴幼儿照护',
+  question: '是否双方承担',
+  label: '3岁以下婴幼儿照护专项附加扣除（每个婴幼儿每月2000元）',
+  unit: PER_MONTH,
+  from: '2023-01-01',
+  to: null,
+  sources: [LegalSources.guofa2022No8, LegalSources.guofa2023No13],
+  note: 'In force since 2022-01-01 at 1000 a month; 2000 since 2023-01-01. Yes to the question: each parent half.',
+  value: [
+    { name: '无婴幼儿', amount: '0' },
+    { name: '1个婴幼儿', amount: '2000' },
+    { name: '2个婴幼儿', amount: '4000' },
+    { name: '3个婴幼儿', amount: '6000' },
+    { name: '4个婴幼儿', amount: '8000' },
+    { name: '5个婴幼儿', amount: '10000' },
+  ],
+};
+
 const continuingEducation: CatalogueCategory = {
   kind: 1,
   title: '继续教育',
@@ -50,10 +72,11 @@ const continuingEducation: CatalogueCategory = {
   from: '2019-01-01',
   to: null,
   sources: [LegalSources.guofa2018No41],
-  note: 'The certificate deduction of 3600 in the year of the certificate is counted as 300 a month.',
+  note: 'The certificate deduction of 3600 in the year of the certificate is counted as 300 a month; the last option claims nothing.',
   value: [
     { name: '本人在学历教育期间', amount: '400' },
     { name: '本人取得职业资格继续教育证书', amount: '300' },
+    { name: NOT_CLAIMED, amount: '0' },
   ],
 };
 
@@ -66,10 +89,13 @@ const housing: CatalogueCategory = {
   from: '2019-01-01',
   to: null,
   sources: [LegalSources.guofa2018No41],
-  note: 'Rent counts the middle city standard, 1100 a month.',
+  note: 'Loan and rent exclude each other. Rent by the city of main work in three tiers; the older options keep their indices, the last claims nothing.',
   value: [
     { name: '首套住房贷款利息扣除', amount: '1000' },
-    { name: '住房租金扣除', amount: '1100' },
+    { name: '住房租金扣除（市辖区户籍人口超过100万的城市）', amount: '1100' },
+    { name: '住房租金扣除（直辖市、省会、计划单列市等）', amount: '1500' },
+    { name: '住房租金扣除（市辖区户籍人口不超过100万的城市）', amount: '800' },
+    { name: NOT_CLAIMED, amount: '0' },
   ],
 };
 
@@ -108,16 +134,16 @@ const other: CatalogueCategory = {
  * deduction and the cap on one non-only child's share of the elderly-support deduction.
  */
 export const SpecialDeductionCatalogue = {
-  kinds: { children: 0, continuingEducation: 1, housing: 2, elderlySupport: 3, other: 4 },
-  /** The five categories, in display order. */
-  categories: [children, continuingEducation, housing, elderlySupport, other],
-  /** Each parent's share of the children's deduction when both deduct (the "是否双方承担" yes). */
+  kinds: { children: 0, continuingEducation: 1, housing: 2, elderlySupport: 3, other: 4, infantCare: 5 },
+  /** The six categories, in display order (infant care, the newest kind, right after the children). */
+  categories: [children, infantCare, continuingEducation, housing, elderlySupport, other],
+  /** Each parent's share of the children's or the infant-care deduction when both deduct (the "是否双方承担" yes). */
   sharedByBothParents: {
-    label: '子女教育由双方分别按扣除标准的50%扣除',
+    label: '子女教育、3岁以下婴幼儿照护由双方分别按扣除标准的50%扣除',
     unit: 'fraction of the standard',
     from: '2019-01-01',
     to: null,
-    sources: [LegalSources.guofa2018No41],
+    sources: [LegalSources.guofa2018No41, LegalSources.guofa2022No8],
     value: '0.5',
   },
   /** The most one non-only child's share of the elderly-support deduction may be, per month. */

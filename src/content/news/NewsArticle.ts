@@ -32,12 +32,14 @@ const SECTIONS: readonly NewsSection[] = [
     name: '土地增值税',
     documents: [
       {
-        source: '财政部 税务总局《关于继续实施企业改制重组有关土地增值税政策的公告》',
+        source:
+          '财政部 税务总局《关于继续实施企业改制重组有关土地增值税政策的公告》（财政部 税务总局公告2023年第51号）',
         summary:
           '企业按照《中华人民共和国公司法》有关规定整体改制，以及合并、分立、以房地产作价入股等，对改制重组中转移、变更国有土地使用权及地上建筑物、附着物的，暂不征收土地增值税；改制重组中任意一方为房地产开发企业的不适用。执行期限为2024年1月1日至2027年12月31日。',
       },
       {
-        source: '财政部 税务总局 住房城乡建设部《关于保障性住房有关税费政策的公告》',
+        source:
+          '财政部 税务总局 住房城乡建设部《关于保障性住房有关税费政策的公告》（财政部 税务总局 住房城乡建设部公告2023年第70号）',
         summary:
           '企事业单位、社会团体以及其他组织转让旧房作为保障性住房房源且增值额未超过扣除项目金额20%的，免征土地增值税；对保障性住房经营管理单位与保障性住房相关的印花税，以及保障性住房购买人涉及的印花税予以免征。自2023年10月1日起执行。',
       },
@@ -97,9 +99,9 @@ const SECTIONS: readonly NewsSection[] = [
 const DOCUMENT_MARK = '▌';
 const SUMMARY_PREFIX = '政策摘编：';
 
-/** The news article on the tax and fee policies of the first half of 2024. */
+/** The news article on the tax and fee policies issued in 2023 and the first half of 2024. */
 export class NewsArticle {
-  static readonly title = '2024上半年出台了哪些税费政策？看这篇就够了';
+  static readonly title = '2023—2024年出台了哪些税费政策？看这篇就够了';
   /** Starts a document's line. */
   static readonly documentMark = DOCUMENT_MARK;
   /** Starts a summary's line. */

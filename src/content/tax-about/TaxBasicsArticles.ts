@@ -245,5 +245,5 @@ export const TaxBasicsArticles: readonly TaxAboutSource[] = [
   { id: 1, title: '税收征管一般程序', content: collectionProcedure },
   { id: 2, title: '纳税服务的主要载体', content: serviceChannels },
   { id: 3, title: '纳税人的义务', content: taxpayerObligations },
-  { id: 4, title: '纳税人的权力', content: taxpayerRights },
+  { id: 4, title: '纳税人的权利', content: taxpayerRights },
 ];

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
+import { NewsArticle } from '@/content/news/NewsArticle';
 import { sp, w } from '@/platform/screen/DesignUnits';
 import { colorCss } from '@/ui/brick/BrickStyle';
 import { UIColumn } from '@/ui/brick/UIColumn';
@@ -14,7 +15,8 @@ import type { VCHomeLogic } from './VCHomeLogic';
 import type { VCHomeModel } from './VCHomeModel';
 import './home.css';
 
-export const NEWS_TEXT = '2024上半年出台了哪些税费政策？看这篇就够了→';
+/** The home row that opens the news article names it by its title. */
+export const NEWS_TEXT = `${NewsArticle.title}→`;
 export const TAX_QUERY_HEADING = '个税查询手册';
 export const TAX_QUERY_TITLE = '个税查询';
 export const TAX_QUERY_TEXT =

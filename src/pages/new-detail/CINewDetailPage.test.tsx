@@ -18,7 +18,7 @@ describe('CINewDetailPage', () => {
     const route = new PageRoute(new ControllerRegistry(), '/new/detail', 'page', undefined);
     render(<>{new CINewDetailPage(route).render()}</>);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(
-      '2024上半年出台了哪些税费政策？看这篇就够了',
+      '2023—2024年出台了哪些税费政策？看这篇就够了',
     );
     expect(
       screen.getByText((_, element) => element?.tagName === 'P' && element.textContent === NewsArticle.body),

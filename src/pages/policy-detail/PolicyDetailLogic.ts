@@ -5,6 +5,7 @@ import type { PolicyDetailModel } from '@/content/policy-detail/PolicyDetailMode
 import { PolicyDetailTables } from '@/content/policy-detail/PolicyDetailTables';
 import { PolicyQuestions, type PolicyQuestionModel } from '@/content/policy-detail/PolicyQuestions';
 import { argumentMap } from '@/platform/navigation/RouteArguments';
+import { deductionFigures } from './deductionFigures';
 
 /** The explainer's controller: which deduction to show, and its table. */
 export class PolicyDetailLogic extends AdBaseController {
@@ -53,10 +54,11 @@ export class PolicyDetailLogic extends AdBaseController {
   /** Fills heading, rows, remark and questions for `detailType`; an unknown kind leaves them all empty. */
   initDetailByType(): void {
     this.rows = [];
-    const table = PolicyDetailTables.forType(this.detailType);
+    const figures = deductionFigures();
+    const table = PolicyDetailTables.forType(this.detailType, figures);
     this.heading = table?.heading ?? '';
     this.rows = table?.rows ?? [];
     this.remark = table?.remark ?? '';
-    this.questions = table ? PolicyQuestions.forDetailType(this.detailType) : [];
+    this.questions = table ? PolicyQuestions.forDetailType(this.detailType, figures) : [];
   }
 }

@@ -46,7 +46,7 @@ describe('PolicyDetailPage', () => {
     ['kind 0', { detailType: 0 }, '子女教育', null],
     ['kind 1', { detailType: 1 }, '住房贷款利息', REMARK],
     ['kind 2', { detailType: 2 }, '赡养老人', null],
-    ['kind 3', { detailType: 3 }, '职业教育', null],
+    ['kind 3', { detailType: 3 }, '继续教育', null],
     ['kind 4', { detailType: 4 }, '租房支出', REMARK],
     ['kind 5', { detailType: 5 }, '大病医疗', null],
     ['kind 6', { detailType: 6 }, '婴幼儿照护费用', null],
@@ -85,7 +85,7 @@ describe('PolicyDetailPage', () => {
       .getAllByRole('rowheader')
       .map((cell) => cell.textContent);
     expect(tiers).toEqual(['扣除标准', '(1) 1500元/月', '(2) 1100元/月', '(3) 800元/月']);
-    expect(within(standard).getByText('除 (1) 外，人口≥100万人的城市')).toBeTruthy();
+    expect(within(standard).getByText('市辖区户籍人口超过100万的城市')).toBeTruthy();
   });
 
   it('stacks several text entries of a row as cells of their own', () => {

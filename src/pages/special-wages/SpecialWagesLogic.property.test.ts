@@ -21,25 +21,27 @@ const SHARE_CAP = new Big(1500);
 
 /** What the person did, as the screen offers it. */
 type Tap =
-  | { kind: 'children'; step: 'plus' | 'minus' }
-  | { kind: 'answer'; category: 0 | 3; yes: boolean }
-  | { kind: 'choose'; category: 1 | 2; index: 0 | 1 }
+  | { kind: 'count'; category: 0 | 5; step: 'plus' | 'minus' }
+  | { kind: 'answer'; category: 0 | 3 | 5; yes: boolean }
+  | { kind: 'choose'; category: 1 | 2; index: number }
   | { kind: 'type'; field: 'share' | 'other'; from: number; length: number; text: string };
 
 const tap: fc.Arbitrary<Tap> = fc.oneof(
   fc.record({
-    kind: fc.constant('children' as const),
+    kind: fc.constant('count' as const),
+    category: fc.constantFrom(0 as const, 5 as const),
     step: fc.constantFrom('plus' as const, 'minus' as const),
   }),
   fc.record({
     kind: fc.constant('answer' as const),
-    category: fc.constantFrom(0 as const, 3 as const),
+    category: fc.constantFrom(0 as const, 3 as const, 5 as const),
     yes: fc.boolean(),
   }),
   fc.record({
     kind: fc.constant('choose' as const),
     category: fc.constantFrom(1 as const, 2 as const),
-    index: fc.constantFrom(0 as const, 1 as const),
+    // Continuing education has three options, housing five: an index past the end is taken modulo.
+    index: fc.nat(4),
   }),
   fc.record({
     kind: fc.constant('type' as const),
@@ -77,21 +79,25 @@ function type(field: TextFieldState, from: number, length: number, text: string)
 class Choices {
   children = 0;
   shared = false;
+  infants = 0;
+  infantsShared = false;
   education = 0;
   housing = 0;
   onlyChild = false;
   share = '';
   other = '';
 
-  prices(): [Big, Big, Big, Big, Big] {
+  /** By kind: children, education, housing, elderly, other, infants. */
+  prices(): [Big, Big, Big, Big, Big, Big] {
     const amount = (text: string) => new Big(text === '' ? '0' : text.replace(/\.$/, ''));
     const share = amount(this.share);
     return [
       new Big(2000 * this.children).div(this.shared ? 2 : 1),
-      new Big([400, 300][this.education]),
-      new Big([1000, 1100][this.housing]),
+      new Big([400, 300, 0][this.education]),
+      new Big([1000, 1100, 1500, 800, 0][this.housing]),
       this.onlyChild ? new Big(3000) : share.gt(SHARE_CAP) ? SHARE_CAP : share,
       amount(this.other),
+      new Big(2000 * this.infants).div(this.infantsShared ? 2 : 1),
     ];
   }
 
@@ -102,23 +108,27 @@ class Choices {
 
 function perform(logic: SpecialWagesLogic, choices: Choices, action: Tap): void {
   switch (action.kind) {
-    case 'children': {
-      const model = logic.category(kinds.children);
+    case 'count': {
+      const model = logic.category(action.category);
       if (action.step === 'plus') model.selectedNext();
       else model.selectedLast();
-      choices.children = Math.max(0, Math.min(5, choices.children + (action.step === 'plus' ? 1 : -1)));
+      const field = action.category === kinds.children ? 'children' : 'infants';
+      choices[field] = Math.max(0, Math.min(5, choices[field] + (action.step === 'plus' ? 1 : -1)));
       return;
     }
     case 'answer':
       logic.category(action.category).answer(action.yes);
       if (action.category === kinds.children) choices.shared = action.yes;
+      else if (action.category === kinds.infantCare) choices.infantsShared = action.yes;
       else choices.onlyChild = action.yes;
       return;
-    case 'choose':
-      logic.category(action.category).choose(action.index);
-      if (action.category === kinds.continuingEducation) choices.education = action.index;
-      else choices.housing = action.index;
+    case 'choose': {
+      const index = action.category === kinds.continuingEducation ? action.index % 3 : action.index;
+      logic.category(action.category).choose(index);
+      if (action.category === kinds.continuingEducation) choices.education = index;
+      else choices.housing = index;
       return;
+    }
     case 'type': {
       const field = action.field === 'share' ? logic.shareController : logic.otherController;
       type(field, action.from, action.length, action.text);
@@ -161,17 +171,25 @@ describe('the special deductions total', () => {
     );
   });
 
-  it('shows each category’s price as "¥" and its short form, and never counts less than the two fixed categories', () => {
+  it('shows each category’s price as "¥" and its short form, and never totals less than any one price', () => {
     fc.assert(
       fc.property(fc.array(tap, { maxLength: 40 }), (taps) => {
         const { logic } = open();
         const choices = new Choices();
         for (const action of taps) perform(logic, choices, action);
         const prices = choices.prices();
-        for (const kind of [kinds.children, kinds.continuingEducation, kinds.housing, kinds.elderlySupport]) {
+        for (const kind of [
+          kinds.children,
+          kinds.infantCare,
+          kinds.continuingEducation,
+          kinds.housing,
+          kinds.elderlySupport,
+        ]) {
           expect(logic.priceText(kind)).toBe(`¥${prices[kind].toFixed()}`);
         }
-        expect(new Big(logic.totalText).gte(1300)).toBe(true);
+        // No price is negative, "不享受" included.
+        for (const price of prices)
+          expect(new Big(logic.totalText).gte(price.round(2, Big.roundDown))).toBe(true);
       }),
       { numRuns: 2000 },
     );

@@ -28,15 +28,26 @@ beforeAll(() => {
 afterEach(cleanup);
 afterAll(() => vi.useRealTimers());
 
-const CARDS = ['子女教育（含学前和学历）', '继续教育', '住房贷款/租房租金', '赡养老人', '其他费用'] as const;
+/** The card titles by kind. */
+const CARDS = [
+  '子女教育（含学前和学历）',
+  '继续教育',
+  '住房贷款/租房租金',
+  '赡养老人',
+  '其他费用',
+  '3岁以下婴幼儿照护',
+] as const;
 
 type Tap =
-  { on: 0 | 3; press: string } | { on: 1 | 2; option: 0 | 1 } | { on: 'share' | 'other'; value: string };
+  { on: 0 | 3 | 5; press: string } | { on: 1 | 2; option: number } | { on: 'share' | 'other'; value: string };
 
 const tap: fc.Arbitrary<Tap> = fc.oneof(
-  fc.record({ on: fc.constant(0 as const), press: fc.constantFrom('增加', '减少', '是', '否') }),
+  fc.record({
+    on: fc.constantFrom(0 as const, 5 as const),
+    press: fc.constantFrom('增加', '减少', '是', '否'),
+  }),
   fc.record({ on: fc.constant(3 as const), press: fc.constantFrom('是', '否') }),
-  fc.record({ on: fc.constantFrom(1 as const, 2 as const), option: fc.constantFrom(0 as const, 1 as const) }),
+  fc.record({ on: fc.constantFrom(1 as const, 2 as const), option: fc.nat(4) }),
   fc.record({
     on: fc.constantFrom('share' as const, 'other' as const),
     // What the field would hold after an edit: the field's filter decides whether it takes it.
@@ -73,7 +84,8 @@ describe('the special deductions screen', () => {
             fireEvent.click(control);
           } else if ('option' in step) {
             const model = logic.category(step.on);
-            fireEvent.click(card(step.on).getByRole('radio', { name: model.options[step.option].name }));
+            const option = model.options[step.option % model.options.length];
+            fireEvent.click(card(step.on).getByRole('radio', { name: option.name }));
           } else {
             const field = card(step.on === 'share' ? 3 : 4).queryByRole('textbox', {
               name: step.on === 'share' ? '分摊金额' : '其他费用',
@@ -87,14 +99,22 @@ describe('the special deductions screen', () => {
         }
         const total = page().querySelector('.special-wages-total')?.textContent;
         expect(total).toBe(Money.fixed(logic.manager.getTotal()));
-        for (const kind of [kinds.children, kinds.continuingEducation, kinds.housing, kinds.elderlySupport]) {
+        for (const kind of [
+          kinds.children,
+          kinds.infantCare,
+          kinds.continuingEducation,
+          kinds.housing,
+          kinds.elderlySupport,
+        ]) {
           expect(card(kind).getByText(/^¥/, { selector: '.special-wages-price' }).textContent).toBe(
             logic.priceText(kind),
           );
         }
-        expect(card(0).getByText(/^\d$/, { selector: '.special-wages-count' }).textContent).toBe(
-          String(logic.category(kinds.children).selectedIndex),
-        );
+        for (const kind of [kinds.children, kinds.infantCare]) {
+          expect(card(kind).getByText(/^\d$/, { selector: '.special-wages-count' }).textContent).toBe(
+            String(logic.category(kind).selectedIndex),
+          );
+        }
         fireEvent.click(within(page()).getByRole('button', { name: '确认' }));
         await expect(result).resolves.toEqual({ price: total });
         // The closed page's exit transition ends, so the next run starts from an empty navigator.

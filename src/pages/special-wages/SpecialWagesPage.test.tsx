@@ -58,12 +58,40 @@ describe('SpecialWagesPage', () => {
     expect(children.getByRole('radio', { name: '否' }).getAttribute('aria-checked')).toBe('false');
   });
 
-  it('switches housing to rent', () => {
+  it.each([
+    // 400 + 1100
+    ['住房租金扣除（市辖区户籍人口超过100万的城市）', '¥1100', '1500.00'],
+    // 400 + 1500
+    ['住房租金扣除（直辖市、省会、计划单列市等）', '¥1500', '1900.00'],
+    // 400 + 800
+    ['住房租金扣除（市辖区户籍人口不超过100万的城市）', '¥800', '1200.00'],
+    // 400 + 0
+    ['不享受', '¥0', '400.00'],
+  ])('switches housing to %s: %s, total %s', (option, price, expected) => {
     const { card, total } = open();
     const housing = card('住房贷款/租房租金');
-    fireEvent.click(housing.getByRole('radio', { name: '住房租金扣除' }));
-    expect(headerPrice(housing)).toBe('¥1100');
-    expect(total()).toBe('1500.00');
+    fireEvent.click(housing.getByRole('radio', { name: option }));
+    expect(headerPrice(housing)).toBe(price);
+    expect(total()).toBe(expected);
+  });
+
+  it('shows infant care right after the children, counted like them; 不享受 twice leaves only it', () => {
+    const { card, total, page } = open();
+    const titles = page()
+      .getAllByText(/./, { selector: '.special-wages-title' })
+      .map((t) => t.textContent);
+    expect(titles.slice(0, 3)).toEqual(['子女教育（含学前和学历）', '3岁以下婴幼儿照护', '继续教育']);
+    const infants = card('3岁以下婴幼儿照护');
+    expect(infants.getByText('婴幼儿数量')).toBeTruthy();
+    fireEvent.click(infants.getByRole('button', { name: '增加' }));
+    fireEvent.click(infants.getByRole('radio', { name: '是' }));
+    expect(headerPrice(infants)).toBe('¥1000');
+    expect(headerPrice(card('子女教育（含学前和学历）'))).toBe('¥0');
+    // 1000 + 400 + 1000
+    expect(total()).toBe('2400.00');
+    fireEvent.click(card('继续教育').getByRole('radio', { name: '不享受' }));
+    fireEvent.click(card('住房贷款/租房租金').getByRole('radio', { name: '不享受' }));
+    expect(total()).toBe('1000.00');
   });
 
   it('hides the share for an only child, keeps what was typed, and counts at most the cap', () => {

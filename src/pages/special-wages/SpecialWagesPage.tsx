@@ -60,13 +60,18 @@ const Header = observer(function Header({ logic, kind }: CardProps & { kind: Spe
   );
 });
 
-const ChildrenCard = observer(function ChildrenCard({ logic }: CardProps) {
-  const model = logic.category(kinds.children);
+/** Children and infant care: a count from 0 to 5 and whether both parents deduct. */
+const CountCard = observer(function CountCard({
+  logic,
+  kind,
+  countLabel,
+}: CardProps & { kind: 0 | 5; countLabel: string }) {
+  const model = logic.category(kind);
   return (
     <section className="special-wages-card">
-      <Header logic={logic} kind={kinds.children} />
+      <Header logic={logic} kind={kind} />
       <div className="special-wages-row">
-        <span className="special-wages-row-label">子女数量</span>
+        <span className="special-wages-row-label">{countLabel}</span>
         <span className="special-wages-stepper">
           <button type="button" aria-label="减少" onClick={() => model.selectedLast()}>
             <img src={BrickKit.image('icon_special_wages_sub.png')} alt="" />
@@ -79,7 +84,7 @@ const ChildrenCard = observer(function ChildrenCard({ logic }: CardProps) {
           </button>
         </span>
       </div>
-      <Question logic={logic} kind={kinds.children} />
+      <Question logic={logic} kind={kind} />
     </section>
   );
 });
@@ -201,7 +206,8 @@ function SpecialWagesView({ logic }: CardProps) {
     <div className="special-wages-page">
       <CustomAppBar title="专项扣除统计" titleColor="#000000" backgroundColor="#FFFFFF" centerTitle />
       <div className="special-wages-list">
-        <ChildrenCard logic={logic} />
+        <CountCard logic={logic} kind={kinds.children} countLabel="子女数量" />
+        <CountCard logic={logic} kind={kinds.infantCare} countLabel="婴幼儿数量" />
         <OptionsCard logic={logic} kind={kinds.continuingEducation} />
         <OptionsCard logic={logic} kind={kinds.housing} />
         <ElderlyCard logic={logic} formatters={formatters} />

@@ -95,7 +95,7 @@ describe('the wage calculator path', () => {
     const form = await openForm();
     fireEvent.click(form.getByRole('button', { name: '扣除费用计算' }));
     const deductions = await onTop('/SpecialWagesPage');
-    fireEvent.click(deductions.getByRole('button', { name: '增加' }));
+    fireEvent.click(deductions.getAllByRole('button', { name: '增加' })[0]);
     fireEvent.click(deductions.getByRole('button', { name: '返回' }));
     await onTop('/tax/compute');
     expect(form.getByText('个人扣除费用：0')).toBeTruthy();

@@ -14,7 +14,7 @@ export const WORK_INTRO: IntroBlocks = [
   ],
   [
     `1、劳务报酬所得在${fixedDeduction}元以下的,不用缴纳个人所得税;`,
-    `2、劳务报酬所得大于${fixedDeduction}元且没有超过${fixedDeductionUpTo}元,可减除${fixedDeduction}元无的扣除费用;`,
+    `2、劳务报酬所得大于${fixedDeduction}元且没有超过${fixedDeductionUpTo}元,可减除${fixedDeduction}元的费用;`,
     `3、劳务报酬所得超过${fixedDeductionUpTo}元的,可减除劳务报酬收入${expense}的扣除费用;`,
   ],
 ];

@@ -58,7 +58,7 @@ describe('VCFeedbackPage', () => {
     const { problem, contact, counter } = openForm();
     expect([problem.value, contact.value, counter()]).toEqual(['', '', '0/100']);
     expect(problem.placeholder).toBe('请填写你的功能建议，感谢你的支持～（必填）');
-    expect(contact.placeholder).toBe('请输入联系方式，便于我们于与您联系');
+    expect(contact.placeholder).toBe('请输入联系方式，便于我们与您联系');
     expect(screen.getByRole('heading', { name: '意见反馈' })).toBeTruthy();
   });
 

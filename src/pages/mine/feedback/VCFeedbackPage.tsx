@@ -58,7 +58,7 @@ const FeedbackView = observer(function FeedbackView({ logic }: { logic: VCFeedba
         <div className="feedback-box">
           <FeedbackTextField
             controller={logic.contactController}
-            placeholder="请输入联系方式，便于我们于与您联系"
+            placeholder="请输入联系方式，便于我们与您联系"
             label="联系方式"
           />
         </div>

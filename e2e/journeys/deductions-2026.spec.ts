@@ -1,0 +1,70 @@
+import { expect, type Locator } from '@playwright/test';
+import { test } from '../appTest';
+import { openAsReturningUser, screen, tapBackArrow, typeInto } from './app';
+
+/** The card of the special deductions screen titled `title`. */
+const card = (deductions: Locator, title: string): Locator =>
+  deductions
+    .locator('.special-wages-card')
+    .filter({ has: deductions.page().getByText(title, { exact: true }) });
+
+test('the deductions of 2026: one infant shared by both parents, no continuing education and no housing, back on the wage form and into the result', async ({
+  page,
+}) => {
+  await page.clock.install({ time: new Date('2026-01-15T10:00:00+08:00') });
+  await openAsReturningUser(page);
+
+  await page.getByRole('button', { name: '个税查询手册' }).tap();
+  await screen(page, '/tax/query')
+    .getByRole('button', { name: /立即查询/ })
+    .tap();
+  const form = screen(page, '/tax/compute');
+  await expect(form.getByText('2026年 1月')).toBeVisible();
+  await typeInto(form.getByPlaceholder('请输入你的税前工资'), '10000');
+  await typeInto(form.getByPlaceholder('请输入个人负担五险一金'), '1000');
+
+  await form.getByRole('button', { name: '扣除费用计算' }).tap();
+  const deductions = screen(page, '/SpecialWagesPage');
+  const total = deductions.locator('.special-wages-total');
+  await expect(total).toHaveText('1400.00');
+
+  // Infant care sits right after the children's card.
+  const titles = deductions.locator('.special-wages-title');
+  await expect(titles.nth(0)).toHaveText('子女教育（含学前和学历）');
+  await expect(titles.nth(1)).toHaveText('3岁以下婴幼儿照护');
+
+  const infants = card(deductions, '3岁以下婴幼儿照护');
+  await infants.getByRole('button', { name: '增加' }).tap();
+  await infants.getByRole('radiogroup', { name: '是否双方承担' }).getByRole('radio', { name: '是' }).tap();
+  // 2000 / 2 = 1000, plus the initial 400 + 1000.
+  await expect(infants.locator('.special-wages-price')).toHaveText('¥1000');
+  await expect(total).toHaveText('2400.00');
+
+  const education = card(deductions, '继续教育');
+  await education.getByRole('radio', { name: '不享受' }).tap();
+  await expect(total).toHaveText('2000.00');
+  const housing = card(deductions, '住房贷款/租房租金');
+  await housing.getByRole('radio', { name: '不享受' }).scrollIntoViewIfNeeded();
+  await housing.getByRole('radio', { name: '不享受' }).tap();
+  await expect(housing.getByRole('radio', { name: '不享受' })).toHaveAttribute('aria-checked', 'true');
+  await expect(total).toHaveText('1000.00');
+
+  // The last card can be scrolled to above the fixed bar.
+  const other = deductions.getByRole('textbox', { name: '其他费用' });
+  await other.scrollIntoViewIfNeeded();
+  await expect(other).toBeInViewport();
+  await deductions.getByRole('button', { name: '确认' }).tap();
+
+  await expect(form.getByText('个人扣除费用：1000.00')).toBeVisible();
+  await expect(form.getByPlaceholder('请输入你的税前工资')).toHaveValue('10000');
+  await form.getByRole('button', { name: /立即查询/ }).tap();
+
+  // January: 10000 − 1000 − 1000 − 5000 = 3000, × 3% = 90; after tax 10000 − 1000 − 90 = 8910.00.
+  const result = screen(page, '/money/result');
+  await expect(result.locator('.money-result-amount')).toHaveText('¥8910.00');
+
+  // The screen opens afresh from the form: the initial choices again.
+  await tapBackArrow(page);
+  await form.getByRole('button', { name: '扣除费用计算' }).tap();
+  await expect(screen(page, '/SpecialWagesPage').locator('.special-wages-total')).toHaveText('1400.00');
+});
