@@ -124,3 +124,18 @@ export async function typeInto(field: Locator, text: string): Promise<void> {
 /** The page of a route while it is on top of the stack. */
 export const screen = (page: Page, route: string): Locator =>
   page.locator(`section.nav-page.is-top[data-route="${route}"]`);
+
+/** The income types of the calculator tab page, in tab order. */
+const TAB_TITLES = ['劳动报酬', '年终奖', '个体商户', '稿酬', '财产租赁', '偶然所得', '利息、股息'];
+
+/** The calculator of one income type on the calculator tab page, by its tab title. */
+export function calculator(page: Page, title: string): Locator {
+  return page.locator('section.nav-page.is-top .policy-pages .income-common').nth(TAB_TITLES.indexOf(title));
+}
+
+/** The income-type tab of the calculator tab page. */
+export async function openIncomeTab(page: Page, title: string): Promise<void> {
+  const tab = page.locator('.policy-tab-strip').getByRole('tab', { name: title, exact: true });
+  await tab.tap();
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
+}

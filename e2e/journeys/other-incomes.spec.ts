@@ -1,21 +1,15 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator } from '@playwright/test';
 import { test } from '../appTest';
-import { adRequests, adsSettled, openAsReturningUser, openMainTab, typeInto } from './app';
+import {
+  adRequests,
+  adsSettled,
+  calculator,
+  openAsReturningUser,
+  openIncomeTab,
+  openMainTab,
+  typeInto,
+} from './app';
 import { historyCards, openHistory } from './history';
-
-const TAB_TITLES = ['劳动报酬', '年终奖', '个体商户', '稿酬', '财产租赁', '偶然所得', '利息、股息'];
-
-/** The calculator of one income type on the calculator tab page, by its tab title. */
-function calculator(page: Page, title: string): Locator {
-  return page.locator('section.nav-page.is-top .policy-pages .income-common').nth(TAB_TITLES.indexOf(title));
-}
-
-/** The income-type tab of the calculator tab page. */
-async function openIncomeTab(page: Page, title: string): Promise<void> {
-  const tab = page.locator('.policy-tab-strip').getByRole('tab', { name: title, exact: true });
-  await tab.tap();
-  await expect(tab).toHaveAttribute('aria-selected', 'true');
-}
 
 const playIcon = (calc: Locator) => calc.getByRole('button', { name: '点击查询' }).locator('img');
 
