@@ -11,6 +11,7 @@ import { useTouchTap } from '@/ui/input/useTouchTap';
 import { showIncomeDatePicker } from '../month-picker/showIncomeDatePicker';
 import { CommonPopAtPosition } from './CommonPopAtPosition';
 import type { SDIncomeComputeLogic } from './SDIncomeComputeLogic';
+import { showInsuranceBaseSheet } from './SDInsuranceBaseSheet';
 import './tax-compute.css';
 
 /** Where the tip sits against the wage row's info icon, design units. */
@@ -158,6 +159,15 @@ export const SDIncomeComputeWidget = observer(function SDIncomeComputeWidget({
         hint="请输入个人负担五险一金"
         controller={logic.insuranceController}
         formatters={formatters}
+        trailing={
+          <button
+            type="button"
+            className="income-compute-link income-compute-base-link"
+            onClick={() => void showInsuranceBaseSheet((total) => (logic.insuranceController.text = total))}
+          >
+            按基数计算
+          </button>
+        }
       />
       <DeductionRow logic={logic} />
       <ComputeButton logic={logic} onCompute={compute} />

@@ -1,0 +1,39 @@
+import { expect } from '@playwright/test';
+import { test } from '../appTest';
+import { openAsReturningUser, screen, typeInto } from './app';
+
+test('insurance from a base: the sheet works the items out and fills the form', async ({ page }) => {
+  await page.clock.install({ time: new Date('2025-07-10T10:00:00+08:00') });
+  await openAsReturningUser(page);
+  await page.getByRole('button', { name: '个税查询手册' }).tap();
+  await screen(page, '/tax/query')
+    .getByRole('button', { name: /立即查询/ })
+    .tap();
+  const form = screen(page, '/tax/compute');
+  await expect(form.getByRole('heading', { name: '个税查询' })).toBeVisible();
+
+  await form.getByRole('button', { name: '按基数计算' }).tap();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByText('缴费基数', { exact: true })).toBeVisible();
+  await expect(sheet.getByLabel('住房公积金比例')).toHaveValue('12');
+
+  // A rate out of the housing fund's bounds keeps the sheet open with its message.
+  await typeInto(sheet.getByPlaceholder('请输入缴费基数'), '12345.67');
+  await sheet.getByLabel('住房公积金比例').fill('13');
+  await expect(sheet.getByRole('alert')).toHaveText('住房公积金缴存比例应在5%–12%之间');
+  await sheet.getByRole('button', { name: '确定' }).tap();
+  await expect(sheet).toBeVisible();
+
+  // 12345.67 × 8 % = 987.6536, × 2 % = 246.9134, × 0.5 % = 61.72835, × 12 % = 1481.4804.
+  await sheet.getByLabel('住房公积金比例').fill('12');
+  await expect(sheet.getByRole('alert')).toHaveCount(0);
+  await expect(sheet.getByTestId('amount-pension')).toHaveText('987.65');
+  await expect(sheet.getByTestId('amount-medical')).toHaveText('246.91');
+  await expect(sheet.getByTestId('amount-unemployment')).toHaveText('61.73');
+  await expect(sheet.getByTestId('amount-housingFund')).toHaveText('1,481.48');
+  await expect(sheet.locator('.insurance-base-total-amount')).toHaveText('2,777.77');
+  await sheet.getByRole('button', { name: '确定' }).tap();
+
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(form.getByPlaceholder('请输入个人负担五险一金')).toHaveValue('2777.77');
+});

@@ -1,0 +1,114 @@
+import { observer } from 'mobx-react-lite';
+import { useMemo, useState } from 'react';
+import { Nav } from '@/platform/navigation/AppNavigator';
+import type { PageRoute } from '@/platform/navigation/PageRoute';
+import { showToast } from '@/platform/overlay/Toast';
+import { CustomNumFormatter } from '@/ui/input/CustomNumFormatter';
+import { PercentFormatter } from '@/ui/input/PercentFormatter';
+import { TextFiledCenterNoBorder } from '@/ui/input/TextFiledCenterNoBorder';
+import { SDWidget } from '@/ui/widgets/SDWidget';
+import { groupedAmount, SDInsuranceBaseLogic } from './SDInsuranceBaseLogic';
+import './insurance-base.css';
+
+const HINT_COLOR = 0xffcccccc;
+
+interface SDInsuranceBaseSheetProps {
+  route: PageRoute;
+  /** Gets the total in fixed form when the user confirms. */
+  onConfirm: (total: string) => void;
+  onClose: () => void;
+}
+
+const Items = observer(function Items({ logic }: { logic: SDInsuranceBaseLogic }) {
+  const rateFormatters = useMemo(() => [new PercentFormatter()], []);
+  return (
+    <div className="insurance-base-items">
+      {logic.items.map((item, index) => (
+        <div key={item.rate.key} className="insurance-base-item">
+          <div className="insurance-base-row">
+            <span className="insurance-base-label">{item.rate.label}</span>
+            <TextFiledCenterNoBorder
+              className="insurance-base-rate"
+              controller={item.rateController}
+              label={`${item.rate.label}比例`}
+              hintText="0"
+              textSize={15}
+              hintSize={14}
+              hintColor={HINT_COLOR}
+              inputFormatters={rateFormatters}
+            />
+            <span className="insurance-base-percent">%</span>
+            <span className="insurance-base-amount" data-testid={`amount-${item.rate.key}`}>
+              {groupedAmount(logic.amounts[index])}
+            </span>
+          </div>
+          {logic.rateErrors[index] ? (
+            <div className="insurance-base-error" role="alert">
+              {logic.rateErrors[index]}
+            </div>
+          ) : null}
+        </div>
+      ))}
+    </div>
+  );
+});
+
+const Total = observer(function Total({ logic }: { logic: SDInsuranceBaseLogic }) {
+  return (
+    <div className="insurance-base-total">
+      <span>合计</span>
+      <span className="insurance-base-total-amount">{groupedAmount(logic.total)}</span>
+    </div>
+  );
+});
+
+/** The sheet that works out the personal insurance and housing fund from a contribution base. */
+export function SDInsuranceBaseSheet({ route, onConfirm, onClose }: SDInsuranceBaseSheetProps) {
+  const [logic] = useState(() => route.put(new SDInsuranceBaseLogic()));
+  const baseFormatters = useMemo(() => [new CustomNumFormatter(10, 2)], []);
+  const confirm = () => {
+    const outcome = logic.confirm();
+    if ('message' in outcome) {
+      showToast(outcome.message);
+      return;
+    }
+    onConfirm(outcome.total);
+    onClose();
+  };
+  return (
+    <div className="insurance-base">
+      <div className="insurance-base-title">按基数计算</div>
+      <div className="insurance-base-row insurance-base-base">
+        <span className="insurance-base-label">缴费基数</span>
+        <TextFiledCenterNoBorder
+          className="insurance-base-field"
+          controller={logic.baseController}
+          label="缴费基数"
+          hintText="请输入缴费基数"
+          textSize={15}
+          hintSize={14}
+          hintColor={HINT_COLOR}
+          inputFormatters={baseFormatters}
+        />
+      </div>
+      <div className="insurance-base-head">
+        <span>项目</span>
+        <span>个人比例</span>
+        <span>个人缴纳（元）</span>
+      </div>
+      <Items logic={logic} />
+      <Total logic={logic} />
+      <div className="insurance-base-buttons">
+        {SDWidget.cancelButton({ text: '取消', height: 40, onTap: onClose })}
+        {SDWidget.gradientButton({ text: '确定', height: 40, onTap: confirm })}
+      </div>
+    </div>
+  );
+}
+
+/** Opens the sheet; a confirmed total goes to `onConfirm`. */
+export function showInsuranceBaseSheet(onConfirm: (total: string) => void): Promise<unknown> {
+  return Nav.showBottomSheet((route) => (
+    <SDInsuranceBaseSheet route={route} onConfirm={onConfirm} onClose={() => Nav.close(route)} />
+  ));
+}
