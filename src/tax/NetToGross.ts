@@ -166,10 +166,10 @@ export function netToGross(input: NetToGrossInput): NetToGrossResult {
       if (hi !== null && cents.gt(hi)) break;
       const r = afterTaxAt(cents);
       if (r.afterTax.gte(target)) {
-        // A falling stretch is lowest at its end; one below the target above the answer defeats bisection.
+        // Stretches are lowest at an end; one below the target above the answer is what defeats bisection.
         const higherWageCanLeaveLess = stretches
           .slice(index)
-          .some((s) => s.hi !== null && s.slope.lt(Money.zero) && afterTaxAt(s.hi).afterTax.lt(target));
+          .some((s) => s.hi !== null && afterTaxAt(s.hi).afterTax.lt(target));
         return {
           kind: 'found',
           wage: Money.fixed(cents.times(CENT)),
