@@ -35,7 +35,27 @@ export const CumulativeWithholdingTable = {
     note: 'The law deducts 60000 a year; cumulative withholding counts 5000 per month of the year to date.',
     value: '5000',
   },
+  yearBasicDeductionFromJanuary: {
+    label: '累计减除费用自1月份起直接按照全年6万元计算扣除',
+    unit: 'CNY, cumulative basic deduction in every month of the year',
+    from: '2020-07-01',
+    to: null,
+    sources: [{ ...LegalSources.announcement2020No19, provision: '第一条' }],
+    note: 'For employees of the same employer all last year with at most previousYearIncomeLimit of wages there.',
+    value: '60000',
+  },
+  previousYearIncomeLimit: {
+    label: '上一完整纳税年度各月均在同一单位扣缴申报了工资薪金所得个人所得税且全年工资薪金收入不超过6万元',
+    unit: 'CNY, wages of the previous year from the same employer',
+    from: '2020-07-01',
+    to: null,
+    sources: [{ ...LegalSources.announcement2020No19, provision: '第一条' }],
+    note: 'The app does not test it: the user declares it with a switch.',
+    value: '60000',
+  },
 } as const satisfies {
   rates: TaxParameter<readonly Bracket[]>;
   basicDeductionPerMonth: TaxParameter<string>;
+  yearBasicDeductionFromJanuary: TaxParameter<string>;
+  previousYearIncomeLimit: TaxParameter<string>;
 };

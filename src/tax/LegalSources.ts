@@ -12,6 +12,11 @@ export const LegalSources = {
     title: '国家税务总局关于发布《个人所得税扣缴申报管理办法（试行）》的公告',
     number: '国家税务总局公告2018年第61号',
   },
+  /** Employees paid at most 60000 by the same employer all last year: 60000 basic deduction from January. */
+  announcement2020No19: {
+    title: '国家税务总局关于进一步简便优化部分纳税人个人所得税预扣预缴方法的公告',
+    number: '国家税务总局公告2020年第19号',
+  },
   /** The notice that set up the separate taxation of the year-end bonus with the monthly table from 2019. */
   caishui2018No164: {
     title: '财政部 税务总局关于个人所得税法修改后有关优惠政策衔接问题的通知',

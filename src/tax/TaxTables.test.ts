@@ -14,6 +14,11 @@ import type { Bracket, TaxParameter } from './TaxParameter';
 const parameters: [string, TaxParameter<unknown>][] = [
   ['CumulativeWithholdingTable.rates', CumulativeWithholdingTable.rates],
   ['CumulativeWithholdingTable.basicDeductionPerMonth', CumulativeWithholdingTable.basicDeductionPerMonth],
+  [
+    'CumulativeWithholdingTable.yearBasicDeductionFromJanuary',
+    CumulativeWithholdingTable.yearBasicDeductionFromJanuary,
+  ],
+  ['CumulativeWithholdingTable.previousYearIncomeLimit', CumulativeWithholdingTable.previousYearIncomeLimit],
   ['MonthlyBonusTable.rates', MonthlyBonusTable.rates],
   ['MonthlyBonusTable.months', MonthlyBonusTable.months],
   ['BusinessIncomeTable.rates', BusinessIncomeTable.rates],

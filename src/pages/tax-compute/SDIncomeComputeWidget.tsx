@@ -55,13 +55,22 @@ interface AmountRowProps {
   formatters: readonly TextInputFormatter[];
   /** Drawn after the field (the wage row's info icon). */
   trailing?: ReactNode;
+  /** Drawn under the label, so the field keeps its width for the whole hint. */
+  labelAccessory?: ReactNode;
 }
 
 /** A labelled amount field of the form. */
-function AmountRow({ label, hint, controller, formatters, trailing }: AmountRowProps) {
+function AmountRow({ label, hint, controller, formatters, trailing, labelAccessory }: AmountRowProps) {
   return (
     <div className="income-compute-row">
-      <span className="income-compute-label">{label}</span>
+      {labelAccessory ? (
+        <span className="income-compute-label income-compute-label-stack">
+          {label}
+          {labelAccessory}
+        </span>
+      ) : (
+        <span className="income-compute-label">{label}</span>
+      )}
       <TextFiledCenterNoBorder
         className="income-compute-field"
         controller={controller}
@@ -159,7 +168,7 @@ export const SDIncomeComputeWidget = observer(function SDIncomeComputeWidget({
         hint="请输入个人负担五险一金"
         controller={logic.insuranceController}
         formatters={formatters}
-        trailing={
+        labelAccessory={
           <button
             type="button"
             className="income-compute-link income-compute-base-link"

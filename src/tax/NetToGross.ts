@@ -1,0 +1,184 @@
+import Big from 'big.js';
+import { BracketLookup } from './BracketLookup';
+import { CumulativeWithholdingTable } from './CumulativeWithholdingTable';
+import { Money } from './Money';
+import type { Bracket } from './TaxParameter';
+import { cumulativeTaxOf } from './YearSchedule';
+
+export interface NetToGrossInput {
+  /** 1–12: the month whose after-tax wage is asked, the wage steady since January. */
+  readonly month: number;
+  /** The after-tax wage wanted that month. */
+  readonly targetAfterTax: string;
+  readonly insurance: string;
+  readonly deductions: string;
+}
+
+/** A steady wage's figures in month m; fixed forms. */
+export interface SteadyMonthFigures {
+  readonly tax: string;
+  readonly afterTax: string;
+}
+
+export type NetToGrossResult =
+  | {
+      readonly kind: 'found';
+      /** The smallest pre-tax wage, to the cent, fixed form. */
+      readonly wage: string;
+      readonly tax: string;
+      readonly afterTax: string;
+      /** Whether some higher wage leaves less than the target this month (the after-tax wage falls there). */
+      readonly higherWageCanLeaveLess: boolean;
+    }
+  | { readonly kind: 'unreachable'; readonly reason: 'negativeTarget' };
+
+const Quotient = Big();
+Quotient.DP = 20;
+Quotient.RM = Big.roundHalfUp;
+
+const CENT = new Big('0.01');
+const HUNDRED = new Big(100);
+/**
+ * Each month's tax is two cumulative figures rounded to cents, so the after-tax wage strays at most a cent
+ * from its straight line; the rounding pattern repeats every 100 cents, and where the slope is s the band of
+ * ±1 cent is 2 / s cents wide (s ≥ 0.01). 300 cents from the first candidate cover every case.
+ */
+const SCAN_CENTS = 300;
+
+function checkMonth(month: number): void {
+  if (!Number.isInteger(month) || month < 1 || month > 12) {
+    throw new RangeError(`month must be 1–12, got ${month}`);
+  }
+}
+
+function exactSteadyMonth(
+  wage: Big,
+  month: number,
+  insurance: Big,
+  deductions: Big,
+): { tax: Big; afterTax: Big } {
+  const perMonth = wage
+    .minus(insurance)
+    .minus(deductions)
+    .minus(CumulativeWithholdingTable.basicDeductionPerMonth.value);
+  const tax = cumulativeTaxOf(perMonth.times(month)).minus(cumulativeTaxOf(perMonth.times(month - 1)));
+  return { tax, afterTax: wage.minus(insurance).minus(tax) };
+}
+
+/** Tax and after-tax wage of month `month` for a wage steady since January, as the year schedule gives them. */
+export function steadyMonth(
+  wage: string,
+  month: number,
+  insurance: string,
+  deductions: string,
+): SteadyMonthFigures {
+  checkMonth(month);
+  const r = exactSteadyMonth(
+    Money.parse(wage),
+    month,
+    Money.parseOrZero(insurance),
+    Money.parseOrZero(deductions),
+  );
+  return { tax: Money.fixed(r.tax), afterTax: Money.fixed(r.afterTax) };
+}
+
+function bracketOf(taxable: Big): Bracket | null {
+  return taxable.lte(Money.zero) ? null : BracketLookup.find(CumulativeWithholdingTable.rates.value, taxable);
+}
+
+/**
+ * The smallest pre-tax wage whose after-tax wage in the month is at least the target. The after-tax wage is
+ * piecewise linear in the wage but not monotonic (where last month's cumulative income sits in a lower bracket
+ * than this month's, a raise can cost more tax than it brings), so the wages are cut where either cumulative
+ * income crosses a bound, and each stretch is searched on its own, lowest first.
+ */
+export function netToGross(input: NetToGrossInput): NetToGrossResult {
+  const { month } = input;
+  checkMonth(month);
+  const target = Money.parse(input.targetAfterTax);
+  if (target.lt(Money.zero)) return { kind: 'unreachable', reason: 'negativeTarget' };
+  const insurance = Money.parseOrZero(input.insurance);
+  const deductions = Money.parseOrZero(input.deductions);
+  // Wage where the monthly taxable amount is 0.
+  const offset = insurance.plus(deductions).plus(CumulativeWithholdingTable.basicDeductionPerMonth.value);
+
+  // Cut points in cents: the last cent at or below each wage where a cumulative income reaches a bound.
+  const bounds = [
+    Money.zero,
+    ...CumulativeWithholdingTable.rates.value.flatMap((b) => (b.upTo === null ? [] : [new Big(b.upTo)])),
+  ];
+  const cuts = new Set<string>();
+  for (const count of [month, month - 1]) {
+    if (count === 0) continue;
+    for (const bound of bounds) {
+      const atBound = offset.plus(new Quotient(bound).div(count));
+      const cent = atBound.times(HUNDRED).round(0, Big.roundDown);
+      if (cent.gte(Money.zero)) cuts.add(cent.toFixed());
+    }
+  }
+  const ends = [...cuts].map((c) => new Big(c)).sort((a, b) => a.cmp(b));
+
+  const afterTaxAt = (cents: Big) => exactSteadyMonth(cents.times(CENT), month, insurance, deductions);
+  const stretches: { lo: Big; hi: Big | null; slope: Big; intercept: Big }[] = [];
+  let lo = Money.zero;
+  for (let i = 0; i <= ends.length; i++) {
+    const hi = i < ends.length ? ends[i] : null;
+    if (hi !== null && hi.lt(lo)) continue;
+    // Rates of this stretch, read at its first cent.
+    const perMonth = lo.times(CENT).minus(offset);
+    const now = bracketOf(perMonth.times(month));
+    const before = bracketOf(perMonth.times(month - 1));
+    const rNow = now === null ? Money.zero : new Big(now.rate);
+    const rBefore = before === null ? Money.zero : new Big(before.rate);
+    const qNow = now === null ? Money.zero : new Big(now.quickDeduction);
+    const qBefore = before === null ? Money.zero : new Big(before.quickDeduction);
+    stretches.push({
+      lo,
+      hi,
+      slope: new Big(1).minus(rNow.times(month)).plus(rBefore.times(month - 1)),
+      intercept: insurance
+        .times(-1)
+        .plus(
+          rNow
+            .times(month)
+            .minus(rBefore.times(month - 1))
+            .times(offset),
+        )
+        .plus(qNow)
+        .minus(qBefore),
+    });
+    if (hi === null) break;
+    lo = hi.plus(1);
+  }
+
+  for (const [index, { lo: first, hi, slope, intercept }] of stretches.entries()) {
+    let start = first;
+    if (slope.gt(Money.zero)) {
+      // Below the wage where the straight line reaches target − 1 cent, nothing can reach the target.
+      const line = new Quotient(target.minus(CENT).minus(intercept))
+        .div(slope)
+        .times(HUNDRED)
+        .round(0, Big.roundUp);
+      if (line.gt(start)) start = line;
+    }
+    for (let n = 0; n < SCAN_CENTS; n++) {
+      const cents = start.plus(n);
+      if (hi !== null && cents.gt(hi)) break;
+      const r = afterTaxAt(cents);
+      if (r.afterTax.gte(target)) {
+        // Stretches are lowest at an end; one below the target above the answer is what defeats bisection.
+        const higherWageCanLeaveLess = stretches
+          .slice(index)
+          .some((s) => s.hi !== null && afterTaxAt(s.hi).afterTax.lt(target));
+        return {
+          kind: 'found',
+          wage: Money.fixed(cents.times(CENT)),
+          tax: Money.fixed(r.tax),
+          afterTax: Money.fixed(r.afterTax),
+          higherWageCanLeaveLess,
+        };
+      }
+    }
+  }
+  throw new Error('the last stretch rises without limit, so a wage is always found');
+}

@@ -1,0 +1,127 @@
+import Big from 'big.js';
+import { BracketLookup } from './BracketLookup';
+import { CumulativeWithholdingTable } from './CumulativeWithholdingTable';
+import { Money } from './Money';
+
+/** One month's amounts as typed (decimal texts; the empty text counts as 0). */
+export interface ScheduleMonthInput {
+  readonly wage: string;
+  readonly insurance: string;
+  /** Special additional deductions of the month. */
+  readonly deductions: string;
+}
+
+export interface YearScheduleInput {
+  /** Twelve months, January first. Months before `startMonth` are ignored: they have no income. */
+  readonly months: readonly ScheduleMonthInput[];
+  /** The first month employed, 1–12; the basic deduction counts from it. */
+  readonly startMonth: number;
+  /** The cumulative basic deduction is the whole year's from January (same employer, low wages last year). */
+  readonly yearDeductionFromJanuary: boolean;
+}
+
+/** One month of the schedule; amounts in fixed form. */
+export interface ScheduleMonth {
+  /** 1–12. */
+  readonly month: number;
+  readonly employed: boolean;
+  readonly withheld: string;
+  readonly afterTax: string;
+  readonly cumulativeWithheld: string;
+  /** The cumulative tax due through this month, before what was withheld is taken off. */
+  readonly cumulativeTaxDue: string;
+}
+
+export interface YearSchedule {
+  readonly months: readonly ScheduleMonth[];
+  /** 全年预扣税额, fixed form. */
+  readonly totalWithheld: string;
+  /** 全年税后收入, fixed form. */
+  readonly totalAfterTax: string;
+  /** Withheld tax ÷ gross wages as a percentage with one decimal ("7.6"); "0.0" without wages. */
+  readonly effectiveRatePercent: string;
+}
+
+const Quotient = Big();
+Quotient.DP = 20;
+Quotient.RM = Big.roundHalfUp;
+
+/** The tax of the cumulative withholding table on a cumulative taxable income, rounded to cents; 0 if ≤ 0. */
+export function cumulativeTaxOf(taxable: Big): Big {
+  if (taxable.lte(Money.zero)) return Money.zero;
+  const bracket = BracketLookup.find(CumulativeWithholdingTable.rates.value, taxable);
+  return Money.parse(Money.fixed(BracketLookup.tax(bracket, taxable)));
+}
+
+/** The cumulative basic deduction through `month` for someone employed from `startMonth`. */
+function basicDeductionThrough(month: number, startMonth: number, fromJanuary: boolean): Big {
+  if (fromJanuary) return Money.parse(CumulativeWithholdingTable.yearBasicDeductionFromJanuary.value);
+  return new Big(month - startMonth + 1).times(CumulativeWithholdingTable.basicDeductionPerMonth.value);
+}
+
+/**
+ * The cumulative method month by month on the actual amounts: cumulative income − basic deduction −
+ * cumulative insurance and deductions, floor 0, taxed by the cumulative table; a month withholds what is due
+ * beyond what was withheld, never less than 0 (a month whose due falls below it withholds nothing).
+ */
+export function computeYearSchedule(input: YearScheduleInput): YearSchedule {
+  const { months, startMonth, yearDeductionFromJanuary } = input;
+  if (months.length !== 12) throw new RangeError(`a year has 12 months, got ${months.length}`);
+  if (!Number.isInteger(startMonth) || startMonth < 1 || startMonth > 12) {
+    throw new RangeError(`startMonth must be 1–12, got ${startMonth}`);
+  }
+  let income = Money.zero;
+  let lessened = Money.zero;
+  let withheldSoFar = Money.zero;
+  let gross = Money.zero;
+  let afterTaxTotal = Money.zero;
+  const rows: ScheduleMonth[] = months.map((m, i) => {
+    const month = i + 1;
+    if (month < startMonth) {
+      const none = Money.fixed(Money.zero);
+      return {
+        month,
+        employed: false,
+        withheld: none,
+        afterTax: none,
+        cumulativeWithheld: none,
+        cumulativeTaxDue: none,
+      };
+    }
+    const wage = Money.parseOrZero(m.wage);
+    const insurance = Money.parseOrZero(m.insurance);
+    income = income.plus(wage);
+    lessened = lessened.plus(insurance).plus(Money.parseOrZero(m.deductions));
+    const taxable = income
+      .minus(basicDeductionThrough(month, startMonth, yearDeductionFromJanuary))
+      .minus(lessened);
+    const due = cumulativeTaxOf(taxable);
+    const withheld = due.gt(withheldSoFar) ? due.minus(withheldSoFar) : Money.zero;
+    withheldSoFar = withheldSoFar.plus(withheld);
+    const afterTax = wage.minus(insurance).minus(withheld);
+    gross = gross.plus(wage);
+    afterTaxTotal = afterTaxTotal.plus(afterTax);
+    return {
+      month,
+      employed: true,
+      withheld: Money.fixed(withheld),
+      afterTax: Money.fixed(afterTax),
+      cumulativeWithheld: Money.fixed(withheldSoFar),
+      cumulativeTaxDue: Money.fixed(due),
+    };
+  });
+  const rate = gross.lte(Money.zero)
+    ? Money.zero
+    : new Quotient(withheldSoFar).times(100).div(gross).round(1, Big.roundHalfUp);
+  return {
+    months: rows,
+    totalWithheld: Money.fixed(withheldSoFar),
+    totalAfterTax: Money.fixed(afterTaxTotal),
+    effectiveRatePercent: rate.toFixed(1),
+  };
+}
+
+/** The same amounts every month of the year. */
+export function steadyMonths(wage: string, insurance: string, deductions: string): ScheduleMonthInput[] {
+  return Array.from({ length: 12 }, () => ({ wage, insurance, deductions }));
+}
