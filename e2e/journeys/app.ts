@@ -139,3 +139,12 @@ export async function openIncomeTab(page: Page, title: string): Promise<void> {
   await tab.tap();
   await expect(tab).toHaveAttribute('aria-selected', 'true');
 }
+
+/** From the home page's handbook through the guide's "立即查询" to the wage form; returns the form. */
+export async function openWageForm(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: '个税查询手册' }).tap();
+  await screen(page, '/tax/query')
+    .getByRole('button', { name: /立即查询/ })
+    .tap();
+  return screen(page, '/tax/compute');
+}

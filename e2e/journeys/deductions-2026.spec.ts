@@ -1,6 +1,6 @@
 import { expect, type Locator } from '@playwright/test';
 import { test } from '../appTest';
-import { openAsReturningUser, screen, tapBackArrow, typeInto } from './app';
+import { openAsReturningUser, openWageForm, screen, tapBackArrow, typeInto } from './app';
 
 /** The card of the special deductions screen titled `title`. */
 const card = (deductions: Locator, title: string): Locator =>
@@ -14,11 +14,7 @@ test('the deductions of 2026: one infant shared by both parents, no continuing e
   await page.clock.install({ time: new Date('2026-01-15T10:00:00+08:00') });
   await openAsReturningUser(page);
 
-  await page.getByRole('button', { name: '个税查询手册' }).tap();
-  await screen(page, '/tax/query')
-    .getByRole('button', { name: /立即查询/ })
-    .tap();
-  const form = screen(page, '/tax/compute');
+  const form = await openWageForm(page);
   await expect(form.getByText('2026年 1月')).toBeVisible();
   await typeInto(form.getByPlaceholder('请输入你的税前工资'), '10000');
   await typeInto(form.getByPlaceholder('请输入个人负担五险一金'), '1000');

@@ -1,15 +1,11 @@
 import { expect } from '@playwright/test';
 import { test } from '../appTest';
-import { openAsReturningUser, screen, typeInto } from './app';
+import { openAsReturningUser, openWageForm, typeInto } from './app';
 
 test('insurance from a base: the sheet works the items out and fills the form', async ({ page }) => {
   await page.clock.install({ time: new Date('2025-07-10T10:00:00+08:00') });
   await openAsReturningUser(page);
-  await page.getByRole('button', { name: '个税查询手册' }).tap();
-  await screen(page, '/tax/query')
-    .getByRole('button', { name: /立即查询/ })
-    .tap();
-  const form = screen(page, '/tax/compute');
+  const form = await openWageForm(page);
   await expect(form.getByRole('heading', { name: '个税查询' })).toBeVisible();
 
   await form.getByRole('button', { name: '按基数计算' }).tap();
