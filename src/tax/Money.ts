@@ -10,7 +10,7 @@ const AMOUNT_TEXT = /^-?\d+(?:\.\d*)?$/;
 /**
  * The money amount type of the tax engine: an exact decimal (`Big`), never a binary float.
  *
- * The two text forms below are the only ways an amount becomes text anywhere in the app, and `parse` is the
+ * The text forms below are the only ways an amount becomes text anywhere in the app, and `parse` is the
  * only way a text becomes an amount. Nothing here reads or changes big.js's global settings (`Big.DP`,
  * `Big.RM`, `Big.NE`, `Big.PE`): rounding modes are passed explicitly and `toFixed` never uses exponent
  * notation, so other code tuning `Big` cannot change a figure.
@@ -48,6 +48,15 @@ export class Money {
   static fixed(value: Big): string {
     const rounded = value.round(2, Big.roundHalfUp);
     return (rounded.eq(Money.zero) ? Money.zero : rounded).toFixed(2);
+  }
+
+  /**
+   * Grouped form, for reading large figures: the fixed form with a comma between each three digits of the
+   * whole part ("1,234,567.50", "-36,001.00", "999.00"). Grouped from the decimal text, so it stays exact.
+   */
+  static grouped(value: Big): string {
+    const [whole, cents] = Money.fixed(value).split('.');
+    return `${whole.replace(/\B(?=(\d{3})+$)/g, ',')}.${cents}`;
   }
 
   /**
