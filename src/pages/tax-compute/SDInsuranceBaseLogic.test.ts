@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { InsuranceRateTable } from '@/tax/InsuranceRateTable';
 import { PercentFormatter } from '@/ui/input/PercentFormatter';
-import { groupedAmount, NO_BASE_TOAST, SDInsuranceBaseLogic } from './SDInsuranceBaseLogic';
+import { NO_BASE_TOAST, SDInsuranceBaseLogic } from './SDInsuranceBaseLogic';
 
 function sheet(base: string, rates: Partial<Record<string, string>> = {}): SDInsuranceBaseLogic {
   const logic = new SDInsuranceBaseLogic();
@@ -69,17 +69,6 @@ describe('SDInsuranceBaseLogic', () => {
     expect(sheet('').confirm()).toEqual({ message: NO_BASE_TOAST });
     expect(sheet('10000').confirm()).toEqual({ total: '2250.00' });
   });
-});
-
-describe('groupedAmount', () => {
-  it.each([
-    ['0.00', '0.00'],
-    ['999.99', '999.99'],
-    ['1000.00', '1,000.00'],
-    ['27777.77', '27,777.77'],
-    ['1234567.89', '1,234,567.89'],
-    ['1234567', '1,234,567'],
-  ])('%s → %s', (fixed, grouped) => expect(groupedAmount(fixed)).toBe(grouped));
 });
 
 describe('PercentFormatter', () => {

@@ -13,13 +13,6 @@ export interface InsuranceItem {
   readonly rateController: TextFieldState;
 }
 
-/** Thousands separators on a fixed-form text, digit for digit ("12345.60" → "12,345.60"). */
-export function groupedAmount(fixed: string): string {
-  const [whole, fraction] = fixed.split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return fraction === undefined ? grouped : `${grouped}.${fraction}`;
-}
-
 const HUNDRED = new Big(100);
 
 /** The insurance-from-a-base sheet: a base, one rate per item, each item's amount and the total. */

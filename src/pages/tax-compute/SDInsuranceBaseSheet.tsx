@@ -3,11 +3,12 @@ import { useMemo, useState } from 'react';
 import { Nav } from '@/platform/navigation/AppNavigator';
 import type { PageRoute } from '@/platform/navigation/PageRoute';
 import { showToast } from '@/platform/overlay/Toast';
+import { Money } from '@/tax/Money';
 import { CustomNumFormatter } from '@/ui/input/CustomNumFormatter';
 import { PercentFormatter } from '@/ui/input/PercentFormatter';
 import { TextFiledCenterNoBorder } from '@/ui/input/TextFiledCenterNoBorder';
 import { SDWidget } from '@/ui/widgets/SDWidget';
-import { groupedAmount, SDInsuranceBaseLogic } from './SDInsuranceBaseLogic';
+import { SDInsuranceBaseLogic } from './SDInsuranceBaseLogic';
 import './insurance-base.css';
 
 const HINT_COLOR = 0xffcccccc;
@@ -39,7 +40,7 @@ const Items = observer(function Items({ logic }: { logic: SDInsuranceBaseLogic }
             />
             <span className="insurance-base-percent">%</span>
             <span className="insurance-base-amount" data-testid={`amount-${item.rate.key}`}>
-              {groupedAmount(logic.amounts[index])}
+              {Money.grouped(Money.parse(logic.amounts[index]))}
             </span>
           </div>
           {logic.rateErrors[index] ? (
@@ -57,7 +58,7 @@ const Total = observer(function Total({ logic }: { logic: SDInsuranceBaseLogic }
   return (
     <div className="insurance-base-total">
       <span>合计</span>
-      <span className="insurance-base-total-amount">{groupedAmount(logic.total)}</span>
+      <span className="insurance-base-total-amount">{Money.grouped(Money.parse(logic.total))}</span>
     </div>
   );
 });
