@@ -128,6 +128,7 @@ describe('computeYearSchedule', () => {
       afterTax: '32650.00',
       cumulativeWithheld: '11430.00',
       cumulativeTaxDue: '11430.00',
+      rate: '0.10',
     });
     const drop = computeYearSchedule({
       months: paidOnlyInJanuary,
@@ -139,6 +140,15 @@ describe('computeYearSchedule', () => {
       cumulativeWithheld: '450.00',
       cumulativeTaxDue: '300.00',
     });
+  });
+
+  it('names the bracket the cumulative taxable income has reached', () => {
+    const s = computeYearSchedule({ months: example, startMonth: 5, yearDeductionFromJanuary: false });
+    // From May, 18500 a month: 37000 in June is past 36000, 148000 in December past 144000.
+    expect(s.months.map((m) => m.rate)).toEqual([
+      ...['0', '0', '0', '0', '0.03'],
+      ...['0.10', '0.10', '0.10', '0.10', '0.10', '0.10', '0.20'],
+    ]);
   });
 
   it.each([

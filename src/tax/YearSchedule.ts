@@ -30,6 +30,8 @@ export interface ScheduleMonth {
   readonly cumulativeWithheld: string;
   /** The cumulative tax due through this month, before what was withheld is taken off. */
   readonly cumulativeTaxDue: string;
+  /** The rate of the bracket the cumulative taxable income has reached, as the table writes it ("0.10"); "0" with nothing taxable. */
+  readonly rate: string;
 }
 
 export interface YearSchedule {
@@ -51,6 +53,11 @@ export function cumulativeTaxOf(taxable: Big): Big {
   if (taxable.lte(Money.zero)) return Money.zero;
   const bracket = BracketLookup.find(CumulativeWithholdingTable.rates.value, taxable);
   return Money.parse(Money.fixed(BracketLookup.tax(bracket, taxable)));
+}
+
+function rateOf(taxable: Big): string {
+  if (taxable.lte(Money.zero)) return '0';
+  return String(BracketLookup.find(CumulativeWithholdingTable.rates.value, taxable).rate);
 }
 
 /** The cumulative basic deduction through `month` for someone employed from `startMonth`. */
@@ -86,6 +93,7 @@ export function computeYearSchedule(input: YearScheduleInput): YearSchedule {
         afterTax: none,
         cumulativeWithheld: none,
         cumulativeTaxDue: none,
+        rate: '0',
       };
     }
     const wage = Money.parseOrZero(m.wage);
@@ -108,6 +116,7 @@ export function computeYearSchedule(input: YearScheduleInput): YearSchedule {
       afterTax: Money.fixed(afterTax),
       cumulativeWithheld: Money.fixed(withheldSoFar),
       cumulativeTaxDue: Money.fixed(due),
+      rate: rateOf(taxable),
     };
   });
   const rate = gross.lte(Money.zero)
