@@ -38,6 +38,7 @@ export class AppPages {
       lazyRoute('/money/result', () =>
         import('@/pages/money-result/SDMoneyResultPage').then((m) => m.SDMoneyResultPage),
       ),
+      lazyRoute('/wage/year', () => import('@/pages/wage-year/WageYearPage').then((m) => m.WageYearPage)),
       lazyRoute('/new/detail', () =>
         import('@/pages/new-detail/CINewDetailPage').then((m) => m.CINewDetailPage),
       ),

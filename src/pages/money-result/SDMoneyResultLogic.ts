@@ -1,17 +1,13 @@
 import type Big from 'big.js';
 import { action, makeObservable, observable } from 'mobx';
 import { AdBaseController } from '@/ads/AdBaseController';
-import { argumentMap } from '@/platform/navigation/RouteArguments';
+import { Nav } from '@/platform/navigation/AppNavigator';
 import { Money } from '@/tax/Money';
 import { computeWageResult } from '@/tax/WageResultComputation';
+import { MONEY_RESULT_ROUTE } from '../tax-compute/SDIncomeComputeLogic';
+import { readWageArguments, type WageArguments } from './WageArguments';
 
-function requiredText(args: Record<string, unknown>, key: string): string {
-  const value = args[key];
-  if (typeof value !== 'string' || !Money.isAmountText(value)) {
-    throw new TypeError(`"/money/result" needs "${key}" as a decimal text, got ${String(value)}`);
-  }
-  return value;
-}
+export const WAGE_YEAR_ROUTE = '/wage/year';
 
 /**
  * The wage result: reads the form's arguments once and computes every figure before the page is drawn.
@@ -30,27 +26,21 @@ export class SDMoneyResultLogic extends AdBaseController {
   quickDeduction = '';
   isExpanded = false;
 
-  constructor() {
+  constructor(
+    private readonly push: (name: string, args: WageArguments) => unknown = (name, args) =>
+      Nav.push(name, args),
+  ) {
     super();
     makeObservable(this, { isExpanded: observable, toggleExpanded: action });
   }
 
   override onInit(): void {
     super.onInit();
-    const args = argumentMap(this.arguments);
-    if (args === undefined) throw new TypeError('"/money/result" needs its arguments as a map');
-    const month = args.month;
-    if (typeof month !== 'number' || !Number.isInteger(month) || month < 1 || month > 12) {
-      throw new TypeError(`"/money/result" needs "month" as an integer 1–12, got ${String(month)}`);
-    }
-    const orgAmount = args.orgAmount ?? '';
-    if (typeof orgAmount !== 'string' || (orgAmount !== '' && !Money.isAmountText(orgAmount))) {
-      throw new TypeError(`"/money/result" needs "orgAmount" as a decimal text, got ${String(orgAmount)}`);
-    }
-    this.month = month;
-    this.orgAmount = orgAmount;
-    this.insuranceAmount = Money.parse(requiredText(args, 'insuranceAmount'));
-    this.specialAmount = Money.parse(requiredText(args, 'specialAmount'));
+    const args = readWageArguments(this.arguments, MONEY_RESULT_ROUTE);
+    this.month = args.month;
+    this.orgAmount = args.orgAmount;
+    this.insuranceAmount = Money.parse(args.insuranceAmount);
+    this.specialAmount = Money.parse(args.specialAmount);
 
     const result = computeWageResult({
       month: this.month,
@@ -64,6 +54,16 @@ export class SDMoneyResultLogic extends AdBaseController {
     this.afterTaxWage = result.afterTaxWage;
     this.taxRate = result.taxRate;
     this.quickDeduction = result.quickDeduction;
+  }
+
+  /** "全年预扣明细": the same amounts month by month; it is not a new computation, so no ad comes first. */
+  openYear(): void {
+    this.push(WAGE_YEAR_ROUTE, {
+      month: this.month,
+      orgAmount: this.orgAmount,
+      insuranceAmount: Money.short(this.insuranceAmount),
+      specialAmount: Money.short(this.specialAmount),
+    });
   }
 
   /** "其他信息": opens or closes the rate, quick deduction and cumulative figures. */

@@ -60,6 +60,14 @@ function MoneyResultView({ logic }: { logic: SDMoneyResultLogic }) {
             <span>{logic.afterTaxWage}</span>
           </div>
           <OtherInformation logic={logic} />
+          <button
+            type="button"
+            className="money-result-toggle money-result-year"
+            onClick={() => logic.openYear()}
+          >
+            <span>全年预扣明细</span>
+            <img src={BrickKit.image('icon_money_result_below.png')} alt="" className="money-result-arrow" />
+          </button>
         </div>
         {SDWidget.getVisibilityFeedView({ margin: { top: 12, horizontal: 12 } })}
       </div>

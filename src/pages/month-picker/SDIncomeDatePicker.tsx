@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import type { PageRoute } from '@/platform/navigation/PageRoute';
 import { SDWidget } from '@/ui/widgets/SDWidget';
+import { SheetCard } from '@/ui/widgets/SheetCard';
 import { SDIncomeDatePickerLogic, WHEEL_ITEM_HEIGHT } from './SDIncomeDatePickerLogic';
 import './month-picker.css';
 
@@ -66,13 +67,17 @@ export function SDIncomeDatePicker(props: SDIncomeDatePickerProps) {
     onClose();
   };
   return (
-    <div className="income-date-picker">
-      <div className="income-date-picker-title">选择日期</div>
+    <SheetCard
+      title="选择日期"
+      className="income-date-picker"
+      buttons={
+        <>
+          {SDWidget.cancelButton({ text: '取消', height: 40, onTap: onClose })}
+          {SDWidget.gradientButton({ text: '确定', height: 40, onTap: confirm })}
+        </>
+      }
+    >
       <Wheels logic={logic} />
-      <div className="income-date-picker-buttons">
-        {SDWidget.cancelButton({ text: '取消', height: 40, onTap: onClose })}
-        {SDWidget.gradientButton({ text: '确定', height: 40, onTap: confirm })}
-      </div>
-    </div>
+    </SheetCard>
   );
 }

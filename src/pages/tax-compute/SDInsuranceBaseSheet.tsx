@@ -8,6 +8,7 @@ import { CustomNumFormatter } from '@/ui/input/CustomNumFormatter';
 import { PercentFormatter } from '@/ui/input/PercentFormatter';
 import { TextFiledCenterNoBorder } from '@/ui/input/TextFiledCenterNoBorder';
 import { SDWidget } from '@/ui/widgets/SDWidget';
+import { SheetCard } from '@/ui/widgets/SheetCard';
 import { SDInsuranceBaseLogic } from './SDInsuranceBaseLogic';
 import './insurance-base.css';
 
@@ -77,8 +78,16 @@ export function SDInsuranceBaseSheet({ route, onConfirm, onClose }: SDInsuranceB
     onClose();
   };
   return (
-    <div className="insurance-base">
-      <div className="insurance-base-title">按基数计算</div>
+    <SheetCard
+      title="按基数计算"
+      className="insurance-base"
+      buttons={
+        <>
+          {SDWidget.cancelButton({ text: '取消', height: 40, onTap: onClose })}
+          {SDWidget.gradientButton({ text: '确定', height: 40, onTap: confirm })}
+        </>
+      }
+    >
       <div className="insurance-base-row insurance-base-base">
         <span className="insurance-base-label">缴费基数</span>
         <TextFiledCenterNoBorder
@@ -99,11 +108,7 @@ export function SDInsuranceBaseSheet({ route, onConfirm, onClose }: SDInsuranceB
       </div>
       <Items logic={logic} />
       <Total logic={logic} />
-      <div className="insurance-base-buttons">
-        {SDWidget.cancelButton({ text: '取消', height: 40, onTap: onClose })}
-        {SDWidget.gradientButton({ text: '确定', height: 40, onTap: confirm })}
-      </div>
-    </div>
+    </SheetCard>
   );
 }
 

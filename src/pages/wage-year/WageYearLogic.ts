@@ -1,0 +1,138 @@
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { AdBaseController } from '@/ads/AdBaseController';
+import { Money } from '@/tax/Money';
+import { computeYearSchedule, type ScheduleMonth, type YearSchedule } from '@/tax/YearSchedule';
+import { WAGE_YEAR_ROUTE } from '../money-result/SDMoneyResultLogic';
+import { readWageArguments } from '../money-result/WageArguments';
+
+export const NO_WAGE_TOAST = '请输入税前工资';
+
+/** One month's wage and insurance as the person set them; amount texts. */
+export interface MonthAmounts {
+  readonly wage: string;
+  readonly insurance: string;
+}
+
+export type MonthChange =
+  | { readonly kind: 'changed' }
+  /** Nothing changed; the message says what to type. */
+  | { readonly kind: 'refused'; readonly message: string };
+
+const MONTHS = 12;
+
+/**
+ * The year of a wage: the result page's amounts in every month, then as the person changes them, with the
+ * start month and the whole-year basic deduction; the schedule is computed again on each change.
+ */
+export class WageYearLogic extends AdBaseController {
+  /** The month the result page was computed for. */
+  chosenMonth = 1;
+  /** Special deductions of every month, as the form sent them. */
+  deductions = '0';
+  /** The wage and insurance the page was opened with. */
+  opened: MonthAmounts = { wage: '0', insurance: '0' };
+  months: readonly MonthAmounts[] = [];
+  startMonth = 1;
+  yearDeductionFromJanuary = false;
+  /** The bar whose figures are shown under the chart. */
+  shownMonth = 1;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      months: observableRef,
+      startMonth: observable,
+      yearDeductionFromJanuary: observable,
+      shownMonth: observable,
+      schedule: computed,
+      setStartMonth: action,
+      setYearDeductionFromJanuary: action,
+      showMonth: action,
+      changeMonth: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const args = readWageArguments(this.arguments, WAGE_YEAR_ROUTE);
+    this.chosenMonth = args.month;
+    this.shownMonth = args.month;
+    this.deductions = args.specialAmount;
+    this.opened = { wage: args.orgAmount === '' ? '0' : args.orgAmount, insurance: args.insuranceAmount };
+    this.months = Array.from({ length: MONTHS }, () => this.opened);
+  }
+
+  get schedule(): YearSchedule {
+    return computeYearSchedule({
+      months: this.months.map((m) => ({ ...m, deductions: this.deductions })),
+      startMonth: this.startMonth,
+      yearDeductionFromJanuary: this.yearDeductionFromJanuary,
+    });
+  }
+
+  /** The shown month's row of the schedule. */
+  get shown(): ScheduleMonth {
+    return this.schedule.months[this.shownMonth - 1];
+  }
+
+  setStartMonth(month: number): void {
+    if (!Number.isInteger(month) || month < 1 || month > MONTHS) {
+      throw new RangeError(`the start month must be 1–12, got ${month}`);
+    }
+    this.startMonth = month;
+    if (this.shownMonth < month) this.shownMonth = month;
+  }
+
+  setYearDeductionFromJanuary(on: boolean): void {
+    this.yearDeductionFromJanuary = on;
+  }
+
+  showMonth(month: number): void {
+    if (month >= 1 && month <= MONTHS) this.shownMonth = month;
+  }
+
+  /** Whether the month's amounts differ from the ones the page was opened with. */
+  isChanged(month: number): boolean {
+    const m = this.months[month - 1];
+    return (
+      !Money.parse(m.wage).eq(Money.parse(this.opened.wage)) ||
+      !Money.parse(m.insurance).eq(Money.parse(this.opened.insurance))
+    );
+  }
+
+  /**
+   * Sets a month's wage and insurance (the empty insurance text is 0), and with `laterToo` every later
+   * month's as well. A month without a wage is refused: it would silently count as unpaid.
+   */
+  changeMonth(month: number, wage: string, insurance: string, laterToo: boolean): MonthChange {
+    if (wage === '') return { kind: 'refused', message: NO_WAGE_TOAST };
+    const amounts: MonthAmounts = {
+      wage: Money.short(Money.parse(wage)),
+      insurance: Money.short(Money.parseOrZero(insurance)),
+    };
+    this.months = this.months.map((m, i) => (i + 1 === month || (laterToo && i + 1 > month) ? amounts : m));
+    this.shownMonth = month;
+    return { kind: 'changed' };
+  }
+
+  /** 全年预扣税额 with thousands separators. */
+  get totalWithheldText(): string {
+    return Money.grouped(Money.parse(this.schedule.totalWithheld));
+  }
+
+  get totalAfterTaxText(): string {
+    return Money.grouped(Money.parse(this.schedule.totalAfterTax));
+  }
+
+  /** The gross wages of the months employed, grouped. */
+  get totalWageText(): string {
+    const total = this.months
+      .slice(this.startMonth - 1)
+      .reduce((sum, m) => sum.plus(Money.parse(m.wage)), Money.zero);
+    return Money.grouped(total);
+  }
+
+  get effectiveRateText(): string {
+    return `${this.schedule.effectiveRatePercent}%`;
+  }
+}
