@@ -1,0 +1,110 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ControllerRegistry } from '@/platform/controller/ControllerRegistry';
+import { SDMoneyResultLogic, WAGE_YEAR_ROUTE } from '../money-result/SDMoneyResultLogic';
+import { NO_WAGE_TOAST, WageYearLogic } from './WageYearLogic';
+
+function open(args: unknown) {
+  const registry = new ControllerRegistry();
+  const errors: unknown[] = [];
+  registry.setErrorReporter((error) => errors.push(error));
+  const logic = registry.put(new WageYearLogic(), { arguments: args });
+  return { logic, errors };
+}
+
+/** 30000 a month, insurance 4500, deductions 2000, opened from August's result. */
+const example = { orgAmount: '30000', insuranceAmount: '4500', specialAmount: '2000', month: 8 };
+const withheld = (logic: WageYearLogic) => logic.schedule.months.map((m) => m.withheld);
+
+describe('WageYearLogic', () => {
+  it('opens on the result page’s amounts in every month, the chosen month shown', () => {
+    const { logic, errors } = open(example);
+    expect(errors).toEqual([]);
+    expect(withheld(logic)).toEqual([
+      '555.00',
+      '625.00',
+      ...Array<string>(5).fill('1850.00'),
+      '2250.00',
+      ...Array<string>(4).fill('3700.00'),
+    ]);
+    expect(logic.shown.month).toBe(8);
+    expect([
+      logic.totalWithheldText,
+      logic.totalAfterTaxText,
+      logic.totalWageText,
+      logic.effectiveRateText,
+    ]).toEqual(['27,480.00', '278,520.00', '360,000.00', '7.6%']);
+  });
+
+  it.each([
+    // laterToo, withheld July–December, total
+    [true, ['2850.00', '5250.00', '5700.00', '5700.00', '5700.00', '5700.00'], '39,480.00'],
+    [false, ['2850.00', '3250.00', '3700.00', '3700.00', '3700.00', '3700.00'], '29,480.00'],
+  ])('a raise to 40000 in July, carried to the later months: %s', (laterToo, july, total) => {
+    const { logic } = open(example);
+    expect(logic.changeMonth(7, '40000', '4500', laterToo)).toEqual({ kind: 'changed' });
+    expect(withheld(logic).slice(6)).toEqual(july);
+    expect(logic.totalWithheldText).toBe(total);
+    expect(logic.shownMonth).toBe(7);
+    expect([6, 7, 8].map((m) => logic.isChanged(m))).toEqual([false, true, laterToo]);
+  });
+
+  it('refuses a month without a wage and keeps the months as they were; an empty insurance is 0', () => {
+    const { logic } = open(example);
+    expect(logic.changeMonth(3, '', '0', true)).toEqual({ kind: 'refused', message: NO_WAGE_TOAST });
+    expect(logic.totalWithheldText).toBe('27,480.00');
+    logic.changeMonth(12, '30000', '', false);
+    expect(logic.months[11]).toEqual({ wage: '30000', insurance: '0' });
+    // No later month after December: only December changes.
+    expect(logic.months[10]).toEqual({ wage: '30000', insurance: '4500' });
+  });
+
+  it('counts from the start month: nothing before it, the basic deduction from it', () => {
+    const { logic } = open({ ...example, month: 3 });
+    logic.setStartMonth(5);
+    expect(logic.schedule.months.map((m) => m.employed)).toEqual(
+      Array.from({ length: 12 }, (_, i) => i + 1 >= 5),
+    );
+    // May alone: 30000 − 5000 − 4500 − 2000.
+    expect(logic.schedule.months[4].withheld).toBe('555.00');
+    expect(logic.totalWageText).toBe('240,000.00');
+    // March is before the start: May is shown instead.
+    expect(logic.shownMonth).toBe(5);
+    expect(() => logic.setStartMonth(13)).toThrow(RangeError);
+  });
+
+  it('with the 60000 switch deducts the whole year from January', () => {
+    const { logic } = open({ orgAmount: '5000', insuranceAmount: '0', specialAmount: '0', month: 1 });
+    logic.setYearDeductionFromJanuary(true);
+    expect(logic.totalWithheldText).toBe('0.00');
+    const { logic: higher } = open({ orgAmount: '8000', insuranceAmount: '0', specialAmount: '0', month: 1 });
+    higher.setYearDeductionFromJanuary(true);
+    // 96000 a year, nothing withheld until the cumulative wage passes 60000 in August (64000): 4000 × 3%.
+    expect(withheld(higher).slice(6, 9)).toEqual(['0.00', '120.00', '240.00']);
+  });
+
+  it.each([
+    ['no arguments', undefined],
+    ['month 0', { ...example, month: 0 }],
+    ['a wage that is no number', { ...example, orgAmount: 'x' }],
+  ])('refuses to open with %s', (_, args) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(open(args).errors).toHaveLength(1);
+  });
+});
+
+describe('the wage result’s year entry', () => {
+  it('opens the year with the result’s own amounts', () => {
+    const push = vi.fn();
+    const registry = new ControllerRegistry();
+    const result = registry.put(new SDMoneyResultLogic(push), {
+      arguments: { orgAmount: '12000.50', insuranceAmount: '1000.0', specialAmount: '1500', month: 4 },
+    });
+    result.openYear();
+    expect(push).toHaveBeenCalledWith(WAGE_YEAR_ROUTE, {
+      orgAmount: '12000.50',
+      insuranceAmount: '1000',
+      specialAmount: '1500',
+      month: 4,
+    });
+  });
+});
