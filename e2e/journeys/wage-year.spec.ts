@@ -38,13 +38,20 @@ test('the year of a wage: from the result to the twelve months, a bar, a raise f
   page,
 }) => {
   await page.clock.install({ time: new Date('2026-08-10T10:00:00+08:00') });
+  const yearChunks: string[] = [];
+  page.on('request', (request) => {
+    if (/\/WageYearPage-[^/]+\.js$/.test(request.url())) yearChunks.push(request.url());
+  });
   await openAsReturningUser(page);
   const result = await computeAugust(page);
   const before = await adRequests(page);
+  // The chart's code has not been fetched for the pages before.
+  expect(yearChunks).toEqual([]);
 
   await result.getByRole('button', { name: '全年预扣明细' }).tap();
   const year = screen(page, '/wage/year');
   await expect(year.getByRole('heading', { name: '全年预扣明细' })).toBeVisible();
+  expect(yearChunks).toHaveLength(1);
   expect(await withheldColumn(year)).toEqual([
     '555.00',
     '625.00',

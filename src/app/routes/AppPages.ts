@@ -38,7 +38,10 @@ export class AppPages {
       lazyRoute('/money/result', () =>
         import('@/pages/money-result/SDMoneyResultPage').then((m) => m.SDMoneyResultPage),
       ),
-      lazyRoute('/wage/year', () => import('@/pages/wage-year/WageYearPage').then((m) => m.WageYearPage)),
+      // The chart's code is fetched only when the page opens.
+      lazyRoute('/wage/year', () => import('@/pages/wage-year/WageYearPage').then((m) => m.WageYearPage), {
+        preload: 'asked',
+      }),
       lazyRoute('/new/detail', () =>
         import('@/pages/new-detail/CINewDetailPage').then((m) => m.CINewDetailPage),
       ),
