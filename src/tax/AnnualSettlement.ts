@@ -5,6 +5,7 @@ import { inForceThroughYear } from './InForce';
 import { Money } from './Money';
 import { separateBonusTax } from './SeparateBonusTax';
 import { SettlementTable } from './SettlementTable';
+import type { TaxParameter } from './TaxParameter';
 
 /** A year's comprehensive income and what lessens it, as typed (decimal texts; the empty text counts as 0). */
 export interface SettlementInput {
@@ -96,7 +97,7 @@ function positive(x: Big): Big {
 function countedDeductions(input: SettlementInput): { pension: Big; health: Big; illness: Big } {
   const { privatePensionCap, healthInsuranceCap, seriousIllness } = SettlementTable;
   const capped = (typed: string, cap: string) => min(positive(Money.parseOrZero(typed)), new Big(cap));
-  const inYear = (p: Parameters<typeof inForceThroughYear>[0]) => inForceThroughYear(p, input.taxYear);
+  const inYear = (p: TaxParameter<unknown>) => inForceThroughYear(p, input.taxYear);
   return {
     pension: inYear(privatePensionCap) ? capped(input.privatePension, privatePensionCap.value) : Money.zero,
     health: inYear(healthInsuranceCap) ? capped(input.healthInsurance, healthInsuranceCap.value) : Money.zero,

@@ -137,6 +137,11 @@ describe('optimalBonusSplit against every split of the year, cent by cent of the
     ['9000', '900.37', '1000', '12345.67'], // the wage part crosses 36000 and 0, the bonus 36000
     ['15000', '1500', '1000', '40000'],
     ['13333.33', '2000', '3000', '0.05'],
+    // Found by a random search: the least total, or the nearest of equal totals, lies beyond a few steps
+    // of every breakpoint, where only the roundings of a flat stretch decide.
+    ['7699.84', '197.76', '788.16', '37418.24'],
+    ['11137.92', '47.36', '2425.28', '7114.24'],
+    ['6293.76', '1861.76', '258.56', '24397.37'],
   ])('wage %s, insurance %s, deductions %s, bonus %s', (wage, insurance, deductions, bonus) => {
     const found = optimalBonusSplit({ bonus, wage, insurance, deductions, taxYear: TAX_YEAR });
     expect(found).toMatchObject(bruteForce(wage, insurance, deductions, bonus));
