@@ -10,3 +10,14 @@ export function inForceOn(parameter: TaxParameter<unknown>, day: string): boolea
   if (!ISO_DATE.test(day)) throw new RangeError(`Not an ISO date: "${day}"`);
   return parameter.from <= day && (parameter.to === null || day <= parameter.to);
 }
+
+/**
+ * Whether a parameter holds on every day of the tax year `year` (a calendar year): a rule of the year's
+ * income, such as the bonus choice or the settlement exemption, either covers the whole year or not at all.
+ */
+export function inForceThroughYear(parameter: TaxParameter<unknown>, year: number): boolean {
+  if (!Number.isInteger(year) || year < 1000 || year > 9999) {
+    throw new RangeError(`Not a four-digit year: ${year}`);
+  }
+  return inForceOn(parameter, `${year}-01-01`) && inForceOn(parameter, `${year}-12-31`);
+}

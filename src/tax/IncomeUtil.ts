@@ -7,8 +7,8 @@ import { InterestAndOccasionalTable } from './InterestAndOccasionalTable';
 import { LabourRemunerationTable } from './LabourRemunerationTable';
 import { LeaseIncomeTable } from './LeaseIncomeTable';
 import { Money } from './Money';
-import { MonthlyBonusTable } from './MonthlyBonusTable';
 import { RoyaltiesTable } from './RoyaltiesTable';
+import { separateBonusTax } from './SeparateBonusTax';
 import type { ExpenseDeduction } from './TaxParameter';
 
 /**
@@ -92,10 +92,7 @@ export class IncomeUtil {
    */
   static getYearEndTax(amount: string): string {
     if (amount === '') return NO_TAX;
-    const bonus = Money.parse(amount);
-    const months = new Big(MonthlyBonusTable.months.value);
-    const bracket = BracketLookup.find(MonthlyBonusTable.rates.value, bonus, months);
-    return Money.fixed(BracketLookup.tax(bracket, bonus));
+    return Money.fixed(separateBonusTax(Money.parse(amount)));
   }
 
   /**

@@ -27,6 +27,21 @@ export const LegalSources = {
     title: '财政部 税务总局关于延续实施全年一次性奖金个人所得税政策的公告',
     number: '财政部 税务总局公告2023年第30号',
   },
+  /** Comprehensive income of 2024–2027: no settlement needed at most 120000 of income with tax owed, or ≤ 400 owed. */
+  announcement2023No32: {
+    title: '财政部 税务总局关于延续实施个人所得税综合所得汇算清缴有关政策的公告',
+    number: '财政部 税务总局公告2023年第32号',
+  },
+  /** Contributions to a private pension account are deducted up to 12000 a year from 2022-01-01. */
+  announcement2022No34: {
+    title: '财政部 税务总局关于个人养老金有关个人所得税政策的公告',
+    number: '财政部 税务总局公告2022年第34号',
+  },
+  /** Qualifying commercial health insurance is deducted up to 2400 a year (200 a month), nationwide from 2017-07-01. */
+  caishui2017No39: {
+    title: '财政部 税务总局 保监会关于将商业健康保险个人所得税试点政策推广到全国范围实施的通知',
+    number: '财税〔2017〕39号',
+  },
   /** Interim measures for the special additional deductions. */
   guofa2018No41: {
     title: '国务院关于印发个人所得税专项附加扣除暂行办法的通知',

@@ -31,4 +31,21 @@ export const MonthlyBonusTable = {
     sources: [LegalSources.announcement2023No30],
     value: '12',
   },
-} as const satisfies { rates: TaxParameter<readonly Bracket[]>; months: TaxParameter<string> };
+  choice: {
+    label:
+      '居民个人取得全年一次性奖金，可以选择不并入当年综合所得单独计税，也可以选择并入当年综合所得计算纳税',
+    unit: 'whether the choice is open in a tax year',
+    from: '2019-01-01',
+    to: '2027-12-31',
+    sources: [
+      { ...LegalSources.announcement2023No30, provision: '第一条' },
+      { ...LegalSources.caishui2018No164, provision: '第一条第（一）项' },
+    ],
+    note: 'Outside these years the bonus counts with the wages in the comprehensive income.',
+    value: true,
+  },
+} as const satisfies {
+  rates: TaxParameter<readonly Bracket[]>;
+  months: TaxParameter<string>;
+  choice: TaxParameter<boolean>;
+};

@@ -8,6 +8,7 @@ import { LeaseIncomeTable } from './LeaseIncomeTable';
 import { Money } from './Money';
 import { MonthlyBonusTable } from './MonthlyBonusTable';
 import { RoyaltiesTable } from './RoyaltiesTable';
+import { SettlementTable } from './SettlementTable';
 import { SpecialDeductionCatalogue } from './SpecialDeductionCatalogue';
 import type { Bracket, TaxParameter } from './TaxParameter';
 
@@ -21,6 +22,7 @@ const parameters: [string, TaxParameter<unknown>][] = [
   ['CumulativeWithholdingTable.previousYearIncomeLimit', CumulativeWithholdingTable.previousYearIncomeLimit],
   ['MonthlyBonusTable.rates', MonthlyBonusTable.rates],
   ['MonthlyBonusTable.months', MonthlyBonusTable.months],
+  ['MonthlyBonusTable.choice', MonthlyBonusTable.choice],
   ['BusinessIncomeTable.rates', BusinessIncomeTable.rates],
   ['BusinessIncomeTable.smallBusinessRelief', BusinessIncomeTable.smallBusinessRelief],
   ['LabourRemunerationTable.expenseDeduction', LabourRemunerationTable.expenseDeduction],
@@ -32,6 +34,10 @@ const parameters: [string, TaxParameter<unknown>][] = [
   ['LeaseIncomeTable.rate', LeaseIncomeTable.rate],
   ['LeaseIncomeTable.homeRate', LeaseIncomeTable.homeRate],
   ['InterestAndOccasionalTable.rate', InterestAndOccasionalTable.rate],
+  ...Object.entries(SettlementTable).map(([key, p]): [string, TaxParameter<unknown>] => [
+    `SettlementTable.${key}`,
+    p,
+  ]),
   ['SpecialDeductionCatalogue.sharedByBothParents', SpecialDeductionCatalogue.sharedByBothParents],
   ['SpecialDeductionCatalogue.elderlySupportShareCap', SpecialDeductionCatalogue.elderlySupportShareCap],
   ...SpecialDeductionCatalogue.categories
@@ -110,7 +116,8 @@ describe('bracket tables', () => {
     ]);
   });
 
-  it('the monthly bonus table holds until 2027-12-31', () => {
+  it('the monthly bonus table and the choice of treatment hold until 2027-12-31', () => {
     expect(MonthlyBonusTable.rates.to).toBe('2027-12-31');
+    expect(MonthlyBonusTable.choice.to).toBe(MonthlyBonusTable.rates.to);
   });
 });
