@@ -40,7 +40,18 @@ test('net to gross: from the wage form’s link to the pre-tax wage for March an
   await adsSettled(page);
   const before = await adRequests(page);
 
-  await form.getByRole('button', { name: '已知税后工资？反推税前' }).tap();
+  // A thumb's target on a small screen too, where the design unit is shorter.
+  const link = form.getByRole('button', { name: '已知税后工资？反推税前' });
+  for (const size of [
+    { width: 360, height: 640 },
+    { width: 375, height: 812 },
+  ]) {
+    await page.setViewportSize(size);
+    // The frame has taken the new size (its units follow it) before the link is measured.
+    await expect(page.locator('#phone-frame')).toHaveCSS('width', `${size.width}px`);
+    expect((await link.boundingBox())?.height).toBeGreaterThanOrEqual(44);
+  }
+  await link.tap();
   const reverse = screen(page, '/wage/reverse');
   await expect(reverse.getByRole('heading', { name: '税后反推税前' })).toBeVisible();
   await expect(reverse.getByText('2025年 3月')).toBeVisible();
@@ -49,8 +60,12 @@ test('net to gross: from the wage form’s link to the pre-tax wage for March an
   await expect(toast(page, '请输入期望的税后工资')).toBeVisible();
 
   // 10000 − 1000 − (12000 × 3 % − 8000 × 3 %) = 8880; 9999.99 nets 8879.99.
-  await typeInto(reverse.getByPlaceholder('请输入期望的税后工资'), '8880');
-  await typeInto(reverse.getByPlaceholder('请输入个人负担五险一金'), '1000');
+  // The amount filter as on the form: no leading 0, at most two decimals.
+  const target = reverse.getByPlaceholder('请输入期望的税后工资');
+  await typeInto(target, '08880.001');
+  await expect(target).toHaveValue('8880.00');
+  await typeInto(reverse.getByPlaceholder('请输入个人负担五险一金'), '01000');
+  await expect(reverse.getByPlaceholder('请输入个人负担五险一金')).toHaveValue('1000');
   await reverse.getByRole('button', { name: '计算', exact: true }).tap();
   const answer = reverse.getByRole('region', { name: '所需税前工资' });
   await expect(answer.locator('.wage-reverse-amount')).toHaveText('¥10,000.00');
@@ -68,7 +83,6 @@ test('net to gross: from the wage form’s link to the pre-tax wage for March an
   await expect(answer.getByRole('note')).toHaveCount(0);
 
   // 15600 net is first reached below 18000; from there to 19090.90 December nets less (down to 15472.73).
-  const target = reverse.getByPlaceholder('请输入期望的税后工资');
   await target.fill('');
   await typeInto(target, '15600');
   await reverse.getByRole('button', { name: '计算', exact: true }).tap();

@@ -108,9 +108,8 @@ export class SDWageReverseLogic extends AdBaseController {
     return last !== null && sameInput(last.input, this.input) ? last.answer : null;
   }
 
-  /** "计算": a missing or unreachable target is told in a toast and leaves no result. */
+  /** "计算": a missing or unreachable target is told in a toast instead of a result. */
   compute(): void {
-    this.computedFor = null;
     if (!this.hasTarget) {
       this.services.toast(NO_TARGET_TOAST);
       return;
