@@ -148,3 +148,13 @@ export async function openWageForm(page: Page): Promise<Locator> {
     .tap();
   return screen(page, '/tax/compute');
 }
+
+/** Taps a month on the month wheel of the picker sheet. */
+export async function tapMonth(page: Page, month: number): Promise<void> {
+  const wheel = page.getByRole('dialog').locator('.adm-picker-view-column').nth(1);
+  await wheel
+    .locator('.adm-picker-view-column-item')
+    .filter({ hasText: new RegExp(`^${month}$`) })
+    .tap();
+  await expect(wheel.locator('.adm-picker-view-column-item-active')).toHaveText(String(month));
+}

@@ -8,6 +8,7 @@ import {
   pressBack,
   screen,
   tapBackArrow,
+  tapMonth,
   typeInto,
 } from './app';
 
@@ -20,16 +21,6 @@ function figures(page: Page): Promise<Record<string, string>> {
         rows.map((row) => [row.querySelector('dt')?.textContent, row.querySelector('dd')?.textContent]),
       ),
     );
-}
-
-/** Taps a month on the month wheel of the picker sheet. */
-async function tapMonth(page: Page, month: number): Promise<void> {
-  const wheel = page.getByRole('dialog').locator('.adm-picker-view-column').nth(1);
-  await wheel
-    .locator('.adm-picker-view-column-item')
-    .filter({ hasText: new RegExp(`^${month}$`) })
-    .tap();
-  await expect(wheel.locator('.adm-picker-view-column-item-active')).toHaveText(String(month));
 }
 
 test('the wage journey: from the home page through the guide, the form, the month, the special deductions and the reward gate to the result', async ({

@@ -49,6 +49,9 @@ export class AppPages {
       lazyRoute('/tax/compute', () =>
         import('@/pages/tax-compute/VCTaxComputePage').then((m) => m.VCTaxComputePage),
       ),
+      lazyRoute('/wage/reverse', () =>
+        import('@/pages/wage-reverse/SDWageReversePage').then((m) => m.SDWageReversePage),
+      ),
       lazyRoute('/history/list', () => import('@/pages/history/VCHistoryPage').then((m) => m.VCHistoryPage)),
     ]);
     return AppPages.built;

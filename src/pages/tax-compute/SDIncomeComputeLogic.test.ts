@@ -5,6 +5,7 @@ import {
   NO_AMOUNT_TOAST,
   SDIncomeComputeLogic,
   SPECIAL_WAGES_ROUTE,
+  WAGE_REVERSE_ROUTE,
   type SDIncomeComputeServices,
 } from './SDIncomeComputeLogic';
 
@@ -165,5 +166,12 @@ describe('SDIncomeComputeLogic', () => {
     services.push.mockResolvedValueOnce(null);
     await logic.openSpecialWages();
     expect(logic.specialAmount).toBe('1400.00');
+  });
+
+  it('opens the net-to-gross page without the reward gate', () => {
+    const { logic, services } = open();
+    logic.openWageReverse();
+    expect(services.push.mock.calls).toEqual([[WAGE_REVERSE_ROUTE]]);
+    expect(services.onlyShowReward).not.toHaveBeenCalled();
   });
 });

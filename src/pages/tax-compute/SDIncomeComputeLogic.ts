@@ -11,6 +11,7 @@ import { Money } from '@/tax/Money';
 
 export const MONEY_RESULT_ROUTE = '/money/result';
 export const SPECIAL_WAGES_ROUTE = '/SpecialWagesPage';
+export const WAGE_REVERSE_ROUTE = '/wage/reverse';
 export const NO_AMOUNT_TOAST = '请输入计算金额';
 
 /** The argument map of "/money/result". */
@@ -48,6 +49,12 @@ export const appComputeServices: SDIncomeComputeServices = {
 };
 
 const empty = (text: string) => (text === '' ? '0' : text);
+
+/** The confirmed total in what the special deductions screen handed back; null after a back (or no amount). */
+export function specialDeductionsTotal(result: unknown): string | null {
+  const price = argumentMap(result)?.price;
+  return typeof price === 'string' && Money.isAmountText(price) ? price : null;
+}
 
 /** The wage calculator form: month, wage, insurance and special deductions, and the guarded compute. */
 export class SDIncomeComputeLogic extends AdBaseController {
@@ -134,9 +141,12 @@ export class SDIncomeComputeLogic extends AdBaseController {
 
   /** Opens the special deductions screen; a confirmed total replaces the shown one, a back changes nothing. */
   async openSpecialWages(): Promise<void> {
-    const result = await this.services.push(SPECIAL_WAGES_ROUTE);
-    const price = argumentMap(result)?.price;
-    if (typeof price !== 'string' || !Money.isAmountText(price)) return;
-    action(() => (this.specialAmount = price))();
+    const price = specialDeductionsTotal(await this.services.push(SPECIAL_WAGES_ROUTE));
+    if (price !== null) action(() => (this.specialAmount = price))();
+  }
+
+  /** "已知税后工资？反推税前": the page that works the other way, from the after-tax wage. */
+  openWageReverse(): void {
+    void this.services.push(WAGE_REVERSE_ROUTE);
   }
 }

@@ -163,4 +163,21 @@ describe('the wage calculator path', () => {
     expect(form.getByText(dateLine)).toBeTruthy();
     expect(vi.mocked(showToast)).not.toHaveBeenCalled();
   });
+
+  it('opens "/wage/reverse" from the link under the button and computes there', async () => {
+    const form = await openForm();
+    fireEvent.click(form.getByRole('button', { name: '已知税后工资？反推税前' }));
+    const reverse = await onTop('/wage/reverse');
+    expect(reverse.getByRole('heading', { name: '税后反推税前' })).toBeTruthy();
+    fireEvent.change(reverse.getByRole('textbox', { name: '税后工资' }), { target: { value: '8880' } });
+    fireEvent.change(reverse.getByRole('textbox', { name: '个人负担五险一金' }), {
+      target: { value: '1000' },
+    });
+    reverse.getByRole('button', { name: '选择日期' });
+    fireEvent.click(reverse.getByRole('button', { name: '计算' }));
+    const answer = within(reverse.getByRole('region', { name: '所需税前工资' }));
+    const month = new Date().getMonth() + 1;
+    expect(answer.getByText(`${month}月税后工资`)).toBeTruthy();
+    expect(answer.getAllByRole('definition')[0].textContent).toBe('8,880.00');
+  });
 });

@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import type { TextFieldState } from '@/models/TextFieldState';
+import type { TextInputFormatter } from '@/ui/input/TextInputFormatter';
+import { TextFiledCenterNoBorder } from '@/ui/input/TextFiledCenterNoBorder';
+import './tax-compute.css';
+
+const HINT_COLOR = 0xffcccccc;
+
+export interface SDAmountRowProps {
+  label: string;
+  hint: string;
+  controller: TextFieldState;
+  formatters: readonly TextInputFormatter[];
+  /** Drawn after the field (the wage row's info icon). */
+  trailing?: ReactNode;
+  /** Drawn under the label, so the field keeps its width for the whole hint. */
+  labelAccessory?: ReactNode;
+}
+
+/** A labelled amount field of the wage forms. */
+export function SDAmountRow({
+  label,
+  hint,
+  controller,
+  formatters,
+  trailing,
+  labelAccessory,
+}: SDAmountRowProps) {
+  return (
+    <div className="income-compute-row">
+      {labelAccessory ? (
+        <span className="income-compute-label income-compute-label-stack">
+          {label}
+          {labelAccessory}
+        </span>
+      ) : (
+        <span className="income-compute-label">{label}</span>
+      )}
+      <TextFiledCenterNoBorder
+        className="income-compute-field"
+        controller={controller}
+        label={label}
+        hintText={hint}
+        textSize={15}
+        hintSize={14}
+        hintColor={HINT_COLOR}
+        inputFormatters={formatters}
+      />
+      {trailing}
+    </div>
+  );
+}
