@@ -42,6 +42,11 @@ export class AppPages {
       lazyRoute('/wage/year', () => import('@/pages/wage-year/WageYearPage').then((m) => m.WageYearPage), {
         preload: 'asked',
       }),
+      lazyRoute(
+        '/bonus/compare',
+        () => import('@/pages/bonus-compare/BonusComparePage').then((m) => m.BonusComparePage),
+        { preload: 'asked' },
+      ),
       lazyRoute('/new/detail', () =>
         import('@/pages/new-detail/CINewDetailPage').then((m) => m.CINewDetailPage),
       ),

@@ -5,9 +5,16 @@ import type { ComputeHistoryDao } from '@/db/ComputeHistoryDao';
 import { DBUtils } from '@/db/DBUtils';
 import { Preferences } from '@/platform/preferences/Preferences';
 import { createDatabaseFactoryMemory } from '@/platform/sqlite/databaseFactoryMemory';
+import { bonusCliffRanges } from '@/tax/BonusCliffs';
 import { IncomeUtil } from '@/tax/IncomeUtil';
+import { Money } from '@/tax/Money';
 import { SDIncomeType } from '@/tax/SDIncomeType';
-import { appIncomeServices, NO_AMOUNT_TOAST, SDIncomeCommonLogic } from './SDIncomeCommonLogic';
+import {
+  appIncomeServices,
+  BONUS_COMPARE_ROUTE,
+  NO_AMOUNT_TOAST,
+  SDIncomeCommonLogic,
+} from './SDIncomeCommonLogic';
 import { SDToolTypeModel } from './SDToolTypeModel';
 
 // The real toast draws with antd-mobile, which needs a DOM; the calculator is handed its own.
@@ -16,6 +23,7 @@ vi.mock('@/platform/overlay/Toast', () => ({ showToast: vi.fn() }));
 let bed: AdTestBed;
 let dao: ComputeHistoryDao;
 const toast = vi.fn<(message: string) => void>();
+const push = vi.fn();
 
 /** 2026-03-05 10:00 local time, in whole seconds: the time column of rows written then. */
 const MORNING = new Date(2026, 2, 5, 10, 0, 0);
@@ -31,13 +39,14 @@ beforeEach(async () => {
   await db.initDB();
   dao = db.computeHistoryDao;
   toast.mockReset();
+  push.mockReset();
 });
 
 afterEach(() => vi.useRealTimers());
 
 /** A calculator view as the tab makes it, over the run's gate. */
 function open(type: SDIncomeType, model = new SDToolTypeModel(type, { history: () => dao })) {
-  return new SDIncomeCommonLogic(model, { ...appIncomeServices, toast });
+  return new SDIncomeCommonLogic(model, { ...appIncomeServices, toast, push });
 }
 
 function type(logic: SDIncomeCommonLogic, ...texts: string[]) {
@@ -314,5 +323,74 @@ describe('the once-a-day reward gate', () => {
     await tapAndWatch(logic);
     await vi.waitFor(() => expect(logic.model.result).toBe('8000.00'));
     expect(error).toHaveBeenCalled();
+  });
+});
+
+describe('the year-end bonus: the cliff line and the way to the two treatments', () => {
+  async function computeBonus(bonus: string, model?: SDToolTypeModel) {
+    const logic = open(SDIncomeType.yearEnd, model);
+    type(logic, bonus);
+    await logic.onNextButton();
+    return logic;
+  }
+
+  it('says how much less 36001 keeps than 36000, and that 36000 would leave more', async () => {
+    // 36001 × 10 % − 210 = 3390.10 → 32610.90; 36000 × 3 % = 1080 → 34920.00.
+    const logic = await computeBonus('36001');
+    expect(logic.model.result).toBe('32610.90');
+    expect(logic.cliffNotice).toBe(
+      '临界点提醒：年终奖36001.00元比36000.00元税后少得2309.10元，发放36000.00元更划算',
+    );
+  });
+
+  it.each([
+    ['the bound itself', '36000'],
+    // 3856.667 − 210 = 3646.67 to the cent: 34920.00, as much as at the bound.
+    ['the first cent past the worse range', '38566.67'],
+    ['a bonus below the first bound', '20000'],
+    ['a bonus far above a bound', '100000'],
+  ])('has no cliff line at %s (%s)', async (_, bonus) => {
+    const logic = await computeBonus(bonus);
+    expect(logic.cliffNotice).toBeNull();
+    expect(logic.isBonusResult).toBe(true);
+  });
+
+  it('has the line through the last worse cent of every range, and none a cent later', async () => {
+    const ranges = bonusCliffRanges();
+    expect(ranges[0]).toEqual({ bound: '36000.00', lastWorse: '38566.66' });
+    for (const { bound, lastWorse } of ranges) {
+      const worse = await computeBonus(lastWorse);
+      expect(worse.cliffNotice).toBe(
+        `临界点提醒：年终奖${lastWorse}元比${bound}元税后少得0.01元，发放${bound}元更划算`,
+      );
+      const past = Money.fixed(Money.parse(lastWorse).plus('0.01'));
+      expect((await computeBonus(past)).cliffNotice).toBeNull();
+    }
+  });
+
+  it('keeps the line when the view is made again, and drops it with "重新计算"', async () => {
+    const model = new SDToolTypeModel(SDIncomeType.yearEnd, { history: () => dao });
+    await computeBonus('144001', model);
+    const again = open(SDIncomeType.yearEnd, model);
+    expect(again.cliffNotice).toMatch(/^临界点提醒：年终奖144001\.00元比144000\.00元税后少得/);
+    again.recompute();
+    expect([again.cliffNotice, again.isBonusResult]).toEqual([null, false]);
+  });
+
+  it('opens the comparison with the bonus as typed, and no ad first', async () => {
+    const logic = await computeBonus('36001');
+    const rewards = bed.calls('showRewardVideoAd').length;
+    logic.openCompare();
+    expect(push.mock.calls).toEqual([[BONUS_COMPARE_ROUTE, { bonus: '36001' }]]);
+    expect(bed.calls('showRewardVideoAd')).toHaveLength(rewards);
+  });
+
+  it('leaves the other incomes without the line and the link', async () => {
+    const logic = open(SDIncomeType.work);
+    type(logic, '36001');
+    await logic.onNextButton();
+    expect([logic.isBonusResult, logic.cliffNotice]).toEqual([false, null]);
+    logic.openCompare();
+    expect(push).not.toHaveBeenCalled();
   });
 });

@@ -2,10 +2,20 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { AdShowFeed } from '@/ads/AdShowFeed';
 import { SDIncomeCommonModel } from '@/models/SDIncomeCommonModel';
 import type { LeaseKind } from '@/tax/IncomeUtil';
+import { Nav } from '@/platform/navigation/AppNavigator';
 import { showToast } from '@/platform/overlay/Toast';
+import { SDIncomeType } from '@/tax/SDIncomeType';
+import { bonusCliffNotice } from './bonusCliffNotice';
 import type { SDToolTypeModel } from './SDToolTypeModel';
 
 export const NO_AMOUNT_TOAST = '请输入计算金额';
+export const BONUS_COMPARE_ROUTE = '/bonus/compare';
+
+/** The argument map of "/bonus/compare": the bonus as typed, or absent. */
+export interface BonusCompareArguments {
+  bonus?: string;
+  [key: string]: unknown;
+}
 
 /** What the calculator reaches outside itself; the app's own services unless a test hands in others. */
 export interface SDIncomeCommonServices {
@@ -16,6 +26,7 @@ export interface SDIncomeCommonServices {
   hasPlayed(name: string): boolean;
   savePlayed(name: string): Promise<void>;
   toast(message: string): void;
+  push(name: string, args: BonusCompareArguments): unknown;
 }
 
 export const appIncomeServices: SDIncomeCommonServices = {
@@ -24,6 +35,7 @@ export const appIncomeServices: SDIncomeCommonServices = {
   hasPlayed: (name) => AdShowFeed.hasPlayed(name),
   savePlayed: (name) => AdShowFeed.savePlayed(name),
   toast: (message) => showToast(message),
+  push: (name, args) => Nav.push(name, args),
 };
 
 /**
@@ -44,6 +56,7 @@ export class SDIncomeCommonLogic {
   ) {
     makeObservable(this, {
       allFilled: computed,
+      cliffNotice: computed,
       playIconVisible: observable,
       leaseKind: observable,
       chooseLeaseKind: action,
@@ -111,8 +124,24 @@ export class SDIncomeCommonLogic {
       today: this.model.today(),
       leaseKind: this.leaseKind,
     });
-    this.model.showResult(outcome.result, outcome.lines);
+    this.model.showResult(outcome.result, outcome.lines, this.fields[0]?.controller.text);
     void this.model.saveHistory();
+  }
+
+  /** Whether the result is a year-end bonus's: its cliff line and its link to the two treatments. */
+  get isBonusResult(): boolean {
+    return this.model.type === SDIncomeType.yearEnd && this.model.amount !== undefined;
+  }
+
+  /** "临界点提醒：…" while the shown bonus lies just above a bracket bound; null otherwise. */
+  get cliffNotice(): string | null {
+    return this.isBonusResult ? bonusCliffNotice(this.model.amount ?? '') : null;
+  }
+
+  /** "比较计税方式": the comparison page with the bonus just computed; no new result, so no ad first. */
+  openCompare(): void {
+    if (!this.isBonusResult) return;
+    this.services.push(BONUS_COMPARE_ROUTE, { bonus: this.model.amount });
   }
 
   /** "重新计算": empty fields, back to the input view. */

@@ -31,6 +31,7 @@ function services(playIcon: boolean) {
     hasPlayed: () => false,
     savePlayed: vi.fn(() => Promise.resolve()),
     toast: vi.fn<(message: string) => void>(),
+    push: vi.fn(),
   } satisfies SDIncomeCommonServices;
 }
 
@@ -141,6 +142,30 @@ describe('SDIncomeCommonWidget', () => {
     expect(screen.getByRole('textbox')).toHaveProperty('value', '');
     expect(nextButton().style.backgroundImage).toBe('');
     expect(model.isComputed).toBe(false);
+  });
+
+  it('under a bonus just above a bound: the cliff line, and "比较计税方式" opening the comparison', async () => {
+    const { services: fake } = show(SDIncomeType.yearEnd);
+    typeInto('请输入年终奖金（元）', '36001');
+    fireEvent.click(nextButton());
+    await screen.findByText('32610.90');
+    expect(screen.getByRole('note').textContent).toBe(
+      '临界点提醒：年终奖36001.00元比36000.00元税后少得2309.10元，发放36000.00元更划算',
+    );
+    fireEvent.click(screen.getByRole('button', { name: '比较计税方式' }));
+    expect(fake.push).toHaveBeenCalledWith('/bonus/compare', { bonus: '36001' });
+  });
+
+  it.each<[SDIncomeType, string, string, boolean]>([
+    [SDIncomeType.yearEnd, '请输入年终奖金（元）', '40000', true],
+    [SDIncomeType.work, '请输入劳动报酬金额（元）', '36001', false],
+  ])('%s of %s: no cliff line; the comparison link only for a bonus', async (type, hint, amount, link) => {
+    show(type);
+    typeInto(hint, amount);
+    fireEvent.click(nextButton());
+    await screen.findByText('税后所得');
+    expect(screen.queryByRole('note')).toBeNull();
+    expect(screen.queryAllByRole('button', { name: '比较计税方式' })).toHaveLength(link ? 1 : 0);
   });
 
   it('closes the keyboard when the button is tapped', () => {

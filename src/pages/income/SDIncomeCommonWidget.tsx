@@ -113,6 +113,16 @@ const ResultPage = observer(function ResultPage({ logic }: { logic: SDIncomeComm
     <div className="income-common-result">
       <div className="income-common-result-label">税后所得</div>
       <div className="income-common-result-value">{model.result}</div>
+      {logic.cliffNotice === null ? null : (
+        <p className="income-common-cliff" role="note">
+          {logic.cliffNotice}
+        </p>
+      )}
+      {logic.isBonusResult ? (
+        <button type="button" className="income-common-link" onClick={() => logic.openCompare()}>
+          比较计税方式
+        </button>
+      ) : null}
       {model.lines.length > 0 ? (
         <dl className="income-common-result-lines">
           {model.lines.map((line) => (
