@@ -42,6 +42,12 @@ export class AppPages {
       lazyRoute('/wage/year', () => import('@/pages/wage-year/WageYearPage').then((m) => m.WageYearPage), {
         preload: 'asked',
       }),
+      // A page of the spring: its chunk is fetched only when it opens.
+      lazyRoute(
+        '/annual/settlement',
+        () => import('@/pages/annual-settlement/AnnualSettlementPage').then((m) => m.AnnualSettlementPage),
+        { preload: 'asked' },
+      ),
       lazyRoute('/new/detail', () =>
         import('@/pages/new-detail/CINewDetailPage').then((m) => m.CINewDetailPage),
       ),
