@@ -119,6 +119,7 @@ const ASSETS = [
   ['mine/ic_mine_tab_1.svg', [[`${D}/ic_mine_tab_1.png`, 84, 84]]],
   ['mine/ic_mine_tab_2.svg', [[`${D}/ic_mine_tab_2.png`, 84, 84]]],
   ['mine/ic_mine_tab_3.svg', [[`${D}/ic_mine_tab_3.png`, 84, 84]]],
+  ['mine/ic_mine_tab_4.svg', [[`${D}/ic_mine_tab_4.png`, 84, 84]]],
 
   // Video marks beside the labels of reward-gated buttons, 14 × 14 design.
   ['common/ic_common_play.svg', [[`${D}/ic_common_play.png`, 42, 42]]],

@@ -47,6 +47,12 @@ export class AppPages {
         () => import('@/pages/bonus-compare/BonusComparePage').then((m) => m.BonusComparePage),
         { preload: 'asked' },
       ),
+      // A page of the spring: its chunk is fetched only when it opens.
+      lazyRoute(
+        '/annual/settlement',
+        () => import('@/pages/annual-settlement/AnnualSettlementPage').then((m) => m.AnnualSettlementPage),
+        { preload: 'asked' },
+      ),
       lazyRoute('/new/detail', () =>
         import('@/pages/new-detail/CINewDetailPage').then((m) => m.CINewDetailPage),
       ),

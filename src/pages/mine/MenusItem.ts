@@ -5,6 +5,8 @@ export enum MenusKind {
   privacy = 1,
   agreement = 2,
   aboutUs = 3,
+  /** The annual settlement estimate. */
+  settlement = 4,
 }
 
 /** One row of the personal centre's menu. */

@@ -30,7 +30,7 @@ beforeEach(async () => {
   bed.answer('getVariableChannel', 'A1');
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   Nav.setRoutes(
-    ['/main', '/history/list', '/feedback', '/aboutUs', '/webView'].map((name) => ({
+    ['/main', '/history/list', '/feedback', '/aboutUs', '/webView', '/annual/settlement'].map((name) => ({
       name,
       page: () => ({ render: () => null }),
     })),
@@ -74,7 +74,7 @@ describe('MinePage', () => {
       within(menu())
         .getAllByRole('button')
         .map((row) => row.textContent),
-    ).toEqual(['联系我们', '隐私政策', '用户协议', '关于我们']);
+    ).toEqual(['联系我们', '隐私政策', '用户协议', '关于我们', '年度汇算估算']);
     expect(document.body.textContent).not.toMatch(/v\d/);
   });
 
@@ -100,6 +100,7 @@ describe('MinePage', () => {
       ],
     ],
     ['关于我们', ['/aboutUs', null]],
+    ['年度汇算估算', ['/annual/settlement', null]],
   ])('the row "%s" opens its page', async (title, expected) => {
     renderMine();
     await act(async () => fireEvent.click(within(menu()).getByRole('button', { name: title })));

@@ -4,6 +4,7 @@ import { Nav } from '@/platform/navigation/AppNavigator';
 import { showToast } from '@/platform/overlay/Toast';
 import { showCommonServiceDialog } from '@/ui/dialogs/CommonServiceDialog';
 import { SDWebPage } from '@/app/web/SDWebPage';
+import { SETTLEMENT_ROUTE } from '../annual-settlement/SettlementArguments';
 import { HISTORY_ROUTE } from '../history/VCHistoryLogic';
 import { ABOUT_US_ROUTE } from './about-us/VCAboutUsLogic';
 import { FEEDBACK_ROUTE } from './feedback/VCFeedbackLogic';
@@ -23,6 +24,7 @@ export class VCMineLogic extends AdBaseController {
       new MenusItem('隐私政策', MenusKind.privacy, 'ic_mine_tab_1.png'),
       new MenusItem('用户协议', MenusKind.agreement, 'ic_mine_tab_2.png'),
       new MenusItem('关于我们', MenusKind.aboutUs, 'ic_mine_tab_3.png'),
+      new MenusItem('年度汇算估算', MenusKind.settlement, 'ic_mine_tab_4.png'),
     ]));
   }
 
@@ -52,6 +54,9 @@ export class VCMineLogic extends AdBaseController {
         return;
       case MenusKind.aboutUs:
         void Nav.push(ABOUT_US_ROUTE);
+        return;
+      case MenusKind.settlement:
+        void Nav.push(SETTLEMENT_ROUTE);
         return;
     }
   }

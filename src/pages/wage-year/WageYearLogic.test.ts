@@ -1,13 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Money } from '@/tax/Money';
 import { ControllerRegistry } from '@/platform/controller/ControllerRegistry';
+import { SETTLEMENT_ROUTE } from '../annual-settlement/SettlementArguments';
 import { SDMoneyResultLogic, WAGE_YEAR_ROUTE } from '../money-result/SDMoneyResultLogic';
 import { NO_WAGE_TOAST, WageYearLogic } from './WageYearLogic';
 
-function open(args: unknown) {
+function open(args: unknown, push: (name: string, args: unknown) => unknown = vi.fn()) {
   const registry = new ControllerRegistry();
   const errors: unknown[] = [];
   registry.setErrorReporter((error) => errors.push(error));
-  const logic = registry.put(new WageYearLogic(), { arguments: args });
+  const logic = registry.put(new WageYearLogic(push), { arguments: args });
   return { logic, errors };
 }
 
@@ -106,5 +108,32 @@ describe('the wage result’s year entry', () => {
       specialAmount: '1500',
       month: 4,
     });
+  });
+});
+
+describe('the year’s settlement entry', () => {
+  it.each([
+    [
+      'the worked example',
+      () => undefined,
+      { wages: '360000', insurance: '54000', specialDeductions: '24000', prepaid: '27480' },
+    ],
+    [
+      // May at 30000, June–December at 40000: eight months employed. December's cumulative tax is the
+      // year's: (310000 − 8 × 5000 − 39503.5 − 16000) × 20 % − 16920
+      'a May start and a raise from June',
+      (logic: WageYearLogic) => {
+        logic.setStartMonth(5);
+        logic.changeMonth(6, '40000', '5000.5', true);
+      },
+      { wages: '310000', insurance: '39503.5', specialDeductions: '16000', prepaid: '25979.3' },
+    ],
+  ])('%s: fills the sums of the months employed and the year’s withheld tax', (_, change, expected) => {
+    const push = vi.fn();
+    const { logic } = open(example, push);
+    change(logic);
+    logic.openSettlement();
+    expect(push.mock.calls).toEqual([[SETTLEMENT_ROUTE, expected]]);
+    expect(logic.totalWithheldText).toBe(Money.grouped(Money.parse(expected.prepaid)));
   });
 });

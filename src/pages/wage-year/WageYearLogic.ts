@@ -1,9 +1,11 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { AdBaseController } from '@/ads/AdBaseController';
+import { Nav } from '@/platform/navigation/AppNavigator';
 import { Money } from '@/tax/Money';
 import { computeYearSchedule, type ScheduleMonth, type YearSchedule } from '@/tax/YearSchedule';
 import { WAGE_YEAR_ROUTE } from '../money-result/SDMoneyResultLogic';
 import { readWageArguments } from '../money-result/WageArguments';
+import { SETTLEMENT_ROUTE, type SettlementArguments } from '../annual-settlement/SettlementArguments';
 
 export const NO_WAGE_TOAST = '请输入税前工资';
 
@@ -37,7 +39,10 @@ export class WageYearLogic extends AdBaseController {
   /** The bar whose figures are shown under the chart. */
   shownMonth = 1;
 
-  constructor() {
+  constructor(
+    private readonly push: (name: string, args: SettlementArguments) => unknown = (name, args) =>
+      Nav.push(name, args),
+  ) {
     super();
     makeObservable(this, {
       months: observableRef,
@@ -124,12 +129,32 @@ export class WageYearLogic extends AdBaseController {
     return Money.grouped(Money.parse(this.schedule.totalAfterTax));
   }
 
+  /** The months employed, from the start month. */
+  private get employedMonths(): readonly MonthAmounts[] {
+    return this.months.slice(this.startMonth - 1);
+  }
+
   /** The gross wages of the months employed, grouped. */
   get totalWageText(): string {
-    const total = this.months
-      .slice(this.startMonth - 1)
-      .reduce((sum, m) => sum.plus(Money.parse(m.wage)), Money.zero);
-    return Money.grouped(total);
+    return Money.grouped(this.employedMonths.reduce((sum, m) => sum.plus(Money.parse(m.wage)), Money.zero));
+  }
+
+  /** The year's wages, insurance, deductions and withheld tax, as the settlement estimate reads them. */
+  get settlementArguments(): Required<SettlementArguments> {
+    const months = this.employedMonths;
+    const sum = (amount: (m: MonthAmounts) => string) =>
+      Money.short(months.reduce((total, m) => total.plus(Money.parse(amount(m))), Money.zero));
+    return {
+      wages: sum((m) => m.wage),
+      insurance: sum((m) => m.insurance),
+      specialDeductions: Money.short(Money.parse(this.deductions).times(months.length)),
+      prepaid: Money.short(Money.parse(this.schedule.totalWithheld)),
+    };
+  }
+
+  /** "估算年度汇算": the settlement estimate, filled in from the twelve months. */
+  openSettlement(): void {
+    this.push(SETTLEMENT_ROUTE, this.settlementArguments);
   }
 
   get effectiveRateText(): string {

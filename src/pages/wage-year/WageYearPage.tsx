@@ -183,6 +183,12 @@ function WageYearView({ logic }: { logic: WageYearLogic }) {
         <Conditions logic={logic} />
         <Chart logic={logic} />
         <Table logic={logic} />
+        {SDWidget.nextTitleButton({
+          title: '估算年度汇算',
+          height: 48,
+          margin: { top: 16, horizontal: 12 },
+          onTap: () => logic.openSettlement(),
+        })}
         {SDWidget.getVisibilityFeedView({ margin: { top: 12, horizontal: 12 } })}
       </div>
     </div>

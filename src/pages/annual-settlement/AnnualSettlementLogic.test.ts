@@ -1,0 +1,274 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ControllerRegistry } from '@/platform/controller/ControllerRegistry';
+import {
+  AnnualSettlementLogic,
+  NO_INCOME_TOAST,
+  settlementTaxYear,
+  type SettlementField,
+} from './AnnualSettlementLogic';
+
+/** 10 March 2026: in the settlement season of the income of 2025. */
+const MARCH_2026 = () => new Date(2026, 2, 10, 10).getTime();
+
+function open(args?: unknown) {
+  const registry = new ControllerRegistry();
+  const errors: unknown[] = [];
+  registry.setErrorReporter((error) => errors.push(error));
+  const logic = registry.put(new AnnualSettlementLogic(MARCH_2026), { arguments: args });
+  return { logic, errors, close: () => registry.remove(logic) };
+}
+
+function typed(fields: Partial<Record<SettlementField, string>>): AnnualSettlementLogic {
+  const { logic } = open();
+  for (const [key, text] of Object.entries(fields)) logic.fields[key as SettlementField].text = text;
+  return logic;
+}
+
+/** The result as the page shows it: the figures by label, the headline. */
+function shown(logic: AnnualSettlementLogic) {
+  return {
+    figures: Object.fromEntries(logic.figures.map((f) => [f.label, f.amount])),
+    outcome: logic.outcome,
+  };
+}
+
+describe('AnnualSettlementLogic: the estimate as shown', () => {
+  it.each([
+    [
+      'wages 120000, insurance 12000, labour 20000, prepaid 3000',
+      { wages: '120000', insurance: '12000', labour: '20000', prepaid: '3000' },
+      {
+        年度综合所得收入: '140,000.00',
+        应纳税所得额: '64,000.00',
+        全年应纳税额: '3,880.00',
+        已预缴税额: '3,000.00',
+      },
+      { title: '应补税额', amount: '880.00', reason: null, basis: null },
+    ],
+    [
+      'wages 100000, insurance 10000',
+      { wages: '100000', insurance: '10000' },
+      {
+        年度综合所得收入: '100,000.00',
+        应纳税所得额: '30,000.00',
+        全年应纳税额: '900.00',
+        已预缴税额: '0.00',
+      },
+      {
+        title: '无需补税',
+        amount: null,
+        reason: '年度综合所得收入不超过120000元，需补缴的900.00元可免予补缴',
+        basis: '依据：财政部 税务总局公告2023年第32号',
+      },
+    ],
+    [
+      // 140000 taxable: 11480 against 11100 prepaid, 380 owed
+      'wages 200000, prepaid 11100',
+      { wages: '200000', prepaid: '11100' },
+      {
+        年度综合所得收入: '200,000.00',
+        应纳税所得额: '140,000.00',
+        全年应纳税额: '11,480.00',
+        已预缴税额: '11,100.00',
+      },
+      {
+        title: '无需补税',
+        amount: null,
+        reason: '补税金额不超过400元，需补缴的380.00元可免予补缴',
+        basis: '依据：财政部 税务总局公告2023年第32号',
+      },
+    ],
+    [
+      'wages 200000, prepaid 11480',
+      { wages: '200000', prepaid: '11480' },
+      {
+        年度综合所得收入: '200,000.00',
+        应纳税所得额: '140,000.00',
+        全年应纳税额: '11,480.00',
+        已预缴税额: '11,480.00',
+      },
+      { title: '无需补税', amount: null, reason: '已预缴税额与全年应纳税额相等', basis: null },
+    ],
+    [
+      'wages 1500000, pension 12000, prepaid 500000',
+      { wages: '1500000', privatePension: '12000', prepaid: '500000' },
+      // 1428000 × 45 % − 181920
+      {
+        年度综合所得收入: '1,500,000.00',
+        应纳税所得额: '1,428,000.00',
+        全年应纳税额: '460,680.00',
+        已预缴税额: '500,000.00',
+      },
+      { title: '应退税额', amount: '39,320.00', reason: null, basis: null },
+    ],
+  ])('%s', (_, fields, figures, outcome) => {
+    const logic = typed(fields);
+    expect(logic.compute()).toEqual({ kind: 'computed' });
+    expect(shown(logic)).toEqual({ figures, outcome });
+    expect(logic.bonus).toBeNull();
+  });
+
+  it('names the documents of the taxable income and of the tax', () => {
+    const logic = typed({ wages: '120000' });
+    logic.compute();
+    expect(logic.figures.map((f) => [f.label, f.basis])).toEqual([
+      ['年度综合所得收入', undefined],
+      ['应纳税所得额', '依据：个人所得税法第六条'],
+      ['全年应纳税额', '依据：个人所得税法第三条、附表一'],
+      ['已预缴税额', undefined],
+    ]);
+  });
+
+  it.each([
+    ['no field typed', {}],
+    ['deductions and prepaid tax only', { insurance: '12000', specialDeductions: '24000', prepaid: '3000' }],
+  ])('with %s asks for an income and shows nothing', (_, fields) => {
+    const logic = typed(fields);
+    expect(logic.compute()).toEqual({ kind: 'refused', message: NO_INCOME_TOAST });
+    expect(logic.result).toBeNull();
+    expect(logic.outcome).toBeNull();
+  });
+
+  it.each([['labour'], ['royalties'], ['franchise'], ['bonus']] as const)(
+    '%s alone is an income to estimate',
+    (field) => {
+      expect(typed({ [field]: '1000' }).compute()).toEqual({ kind: 'computed' });
+    },
+  );
+
+  it('takes the result away when an amount or the bonus switch changes, until computed again', () => {
+    const { logic, close } = open();
+    logic.fields.wages.text = '120000';
+    logic.compute();
+    logic.fields.specialDeductions.text = '24000';
+    expect(logic.outcome).toBeNull();
+    logic.compute();
+    expect(shown(logic).figures.应纳税所得额).toBe('36,000.00');
+    logic.setBonusCombined(true);
+    expect(logic.result).toBeNull();
+    close();
+    // Closed: the fields no longer reach the result.
+    logic.compute();
+    logic.fields.wages.text = '100000';
+    expect(logic.result).not.toBeNull();
+  });
+});
+
+describe('AnnualSettlementLogic: the year-end bonus', () => {
+  // wages 120000 − 60000 − 12000 = 48000 without the bonus: 2280; the bonus's own tax 1080.
+  const fields = { wages: '120000', insurance: '12000', bonus: '36000' };
+
+  it.each([
+    [
+      false,
+      { label: '全年一次性奖金单独计税', amount: '1,080.00' },
+      '48,000.00',
+      '2,280.00',
+      null,
+      // together 84000: 5880 against 2280 + 1080
+    ],
+    [true, null, '84,000.00', '5,880.00', '含全年一次性奖金已扣税额1,080.00元'],
+  ])('combined %s', (combined, separateTax, taxable, tax, withheldNote) => {
+    const logic = typed(fields);
+    logic.setBonusCombined(combined);
+    logic.compute();
+    expect(logic.bonus).toEqual({
+      separateTax,
+      verdict: '单独计税全年税额更低，少缴2,520.00元',
+      totals: [
+        { label: '单独计税全年税额', amount: '3,360.00' },
+        { label: '并入综合所得全年税额', amount: '5,880.00' },
+      ],
+      basis: '依据：财政部 税务总局公告2023年第30号第一条',
+    });
+    expect([shown(logic).figures.应纳税所得额, shown(logic).figures.全年应纳税额]).toEqual([taxable, tax]);
+    expect(logic.bonusWithheldNote).toBe(withheldNote);
+  });
+
+  it.each([
+    // 30000 short of the basic deduction: combined, the bonus fills it first (6000 × 3 % against 36000 × 3 %)
+    [{ wages: '30000', bonus: '36000' }, '并入综合所得全年税额更低，少缴900.00元'],
+    // a cent of bonus beside a small wage: no tax either way
+    [{ wages: '100', bonus: '0.01' }, '两种计税方式全年税额相同'],
+  ])('%j: %s', (f, verdict) => {
+    const logic = typed(f);
+    logic.compute();
+    expect(logic.bonus?.verdict).toBe(verdict);
+  });
+});
+
+describe('AnnualSettlementLogic: the notes beside the capped fields', () => {
+  const PENSION = '依据：财政部 税务总局公告2022年第34号第一条';
+  const HEALTH = '依据：财税〔2017〕39号第一条';
+  const ILLNESS = '依据：国发〔2018〕41号第十一条';
+  const RULE = '超过15000元的部分可扣除，最高80000元';
+  it.each([
+    ['privatePension', '', null],
+    ['privatePension', '12000', null],
+    ['privatePension', '12000.01', { text: '按12000元扣除', basis: PENSION }],
+    ['healthInsurance', '2400', null],
+    ['healthInsurance', '2400.01', { text: '按2400元扣除', basis: HEALTH }],
+    ['seriousIllness', '', null],
+    ['seriousIllness', '15000', { text: RULE, basis: ILLNESS }],
+    ['seriousIllness', '15000.01', { text: `${RULE}，按0.01元扣除`, basis: ILLNESS }],
+    ['seriousIllness', '95000', { text: `${RULE}，按80000元扣除`, basis: ILLNESS }],
+    ['seriousIllness', '95000.01', { text: `${RULE}，按80000元扣除`, basis: ILLNESS }],
+    ['wages', '99999999', null],
+  ] as const)('%s %s', (field, text, note) => {
+    expect(typed({ [field]: text }).capNote(field)).toEqual(note);
+  });
+});
+
+describe('AnnualSettlementLogic: what it opens with', () => {
+  it('is the year of the income by the device’s date: the previous one until June', () => {
+    expect(open().logic.yearText).toBe('2025年度');
+  });
+
+  it.each([
+    [new Date(2026, 0, 1), 2025],
+    [new Date(2026, 5, 30, 23, 59), 2025],
+    [new Date(2026, 6, 1), 2026],
+    [new Date(2026, 11, 31), 2026],
+    // a clock left at its start: the first year of the settlement
+    [new Date(0), 2019],
+  ])('%s → %i', (now, year) => {
+    expect(settlementTaxYear(now)).toBe(year);
+  });
+
+  it('starts empty without arguments (from the menu)', () => {
+    const { logic, errors } = open();
+    expect(errors).toEqual([]);
+    expect(Object.values(logic.fields).map((f) => f.text)).toEqual(Array<string>(11).fill(''));
+    expect(logic.bonusCombined).toBe(false);
+  });
+
+  it('fills the year page’s amounts; an amount of 0 stays empty', () => {
+    const { logic, errors } = open({
+      wages: '360000',
+      insurance: '54000.50',
+      specialDeductions: '0',
+      prepaid: '27480.00',
+    });
+    expect(errors).toEqual([]);
+    const texts = Object.fromEntries(Object.entries(logic.fields).map(([key, f]) => [key, f.text]));
+    expect(texts).toMatchObject({
+      wages: '360000',
+      insurance: '54000.5',
+      specialDeductions: '',
+      prepaid: '27480',
+      labour: '',
+    });
+    // Filled in, nothing is computed until asked.
+    expect(logic.result).toBeNull();
+  });
+
+  it.each([
+    ['a number', { wages: 360000 }],
+    ['a negative amount', { prepaid: '-1' }],
+    ['exponent notation', { insurance: '1e5' }],
+    ['a list', ['360000']],
+  ])('refuses to open with %s', (_, args) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(open(args).errors).toEqual([expect.any(TypeError)]);
+  });
+});

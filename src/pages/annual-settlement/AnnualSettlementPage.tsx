@@ -1,0 +1,189 @@
+import { Switch } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef } from 'react';
+import { hideKeyboard } from '@/platform/keyboard/hideKeyboard';
+import type { Page, PageRoute } from '@/platform/navigation/PageRoute';
+import { showToast } from '@/platform/overlay/Toast';
+import { CustomNumFormatter } from '@/ui/input/CustomNumFormatter';
+import { TextFiledCenterNoBorder } from '@/ui/input/TextFiledCenterNoBorder';
+import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { SDWidget } from '@/ui/widgets/SDWidget';
+import {
+  AnnualSettlementLogic,
+  ESTIMATE_NOTE,
+  PREPAID_NOTE,
+  SETTLEMENT_FIELDS,
+  type SettlementField,
+} from './AnnualSettlementLogic';
+import './annual-settlement.css';
+
+const HINT_COLOR = 0xffcccccc;
+const COMBINED_LABEL = '奖金并入综合所得';
+
+const FieldNote = observer(function FieldNote({
+  logic,
+  field,
+}: {
+  logic: AnnualSettlementLogic;
+  field: SettlementField;
+}) {
+  const note = logic.capNote(field);
+  if (note === null) return null;
+  return (
+    <p className="settlement-field-note" aria-live="polite">
+      <span>{note.text}</span>
+      <span className="settlement-basis">{note.basis}</span>
+    </p>
+  );
+});
+
+const BonusSwitch = observer(function BonusSwitch({ logic }: { logic: AnnualSettlementLogic }) {
+  return (
+    <div className="settlement-row settlement-switch-row">
+      <span className="settlement-label" id="settlement-combined">
+        {COMBINED_LABEL}
+      </span>
+      <Switch
+        checked={logic.bonusCombined}
+        onChange={(on) => logic.setBonusCombined(on)}
+        aria-labelledby="settlement-combined"
+      />
+    </div>
+  );
+});
+
+function Form({ logic }: { logic: AnnualSettlementLogic }) {
+  const formatters = useMemo(() => [new CustomNumFormatter(10, 2)], []);
+  return (
+    <section className="settlement-card" aria-labelledby="settlement-form-title">
+      <h2 className="settlement-card-title" id="settlement-form-title">
+        <span>收入与扣除</span>
+        <span className="settlement-year">{logic.yearText}</span>
+      </h2>
+      {SETTLEMENT_FIELDS.map(({ key, label }) => (
+        <div key={key} className="settlement-field">
+          <label className="settlement-row">
+            <span className="settlement-label">{label}</span>
+            <TextFiledCenterNoBorder
+              className="settlement-input"
+              controller={logic.fields[key]}
+              label={label}
+              hintText={`请输入${label}`}
+              textSize={15}
+              hintSize={13}
+              hintColor={HINT_COLOR}
+              inputFormatters={formatters}
+            />
+          </label>
+          <FieldNote logic={logic} field={key} />
+          {key === 'bonus' ? <BonusSwitch logic={logic} /> : null}
+          {key === 'prepaid' ? <p className="settlement-field-note">{PREPAID_NOTE}</p> : null}
+        </div>
+      ))}
+    </section>
+  );
+}
+
+function Figure({ label, amount, minor }: { label: string; amount: string; minor?: boolean }) {
+  return (
+    <div className={minor ? 'settlement-figure settlement-figure-minor' : 'settlement-figure'}>
+      <span className="settlement-figure-label">{label}</span>
+      <span className="settlement-figure-amount">{amount}</span>
+    </div>
+  );
+}
+
+const Result = observer(function Result({ logic }: { logic: AnnualSettlementLogic }) {
+  const outcome = logic.outcome;
+  const card = useRef<HTMLElement>(null);
+  // A new result appears below the long form: bring it into view.
+  useEffect(() => {
+    if (outcome !== null) card.current?.scrollIntoView?.({ behavior: 'smooth', block: 'start' });
+  }, [outcome]);
+  if (outcome === null) return null;
+  const bonus = logic.bonus;
+  return (
+    <section ref={card} className="settlement-card settlement-result" aria-label="估算结果">
+      <div className="settlement-outcome">
+        <div className="settlement-outcome-title">{outcome.title}</div>
+        {outcome.amount === null ? null : (
+          <div className="settlement-outcome-amount">
+            <span className="settlement-currency">¥</span>
+            <span>{outcome.amount}</span>
+          </div>
+        )}
+        {outcome.reason === null ? null : <p className="settlement-outcome-reason">{outcome.reason}</p>}
+        {outcome.basis === null ? null : <p className="settlement-basis">{outcome.basis}</p>}
+      </div>
+      <div className="settlement-figures">
+        {logic.figures.map((f) => (
+          <div key={f.label}>
+            <Figure label={f.label} amount={f.amount} />
+            {f.basis === undefined ? null : <p className="settlement-basis">{f.basis}</p>}
+          </div>
+        ))}
+        {logic.bonusWithheldNote === null ? null : (
+          <p className="settlement-basis">{logic.bonusWithheldNote}</p>
+        )}
+      </div>
+      {bonus === null ? null : (
+        <div className="settlement-bonus" role="group" aria-label="全年一次性奖金">
+          {bonus.separateTax === null ? null : (
+            <Figure label={bonus.separateTax.label} amount={bonus.separateTax.amount} />
+          )}
+          {bonus.totals.map((t) => (
+            <Figure key={t.label} label={t.label} amount={t.amount} minor />
+          ))}
+          <p className="settlement-verdict">{bonus.verdict}</p>
+          <p className="settlement-basis">{bonus.basis}</p>
+        </div>
+      )}
+      <p className="settlement-estimate">{ESTIMATE_NOTE}</p>
+    </section>
+  );
+});
+
+function ComputeButton({ onCompute }: { onCompute: () => void }) {
+  return SDWidget.nextTitleButton({
+    title: '开始估算',
+    height: 48,
+    margin: { top: 20, horizontal: 16 },
+    onTap: onCompute,
+  });
+}
+
+function AnnualSettlementView({ logic }: { logic: AnnualSettlementLogic }) {
+  const body = useRef<HTMLDivElement>(null);
+  const compute = () => {
+    const outcome = logic.compute();
+    if (outcome.kind === 'refused') {
+      showToast(outcome.message);
+      return;
+    }
+    hideKeyboard(body.current);
+  };
+  return (
+    <div className="settlement-page">
+      <CustomAppBar title="年度汇算估算" titleColor="#000000" backgroundColor="#FFFFFF" centerTitle />
+      <div ref={body} className="settlement-body">
+        <Form logic={logic} />
+        <ComputeButton onCompute={compute} />
+        <Result logic={logic} />
+        {SDWidget.getVisibilityFeedView({ margin: { top: 12, horizontal: 12 } })}
+      </div>
+    </div>
+  );
+}
+
+/** "/annual/settlement": an estimate of the year's settlement, the refund or the tax still owed. */
+export class AnnualSettlementPage implements Page {
+  readonly logic: AnnualSettlementLogic;
+
+  constructor(route: PageRoute) {
+    this.logic = route.put(new AnnualSettlementLogic());
+  }
+
+  render() {
+    return <AnnualSettlementView logic={this.logic} />;
+  }
+}
