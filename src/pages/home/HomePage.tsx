@@ -8,7 +8,7 @@ import { UIImage } from '@/ui/brick/UIImage';
 import { UIRow } from '@/ui/brick/UIRow';
 import { UIText } from '@/ui/brick/UIText';
 import { UIWrap } from '@/ui/brick/UIWrap';
-import { kPrimaryBlue, kTextDarkColor } from '@/ui/style/AppColors';
+import { kTextBlue, kTextDarkColor } from '@/ui/style/AppColors';
 import { SDCommonBody } from '@/ui/widgets/SDCommonBody';
 import { SDWidget } from '@/ui/widgets/SDWidget';
 import type { VCHomeLogic } from './VCHomeLogic';
@@ -224,7 +224,7 @@ function FilingBanner({ logic }: { logic: VCHomeLogic }) {
         })}
         <UIText
           text={BANNER_BUTTON_LABEL}
-          color={kPrimaryBlue}
+          color={kTextBlue}
           fontSize={13}
           fontWeight={700}
           lineHeight={1.2}

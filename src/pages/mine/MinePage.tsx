@@ -83,6 +83,46 @@ function MenuRow({ item, onTap }: { item: MenusItem; onTap: () => void }) {
   );
 }
 
+/** "Aa" drawn as two T's, in the menu icons' blue square. */
+function TextSizeIcon() {
+  return (
+    <svg viewBox="0 0 28 28" width="100%" height="100%" aria-hidden focusable="false">
+      <rect width="28" height="28" rx="7" fill="#1E8CF0" />
+      <path d="M5 7.5h11v2.6h-4.1V21H9.1V10.1H5z M16.5 12.5h7v2.2h-2.4V21h-2.2v-6.3h-2.4z" fill="#fff" />
+    </svg>
+  );
+}
+
+export const LARGE_TEXT_LABEL = '大字模式';
+
+/** The large-text switch: the whole row toggles it; the switch is named by the row's label. */
+const LargeTextRow = observer(function LargeTextRow({ logic }: { logic: VCMineLogic }) {
+  const on = logic.largeText;
+  return (
+    <div className="mine-menu-row mine-switch-row" onClick={() => logic.setLargeText(!on)}>
+      <span className="mine-switch-icon">
+        <TextSizeIcon />
+      </span>
+      <span className="mine-switch-label" id="mine-large-text-label">
+        {LARGE_TEXT_LABEL}
+      </span>
+      <button
+        type="button"
+        role="switch"
+        aria-checked={on}
+        aria-labelledby="mine-large-text-label"
+        className={on ? 'mine-switch is-on' : 'mine-switch'}
+        onClick={(event) => {
+          event.stopPropagation();
+          logic.setLargeText(!on);
+        }}
+      >
+        <span className="mine-switch-thumb" />
+      </button>
+    </div>
+  );
+});
+
 /** The personal centre tab: icon and name, the history and feedback cards, a feed slot, the menu. */
 export const MinePage = observer(function MinePage({ logic }: { logic: VCMineLogic }) {
   return (
@@ -129,6 +169,7 @@ export const MinePage = observer(function MinePage({ logic }: { logic: VCMineLog
           {logic.mineList.map((item) => (
             <MenuRow key={item.kind} item={item} onTap={() => logic.onTapMenu(item)} />
           ))}
+          <LargeTextRow logic={logic} />
         </UIColumn>
       </div>
     </SDCommonBody>

@@ -52,7 +52,7 @@ function MoneyResultView({ logic }: { logic: SDMoneyResultLogic }) {
   return (
     <div className="money-result-page">
       <CustomAppBar title="个人税后薪资" titleColor="#000000" backgroundColor="#FFFFFF" centerTitle />
-      <div className="money-result-body">
+      <div role="main" className="money-result-body">
         <div className="money-result-card">
           <div className="money-result-label">我的税后工资</div>
           <div className="money-result-amount">

@@ -205,7 +205,7 @@ function SpecialWagesView({ logic }: CardProps) {
   return (
     <div className="special-wages-page">
       <CustomAppBar title="专项扣除统计" titleColor="#000000" backgroundColor="#FFFFFF" centerTitle />
-      <div className="special-wages-list">
+      <div role="main" className="special-wages-list">
         <CountCard logic={logic} kind={kinds.children} countLabel="子女数量" />
         <CountCard logic={logic} kind={kinds.infantCare} countLabel="婴幼儿数量" />
         <OptionsCard logic={logic} kind={kinds.continuingEducation} />

@@ -86,7 +86,7 @@ export class SDWageReversePage implements Page {
     return (
       <div className="wage-reverse-page">
         <CustomAppBar title="税后反推税前" titleColor="#000000" backgroundColor="#FFFFFF" centerTitle />
-        <div className="wage-reverse-body">
+        <div role="main" className="wage-reverse-body">
           <WageReverseForm logic={this.logic} />
           {SDWidget.getVisibilityFeedView({ margin: { top: 12, horizontal: 12 } })}
         </div>

@@ -178,7 +178,7 @@ function WageYearView({ logic }: { logic: WageYearLogic }) {
   return (
     <div className="wage-year-page">
       <CustomAppBar title="全年预扣明细" titleColor="#000000" backgroundColor="#FFFFFF" centerTitle />
-      <div className="wage-year-body">
+      <div role="main" className="wage-year-body">
         <Totals logic={logic} />
         <Conditions logic={logic} />
         <Chart logic={logic} />

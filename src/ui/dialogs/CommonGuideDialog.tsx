@@ -5,7 +5,7 @@ import { UIColumn } from '../brick/UIColumn';
 import { UIImage } from '../brick/UIImage';
 import { UIRow } from '../brick/UIRow';
 import { UIText } from '../brick/UIText';
-import { kPrimaryBlue, kTextDarkColor } from '../style/AppColors';
+import { kTextBlue, kTextDarkColor } from '../style/AppColors';
 import { adSlots } from '../widgets/AdSlots';
 import { SDSureButton } from '../widgets/SDSureButton';
 import { SDWidget } from '../widgets/SDWidget';
@@ -89,7 +89,7 @@ export const CommonGuideDialog = observer(function CommonGuideDialog({
           />
           <UIText
             text="恭喜你！"
-            color={kPrimaryBlue}
+            color={kTextBlue}
             fontSize={16}
             fontWeight={600}
             textAlign="center"

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { heightLength, type ColorValue, type Dimension, type Insets } from '../brick/BrickStyle';
 import { UIContainer } from '../brick/UIContainer';
-import { kPrimaryBlue } from '../style/AppColors';
+import { kPrimaryBlueFill } from '../style/AppColors';
 
 export interface SDSureButtonProps {
   /** Centred in the button. */
@@ -23,7 +23,7 @@ export function SDSureButton({
   child,
   height,
   onTap,
-  backgroundColor = kPrimaryBlue,
+  backgroundColor = kPrimaryBlueFill,
   margin,
   radius,
   width,

@@ -41,7 +41,7 @@ const AboutUsView = observer(function AboutUsView({ logic }: { logic: VCAboutUsL
   return (
     <div className="about-us-page">
       <CustomAppBar title="关于我们" backgroundColor={WHITE} />
-      <div className="about-us-body">
+      <div role="main" className="about-us-body">
         <UIColumn
           margin={{ top: 12, horizontal: 16 }}
           padding={{ top: 28, horizontal: 16 }}

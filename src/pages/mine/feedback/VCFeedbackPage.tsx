@@ -42,7 +42,7 @@ const FeedbackView = observer(function FeedbackView({ logic }: { logic: VCFeedba
   return (
     <div className="feedback-page" ref={page}>
       <CustomAppBar title="意见反馈" backgroundColor={WHITE} />
-      <div className="feedback-body">
+      <div role="main" className="feedback-body">
         <Heading title="问题和意见" note="（必填）" />
         <div className="feedback-box is-multiline">
           <FeedbackTextField
