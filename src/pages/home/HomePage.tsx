@@ -131,6 +131,7 @@ function TaxQueryBlock({ logic }: { logic: VCHomeLogic }) {
         shadows={[{ color: CARD_SHADOW, offsetY: 2, blurRadius: 8 }]}
         padding={{ left: 14, right: 14, top: 12 }}
         crossAxisAlignment="stretch"
+        className="home-query-card"
       >
         {titleLine(TAX_QUERY_TITLE, 16, 'home-query-title')}
         <UIText
@@ -163,7 +164,7 @@ function ToolCard({ model, onTap }: { model: VCHomeModel; onTap: () => void }) {
       crossAxisAlignment="stretch"
       onTap={onTap}
       semanticsLabel={model.title.replace('\n', '')}
-      className="home-tap home-tool"
+      className={`home-tap home-tool home-tool-${model.index}`}
     >
       {titleLine(model.title, 15, 'home-tool-title', 4)}
       <UIText
@@ -185,7 +186,7 @@ function ToolBlock({ logic }: { logic: VCHomeLogic }) {
     <UIColumn crossAxisAlignment="stretch" margin={{ top: 16 }} className="home-tools">
       <BlockHeading icon="icon_home_title_logo_1.png" title={TOOLS_HEADING} />
       {/* Top to bottom, then into the next column: the two small cards left, the tall one right. */}
-      <UIWrap direction="column" spacing={6} runSpacing={6} height={195}>
+      <UIWrap direction="column" spacing={6} runSpacing={6} height={195} className="home-tools-wrap">
         {logic.toolList.map((model) => (
           <ToolCard key={model.index} model={model} onTap={() => void logic.onToolTap(model.index)} />
         ))}

@@ -14,8 +14,12 @@ import { SDIncomeCommonLogic, type SDIncomeCommonServices } from './SDIncomeComm
 import type { SDToolTypeModel } from './SDToolTypeModel';
 import { useTouchTap } from '@/ui/input/useTouchTap';
 import './income.css';
+import { switchedColour } from '@/platform/screen/SwitchedColours';
 
-const HINT_COLOR = 0xff89abcc;
+/** White on the idle button's faint grey, as designed; a grey of AA contrast in the accessible-colours mode. */
+const IDLE_LABEL = switchedColour('aa-idle-button-label', 0xffffffff, 0xffebebeb);
+/** The fields' hint blue, as designed; at AA on the light-blue box in the accessible-colours mode. */
+const HINT_COLOR = switchedColour('aa-hint-blue-income', 0xff89abcc, 0xffebf5ff);
 
 // The filter keeps no state between edits, so every field can share it.
 const AMOUNT_FORMATTERS: readonly TextInputFormatter[] = [new CustomNumFormatter(10, 2)];
@@ -53,7 +57,11 @@ const NextButton = observer(function NextButton({
     <button
       type="button"
       className={ready ? 'income-common-button is-ready' : 'income-common-button'}
-      style={ready ? { backgroundImage: `url("${BrickKit.image('icon_tool_button_bg.png')}")` } : undefined}
+      style={
+        ready
+          ? { backgroundImage: `url("${BrickKit.image('icon_tool_button_bg.png')}")` }
+          : { color: IDLE_LABEL.css }
+      }
       onClick={onTap}
       {...touchTap}
     >

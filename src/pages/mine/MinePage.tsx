@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { w } from '@/platform/screen/DesignUnits';
+import { switchedColour, type SwitchedColour } from '@/platform/screen/SwitchedColours';
 import { UIColumn } from '@/ui/brick/UIColumn';
 import { UIImage } from '@/ui/brick/UIImage';
 import { UIRow } from '@/ui/brick/UIRow';
@@ -13,6 +14,9 @@ import type { VCMineLogic } from './VCMineLogic';
 import './mine.css';
 
 const WHITE = 0xffffffff;
+/** The cards' label colours, below AA on their pictures: at AA in the accessible-colours mode. */
+const HISTORY_LABEL = switchedColour('aa-mine-history-label', 0xffb7772d, 0xffffd9a3);
+const FEEDBACK_LABEL = switchedColour('aa-mine-feedback-label', 0xff7c6ff5, 0xffd3cdff);
 
 function Chevron() {
   return (
@@ -33,7 +37,7 @@ interface EntryCardProps {
   label: string;
   icon: string;
   background: string;
-  labelColor: number;
+  labelColor: SwitchedColour;
   onTap: () => void;
 }
 
@@ -144,7 +148,7 @@ export const MinePage = observer(function MinePage({ logic }: { logic: VCMineLog
             label="历史查询"
             icon="icon_mine_item_0.png"
             background="icon_mine_item_0_bg.png"
-            labelColor={0xffb7772d}
+            labelColor={HISTORY_LABEL}
             onTap={() => logic.toHistory()}
           />
           <div className="mine-entry-gap" />
@@ -152,7 +156,7 @@ export const MinePage = observer(function MinePage({ logic }: { logic: VCMineLog
             label="意见反馈"
             icon="icon_mine_item_1.png"
             background="icon_mine_item_1_bg.png"
-            labelColor={0xff7c6ff5}
+            labelColor={FEEDBACK_LABEL}
             onTap={() => logic.toFeedback()}
           />
         </UIRow>

@@ -13,9 +13,11 @@ import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { SDWidget } from '@/ui/widgets/SDWidget';
 import { SpecialWagesLogic } from './SpecialWagesLogic';
 import './special-wages.css';
+import { switchedColour } from '@/platform/screen/SwitchedColours';
 
 const { kinds } = SpecialDeductionCatalogue;
-const HINT_COLOR = 0xff89aecc;
+/** The fields' hint blue, as designed; at AA on the light-blue card in the accessible-colours mode. */
+const HINT_COLOR = switchedColour('aa-hint-blue-deductions', 0xff89aecc, 0xffebf5ff);
 
 interface Formatters {
   formatters: readonly CustomNumFormatter[];

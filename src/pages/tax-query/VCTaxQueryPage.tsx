@@ -33,7 +33,7 @@ function TaxQueryView({ logic }: { logic: VCTaxQueryLogic }) {
       appBar={<CustomAppBar titleColor={0xffffffff} />}
     >
       <StatusBarStyle icons="light" />
-      <div className="tax-query-card">
+      <div className="tax-query-card" tabIndex={0}>
         {TaxQueryGuide.sections.map((section) => (
           <GuideSection key={section.title} section={section} />
         ))}

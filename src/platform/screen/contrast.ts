@@ -5,7 +5,11 @@ const channel = (value: number): number => {
   return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
 };
 
-const rgbOf = (argb: number): [number, number, number] => [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff];
+const rgbOf = (argb: number): [number, number, number] => [
+  (argb >>> 16) & 0xff,
+  (argb >>> 8) & 0xff,
+  argb & 0xff,
+];
 
 export function relativeLuminance(argb: number): number {
   const [r, g, b] = rgbOf(argb);

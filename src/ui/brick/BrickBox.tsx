@@ -51,11 +51,18 @@ const BG_LAYER: CSSProperties = {
 };
 
 /** A name needs a role to be read: a tappable box is a button (its tap props say so), any other a group. */
-function semanticsProps({ semanticsLabel, headingLevel, onTap, onTapUp }: Omit<BrickBoxOwnProps, 'content'>) {
+function semanticsProps({
+  semanticsLabel,
+  headingLevel,
+  semanticsDisabled,
+  onTap,
+  onTapUp,
+}: Omit<BrickBoxOwnProps, 'content'>) {
   if (headingLevel !== undefined)
     return { role: 'heading', 'aria-level': headingLevel, 'aria-label': semanticsLabel };
-  if (semanticsLabel === undefined) return {};
+  const disabled = semanticsDisabled ? { 'aria-disabled': true } : {};
+  if (semanticsLabel === undefined) return disabled;
   return onTap || onTapUp
-    ? { 'aria-label': semanticsLabel }
+    ? { 'aria-label': semanticsLabel, ...disabled }
     : { role: 'group', 'aria-label': semanticsLabel };
 }

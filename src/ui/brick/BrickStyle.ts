@@ -118,6 +118,8 @@ export interface BrickBoxProps {
   semanticsLabel?: string;
   /** The box is a heading of this level (a dialog's title names the dialog). */
   headingLevel?: 1 | 2 | 3 | 4;
+  /** A tappable box whose action cannot run now (it may still explain why when tapped). */
+  semanticsDisabled?: boolean;
   className?: string;
   /** Applied last, over everything the properties produced. */
   style?: CSSProperties;

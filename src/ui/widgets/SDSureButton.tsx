@@ -16,6 +16,8 @@ export interface SDSureButtonProps {
   radius?: Dimension;
   width?: Dimension;
   semanticsLabel?: string;
+  /** Drawn and announced as unavailable; taps still arrive (the action may explain why). */
+  inactive?: boolean;
 }
 
 /** The filled confirm button: a rounded rectangle with its child centred; it reacts when the tap lifts. */
@@ -28,6 +30,7 @@ export function SDSureButton({
   radius,
   width,
   semanticsLabel,
+  inactive,
 }: SDSureButtonProps) {
   return (
     <UIContainer
@@ -40,6 +43,7 @@ export function SDSureButton({
       alignment="center"
       onTapUp={onTap}
       semanticsLabel={semanticsLabel}
+      semanticsDisabled={inactive}
       className="sd-button"
     >
       {child}
