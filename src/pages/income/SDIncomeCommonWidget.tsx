@@ -10,7 +10,9 @@ import type { TextInputFormatter } from '@/ui/input/TextInputFormatter';
 import { TextFiledCenterNoBorder } from '@/ui/input/TextFiledCenterNoBorder';
 import { SDWidget } from '@/ui/widgets/SDWidget';
 import { getIntroduceWidget } from './introduce/getIntroduceWidget';
-import { SDIncomeCommonLogic, type SDIncomeCommonServices } from './SDIncomeCommonLogic';
+import { ResultShareBar } from '@/ui/widgets/ResultShareBar';
+import { incomeResultShare } from './incomeResultShare';
+import { LEASE_KIND_LABELS, SDIncomeCommonLogic, type SDIncomeCommonServices } from './SDIncomeCommonLogic';
 import type { SDToolTypeModel } from './SDToolTypeModel';
 import { useTouchTap } from '@/ui/input/useTouchTap';
 import './income.css';
@@ -76,10 +78,12 @@ function getNextButtonWidget(logic: SDIncomeCommonLogic, onTap: () => void) {
   return <NextButton logic={logic} onTap={onTap} />;
 }
 
-const LEASE_KINDS: readonly { kind: LeaseKind; label: string }[] = [
-  { kind: 'home', label: '出租住房' },
-  { kind: 'other', label: '其他财产' },
-];
+const LEASE_KINDS: readonly { kind: LeaseKind; label: string }[] = (['home', 'other'] as const).map(
+  (kind) => ({
+    kind,
+    label: LEASE_KIND_LABELS[kind],
+  }),
+);
 
 /** The lease calculator's choice of property, above its amount: the rate follows it. */
 const LeaseKindChoice = observer(function LeaseKindChoice({ logic }: { logic: SDIncomeCommonLogic }) {
@@ -131,6 +135,7 @@ const ResultPage = observer(function ResultPage({ logic }: { logic: SDIncomeComm
           ))}
         </dl>
       ) : null}
+      <ResultShareBar result={incomeResultShare(model)} />
       {getIntroduceWidget(model.type)}
       <button
         type="button"

@@ -33,6 +33,8 @@ export class SDToolTypeModel {
   result: string | undefined = undefined;
   /** How the shown tax came about, below the result (a business's tax and halving); empty for most types. */
   lines: readonly ResultLine[] = [];
+  /** What the shown result was computed from (each field's label and amount, a lease's kind). */
+  inputs: readonly ResultLine[] = [];
   private readonly history: ComputeHistorySource;
   private readonly clock: Clock;
   private readonly notSaved: (error: unknown) => void;
@@ -47,14 +49,16 @@ export class SDToolTypeModel {
       isComputed: observable,
       result: observable,
       lines: observable,
+      inputs: observable,
       showResult: action,
       reset: action,
     });
   }
 
-  showResult(result: string, lines: readonly ResultLine[] = []): void {
+  showResult(result: string, lines: readonly ResultLine[] = [], inputs: readonly ResultLine[] = []): void {
     this.result = result;
     this.lines = lines;
+    this.inputs = inputs;
     this.isComputed = true;
   }
 
@@ -66,6 +70,7 @@ export class SDToolTypeModel {
   reset(): void {
     this.result = undefined;
     this.lines = [];
+    this.inputs = [];
     this.isComputed = false;
   }
 

@@ -2,8 +2,10 @@ import { observer } from 'mobx-react-lite';
 import type { Page, PageRoute } from '@/platform/navigation/PageRoute';
 import { BrickKit } from '@/ui/brick/BrickKit';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { ResultShareBar } from '@/ui/widgets/ResultShareBar';
 import { SDWidget } from '@/ui/widgets/SDWidget';
 import { SDMoneyResultLogic } from './SDMoneyResultLogic';
+import { wageResultShare } from './wageResultShare';
 import './money-result.css';
 
 function Figure({ label, value }: { label: string; value: string }) {
@@ -68,6 +70,7 @@ function MoneyResultView({ logic }: { logic: SDMoneyResultLogic }) {
             <span>全年预扣明细</span>
             <img src={BrickKit.image('icon_money_result_below.png')} alt="" className="money-result-arrow" />
           </button>
+          <ResultShareBar result={wageResultShare(logic)} />
         </div>
         {SDWidget.getVisibilityFeedView({ margin: { top: 12, horizontal: 12 } })}
       </div>
