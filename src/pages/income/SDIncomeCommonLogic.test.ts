@@ -9,6 +9,7 @@ import { IncomeUtil } from '@/tax/IncomeUtil';
 import { SDIncomeType } from '@/tax/SDIncomeType';
 import { appIncomeServices, NO_AMOUNT_TOAST, SDIncomeCommonLogic } from './SDIncomeCommonLogic';
 import { SDToolTypeModel } from './SDToolTypeModel';
+import { incomeResultShare } from './incomeResultShare';
 
 // The real toast draws with antd-mobile, which needs a DOM; the calculator is handed its own.
 vi.mock('@/platform/overlay/Toast', () => ({ showToast: vi.fn() }));
@@ -314,5 +315,50 @@ describe('the once-a-day reward gate', () => {
     await tapAndWatch(logic);
     await vi.waitFor(() => expect(logic.model.result).toBe('8000.00'));
     expect(error).toHaveBeenCalled();
+  });
+});
+
+describe('the result to copy or share', () => {
+  it.each([
+    // type, typed texts, lease kind → the shared lines
+    [
+      SDIncomeType.yearEnd,
+      ['40000'],
+      null,
+      [
+        ['年终奖金（元）', '40000.00'],
+        ['税后所得', '36210.00元'],
+      ],
+    ],
+    [
+      SDIncomeType.lease,
+      ['5000'],
+      'home' as const,
+      [
+        ['出租类型', '出租住房'],
+        ['财产租赁所得（元）', '5000.00'],
+        ['税后所得', '4600.00元'],
+      ],
+    ],
+    [
+      SDIncomeType.personal,
+      ['100000', ''],
+      null,
+      [
+        ['经营收入（元）', '100000.00'],
+        ['成本费用及损失（元）', '0.00'],
+        ['应纳税额', '9500.00元'],
+        ['减半征收', '4750.00元'],
+        ['税后所得', '95250.00元'],
+      ],
+    ],
+  ])('%s: the inputs, how the tax came about and the result', (incomeType, texts, kind, lines) => {
+    const logic = open(incomeType);
+    if (kind) logic.chooseLeaseKind(kind);
+    type(logic, ...texts);
+    logic.gotoCompute();
+    expect(incomeResultShare(logic.model)).toEqual({ heading: `${incomeType.title}个税`, lines });
+    logic.recompute();
+    expect(logic.model.inputs).toEqual([]);
   });
 });
