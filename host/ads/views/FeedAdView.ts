@@ -87,7 +87,8 @@ export class FeedAdView {
     this.card = adElement(document, 'div', `hostad-feed hostad-feed-${options.layout}`);
     this.card.dataset.hostAd = 'feed';
     // Read out as an ad, apart from the page around it (a native ad view says so to the screen reader).
-    this.card.setAttribute('role', 'region');
+    // A group, not a landmark: a page may hold several.
+    this.card.setAttribute('role', 'group');
     this.card.setAttribute('aria-label', AD_LABEL);
     this.card.setAttribute('aria-roledescription', AD_LABEL);
     // Exactly the height reported to the app, whatever the fonts make of the texts.

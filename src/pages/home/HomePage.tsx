@@ -118,7 +118,6 @@ function TaxQueryBlock({ logic }: { logic: VCHomeLogic }) {
       crossAxisAlignment="stretch"
       margin={{ top: 16 }}
       onTap={() => logic.onGotoTaxQueryPage()}
-      semanticsLabel={TAX_QUERY_HEADING}
       className="home-tap home-query"
     >
       <BlockHeading icon="icon_home_title_logo_0.png" title={TAX_QUERY_HEADING} />
@@ -163,7 +162,6 @@ function ToolCard({ model, onTap }: { model: VCHomeModel; onTap: () => void }) {
       padding={{ left: 12, right: 8, top: 12 }}
       crossAxisAlignment="stretch"
       onTap={onTap}
-      semanticsLabel={model.title.replace('\n', '')}
       className={`home-tap home-tool home-tool-${model.index}`}
     >
       {titleLine(model.title, 15, 'home-tool-title', 4)}

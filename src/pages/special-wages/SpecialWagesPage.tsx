@@ -185,7 +185,7 @@ function OtherCard({ logic, formatters }: CardProps & Formatters) {
 
 const BottomBar = observer(function BottomBar({ logic }: CardProps) {
   return (
-    <footer className="special-wages-bar">
+    <div className="special-wages-bar" role="region" aria-label="合计">
       <span className="special-wages-bar-label">合计</span>
       <span className="special-wages-total" aria-live="polite">
         {logic.totalText}
@@ -198,7 +198,7 @@ const BottomBar = observer(function BottomBar({ logic }: CardProps) {
         width: 70,
         onTap: () => logic.confirm(),
       })}
-    </footer>
+    </div>
   );
 });
 

@@ -1,0 +1,221 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+import type { Result } from 'axe-core';
+import { test } from './appTest';
+import {
+  adsSettled,
+  appUrl,
+  bottomBar,
+  calculator,
+  openAsReturningUser,
+  openMainTab,
+  QUICK,
+  screen,
+  typeInto,
+} from './journeys/app';
+
+/**
+ * axe-core with the WCAG 2.2 A and AA rules on the twelve main screens, in the default look and in the
+ * large-text mode. In large text nothing may be reported. In the default look only the colours that the
+ * design fixes may fall short, each where it is drawn and with exactly its colours; anything else fails.
+ */
+
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+
+interface AcceptedColour {
+  /** Where the design draws it: the element axe reports must match this selector. */
+  readonly selector: string;
+  readonly foreground: string;
+  readonly background: string;
+}
+
+/** The design's own colours below AA, kept in the default look (at AA in the accessible-colours mode). */
+const DESIGN_FIXED: readonly AcceptedColour[] = [
+  // Bottom bar: selected label #0F85EF and unselected label #B6D6F2, both on white.
+  {
+    selector: '.bottom-bar-item.is-selected .bottom-bar-label',
+    foreground: '#0f85ef',
+    background: '#ffffff',
+  },
+  {
+    selector: '.bottom-bar-item:not(.is-selected) .bottom-bar-label',
+    foreground: '#b6d6f2',
+    background: '#ffffff',
+  },
+  // Consent dialog: the links in 0xFF0F85EF, "不同意" in 0xFFCCCCCC, the plain agree button 0xFF0F85EF.
+  { selector: '.privacy-dialog [role="button"] > span', foreground: '#0f85ef', background: '#ffffff' },
+  { selector: '.privacy-dialog-fill [role="button"] > span', foreground: '#cccccc', background: '#ffffff' },
+  { selector: '.privacy-dialog-two-lines span', foreground: '#ffffff', background: '#0f85ef' },
+  // The sure button's primary blue 0xFF0F85EF under its white label.
+  { selector: '.sd-button span', foreground: '#ffffff', background: '#0f85ef' },
+  // "点击查询" before every field is filled: white on black at 8 %.
+  { selector: '.income-common-button:not(.is-ready)', foreground: '#ffffff', background: '#ebebeb' },
+];
+
+async function isDesignFixed(page: Page, violation: Result): Promise<boolean[]> {
+  if (violation.id !== 'color-contrast') return violation.nodes.map(() => false);
+  return Promise.all(
+    violation.nodes.map(async (node) => {
+      const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+      const target = node.target.join(' ');
+      const candidates = DESIGN_FIXED.filter(
+        (c) => c.foreground === data?.fgColor && c.background === data?.bgColor,
+      );
+      if (candidates.length === 0) return false;
+      return page.evaluate(
+        ([selector, accepted]) => document.querySelector(selector)?.matches(accepted.join(', ')) ?? false,
+        [target, candidates.map((c) => c.selector)] as const,
+      );
+    }),
+  );
+}
+
+/** What axe reports, less the design's own colours in the default look; one line per element. */
+async function reported(page: Page, largeText: boolean): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(WCAG_TAGS)
+    // A control's name must contain its visible text (2.5.3); axe keeps this rule off by default.
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
+  const lines: string[] = [];
+  for (const violation of violations) {
+    const accepted = largeText ? violation.nodes.map(() => false) : await isDesignFixed(page, violation);
+    violation.nodes.forEach((node, i) => {
+      if (!accepted[i])
+        lines.push(`${violation.id}: ${node.target.join(' ')} — ${node.failureSummary ?? ''}`);
+    });
+  }
+  return lines;
+}
+
+async function setLargeText(page: Page, on: boolean): Promise<void> {
+  await page.evaluate((value) => window.__app!.preferences.setBool('large_text_mode', value), on);
+}
+
+/** Each screen, reached as a person reaches it, from a returning user's main page. */
+const SCREENS: readonly { name: string; open: (page: Page) => Promise<void> }[] = [
+  { name: 'home', open: async () => undefined },
+  { name: 'calculator tab', open: (page) => openMainTab(page, '计算工具') },
+  {
+    name: 'calculator tab with a result',
+    open: async (page) => {
+      await openMainTab(page, '计算工具');
+      const form = calculator(page, '劳动报酬');
+      await typeInto(form.getByRole('textbox'), '5000');
+      await form.getByRole('button', { name: /点击查询/ }).tap();
+      await expect(form.getByRole('button', { name: '复制结果' })).toBeVisible();
+    },
+  },
+  { name: 'articles tab', open: (page) => openMainTab(page, '税务相关') },
+  { name: 'personal centre', open: (page) => openMainTab(page, '个人中心') },
+  {
+    name: 'article',
+    open: async (page) => {
+      await openMainTab(page, '税务相关');
+      await page.getByRole('button', { name: /现行税收制度/ }).tap();
+      await expect(screen(page, '/TaxDetailPage')).toBeVisible();
+    },
+  },
+  {
+    name: 'wage form',
+    open: async (page) => {
+      await page.evaluate(() => window.__app!.open('/tax/compute'));
+      await expect(screen(page, '/tax/compute')).toBeVisible();
+    },
+  },
+  {
+    name: 'month picker',
+    open: async (page) => {
+      await page.evaluate(() => window.__app!.open('/tax/compute'));
+      await screen(page, '/tax/compute').getByRole('button', { name: '选择日期' }).tap();
+      await expect(page.getByRole('dialog', { name: '选择日期' })).toBeVisible();
+    },
+  },
+  {
+    name: 'special deductions',
+    open: async (page) => {
+      await page.evaluate(() => window.__app!.open('/SpecialWagesPage'));
+      await expect(screen(page, '/SpecialWagesPage')).toBeVisible();
+    },
+  },
+  {
+    name: 'wage result',
+    open: async (page) => {
+      await page.evaluate(() =>
+        window.__app!.open('/money/result', {
+          orgAmount: '30000',
+          insuranceAmount: '4500',
+          specialAmount: '2000',
+          month: 8,
+        }),
+      );
+      await screen(page, '/money/result').getByRole('button', { name: '其他信息' }).tap();
+      await expect(screen(page, '/money/result').getByText('本月预扣税额')).toBeVisible();
+    },
+  },
+  {
+    name: 'year',
+    open: async (page) => {
+      await page.evaluate(() =>
+        window.__app!.open('/wage/year', {
+          orgAmount: '30000',
+          insuranceAmount: '4500',
+          specialAmount: '2000',
+          month: 8,
+        }),
+      );
+      await expect(screen(page, '/wage/year').getByText('全年预扣税额')).toBeVisible();
+    },
+  },
+  {
+    name: 'history',
+    open: async (page) => {
+      await openMainTab(page, '个人中心');
+      await page.getByRole('button', { name: '历史查询' }).tap();
+      await expect(screen(page, '/history/list')).toBeVisible();
+    },
+  },
+];
+
+const MODES = [
+  ['default look', false],
+  ['large text', true],
+] as const;
+
+test.describe('accessibility: axe-core, WCAG 2.2 A/AA', () => {
+  for (const [mode, largeText] of MODES) {
+    test(`consent dialog, ${mode}`, async ({ page }) => {
+      await page.goto(appUrl());
+      await setLargeText(page, largeText);
+      await page.reload();
+      const dialog = page.getByRole('dialog', { name: '进入提示' });
+      await expect(dialog).toBeVisible();
+      // Once its pop-in is over (it takes taps only then).
+      await expect
+        .poll(() => dialog.evaluate((d) => d.getAnimations({ subtree: true }).length), QUICK)
+        .toBe(0);
+      expect(await reported(page, largeText)).toEqual([]);
+    });
+
+    for (const { name, open } of SCREENS) {
+      test(`${name}, ${mode}`, async ({ page }) => {
+        await page.goto(appUrl());
+        await setLargeText(page, largeText);
+        await openAsReturningUser(page);
+        await expect(bottomBar(page)).toBeVisible();
+        await open(page);
+        await adsSettled(page);
+        await page.evaluate(() => document.fonts.ready);
+        // Wait for the slide-in to end: mid-animation colours are half-blended.
+        await expect
+          .poll(
+            () =>
+              page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length),
+            QUICK,
+          )
+          .toBe(0);
+        expect(await reported(page, largeText)).toEqual([]);
+      });
+    }
+  }
+});
