@@ -219,3 +219,80 @@ test.describe('accessibility: axe-core, WCAG 2.2 A/AA', () => {
     }
   }
 });
+
+/**
+ * Texts the page cuts: a text box whose ellipsis or line clamp hides part of it, or text that reaches
+ * out of a box that clips (up to the nearest scroll container, which only scrolls it out of view).
+ */
+function cutTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const cut: string[] = [];
+    const top =
+      document.querySelector('.nav-dialog-body, .nav-sheet-body') ??
+      document.querySelector('section.nav-page.is-top');
+    if (!top) return ['no page on top'];
+    const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
+    const seen = new Set<Element>();
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      const owner = node.parentElement;
+      if (!text || !owner || seen.has(owner) || owner.closest('[aria-hidden="true"], [data-host-ad]'))
+        continue;
+      seen.add(owner);
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      // Each line's glyphs: a Chinese glyph fills the em square, centred in the font's taller line box.
+      const em = parseFloat(getComputedStyle(owner).fontSize);
+      const lines = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+      if (lines.length === 0) continue;
+      const inset = (r: DOMRect) => Math.max(0, (r.height - em) / 2);
+      const box = {
+        left: Math.min(...lines.map((r) => r.left)),
+        right: Math.max(...lines.map((r) => r.right)),
+        top: Math.min(...lines.map((r) => r.top + inset(r))),
+        bottom: Math.max(...lines.map((r) => r.bottom - inset(r))),
+      };
+      const label = `${text.slice(0, 24)}`;
+      for (let el: Element | null = owner; el && el !== top.parentElement; el = el.parentElement) {
+        const style = getComputedStyle(el);
+        const clipsX = ['hidden', 'clip'].includes(style.overflowX);
+        const clipsY = ['hidden', 'clip'].includes(style.overflowY);
+        if (el.scrollWidth > el.clientWidth + 1 && clipsX && style.textOverflow === 'ellipsis') {
+          cut.push(`ellipsis: ${label}`);
+          break;
+        }
+        if (el.scrollHeight > el.clientHeight + 1 && clipsY && style.webkitLineClamp !== 'none') {
+          cut.push(`line clamp: ${label}`);
+          break;
+        }
+        if (clipsX || clipsY) {
+          const r = el.getBoundingClientRect();
+          const outX = clipsX && (box.left < r.left - 1 || box.right > r.right + 1);
+          const outY = clipsY && (box.top < r.top - 1 || box.bottom > r.bottom + 1);
+          if (outX || outY) {
+            cut.push(`clipped by .${[...el.classList].join('.')}: ${label}`);
+            break;
+          }
+        }
+        if (['auto', 'scroll'].includes(style.overflowY) || ['auto', 'scroll'].includes(style.overflowX))
+          break;
+      }
+    }
+    return cut;
+  });
+}
+
+test.describe('large text on a small phone (360 × 640): no text is cut', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+  for (const { name, open } of SCREENS) {
+    test(name, async ({ page }) => {
+      await page.goto(appUrl());
+      await setLargeText(page, true);
+      await openAsReturningUser(page);
+      await open(page);
+      await adsSettled(page);
+      await page.evaluate(() => document.fonts.ready);
+      expect(await cutTexts(page)).toEqual([]);
+    });
+  }
+});
