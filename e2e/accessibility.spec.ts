@@ -296,3 +296,70 @@ test.describe('large text on a small phone (360 × 640): no text is cut', () => 
     });
   }
 });
+
+test.describe('names and structure for screen readers', () => {
+  test('the main page: content as main, the bottom bar as navigation of four named tabs, one selected', async ({
+    page,
+  }) => {
+    await openAsReturningUser(page);
+    await expect(page.getByRole('main')).toHaveCount(1);
+    const tabs = page.getByRole('navigation').getByRole('tablist').getByRole('tab');
+    await expect(tabs).toHaveText(['个税计算', '计算工具', '税务相关', '个人中心']);
+    for (const [i, selected] of ['true', 'false', 'false', 'false'].entries()) {
+      await expect(tabs.nth(i)).toHaveAttribute('aria-selected', selected);
+    }
+    await expect(page.getByRole('group', { name: '广告' }).first()).toBeAttached();
+  });
+
+  test('a page: its title bar as banner with the back arrow and the title, its content as main', async ({
+    page,
+  }) => {
+    await openAsReturningUser(page);
+    await page.evaluate(() => window.__app!.open('/SpecialWagesPage'));
+    const banner = screen(page, '/SpecialWagesPage').getByRole('banner');
+    await expect(banner.getByRole('button', { name: '返回' })).toBeVisible();
+    await expect(banner.getByRole('heading', { name: '专项扣除统计' })).toBeVisible();
+    await expect(screen(page, '/SpecialWagesPage').getByRole('main')).toBeVisible();
+  });
+
+  // Each dialog and sheet, opened as a person opens it, is named by its title (or its message).
+  const DIALOGS: readonly [string, (page: Page) => Promise<void>][] = [
+    [
+      '选择日期',
+      async (page) => {
+        await page.evaluate(() => window.__app!.open('/tax/compute'));
+        await screen(page, '/tax/compute').getByRole('button', { name: '选择日期' }).tap();
+      },
+    ],
+    [
+      '按基数计算',
+      async (page) => {
+        await page.evaluate(() => window.__app!.open('/tax/compute'));
+        await screen(page, '/tax/compute').getByRole('button', { name: '按基数计算' }).tap();
+      },
+    ],
+    [
+      '联系客服',
+      async (page) => {
+        await openMainTab(page, '个人中心');
+        await page.getByRole('button', { name: '联系我们' }).tap();
+      },
+    ],
+    [
+      '是否确定提交?',
+      async (page) => {
+        await page.evaluate(() => window.__app!.open('/feedback'));
+        const form = screen(page, '/feedback');
+        await typeInto(form.getByRole('textbox').first(), '建议');
+        await form.getByRole('button', { name: '提交' }).tap();
+      },
+    ],
+  ];
+  for (const [name, open] of DIALOGS) {
+    test(`the dialog "${name}" is named by it`, async ({ page }) => {
+      await openAsReturningUser(page);
+      await open(page);
+      await expect(page.getByRole('dialog', { name, exact: true })).toBeVisible();
+    });
+  }
+});

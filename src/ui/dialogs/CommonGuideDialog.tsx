@@ -86,6 +86,7 @@ export const CommonGuideDialog = observer(function CommonGuideDialog({
             fontSize={22}
             fontWeight="bold"
             textAlign="center"
+            headingLevel={2}
           />
           <UIText
             text="恭喜你！"
