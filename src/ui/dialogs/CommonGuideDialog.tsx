@@ -10,6 +10,7 @@ import { adSlots } from '../widgets/AdSlots';
 import { SDSureButton } from '../widgets/SDSureButton';
 import { SDWidget } from '../widgets/SDWidget';
 import { CommonGuidDelayContainer } from './CommonGuidDelayContainer';
+import './common-guide-dialog.css';
 
 export interface CommonGuideDialogProps {
   /** "立即领取" (and, for paid users, a tap anywhere on the texts). */
@@ -73,6 +74,7 @@ export const CommonGuideDialog = observer(function CommonGuideDialog({
         bgImage={<UIImage name="icon_guide_dialog_bg.png" width={CARD_WIDTH} height={w(360)} fit="cover" />}
         padding={{ top: w(150), horizontal: 24, bottom: 24 }}
         mainAxisAlignment="start"
+        className="guide-card"
       >
         <UIColumn
           mainAxisSize="max"
