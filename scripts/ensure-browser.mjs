@@ -1,18 +1,21 @@
-// Browser tests need Debian's Chromium and a CJK font. Install them when we can
-// (root with apt-get), otherwise say exactly what to install and stop.
+// Browser tests need Debian's Chromium and the CJK fonts the app names (Noto Sans CJK SC first). Install
+// them when we can (root with apt-get), otherwise say exactly what to install and stop.
 import { execSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 
-function hasCjkFont() {
-  const r = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' });
+/** Whether fontconfig has a font matching the pattern (":lang=zh", ":family=…"). */
+function hasFont(pattern) {
+  const r = spawnSync('fc-list', [pattern, 'family'], { encoding: 'utf8' });
   return r.status === 0 && r.stdout.trim().length > 0;
 }
 
 const missing = [];
 if (!existsSync(chromium)) missing.push('chromium');
-if (!hasCjkFont()) missing.push('fonts-wqy-microhei');
+if (!hasFont(':lang=zh')) missing.push('fonts-wqy-microhei');
+// The device font the app's font list names first: it has the bold (600, 700) that titles use.
+if (!hasFont(':family=Noto Sans CJK SC')) missing.push('fonts-noto-cjk');
 
 if (missing.length > 0) {
   const isRoot = process.getuid?.() === 0;

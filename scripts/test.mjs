@@ -1,4 +1,5 @@
-// The one test command: type-check, lint, unit tests, browser tests, then the dependency audit.
+// The one test command: type-check, lint, unit tests, browser tests, Lighthouse accessibility, then the
+// dependency audit.
 import { spawnSync } from 'node:child_process';
 import { audit } from './audit.mjs';
 import { closingLines } from './closingLines.mjs';
@@ -9,6 +10,8 @@ const steps = [
   ['format', 'npx', ['prettier', '--check', '.']],
   ['unit tests', 'npx', ['vitest', 'run']],
   ['browser tests', 'npm', ['run', 'test:e2e']],
+  // The main page in the default look, as Lighthouse scores it (axe-core per screen runs in the browser tests).
+  ['accessibility (Lighthouse ≥ 0.95)', 'node', ['scripts/lighthouse-accessibility.mjs']],
 ];
 
 const results = [];

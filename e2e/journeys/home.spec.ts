@@ -21,11 +21,13 @@ test('the home page: the tool cards open the calculator tab on their income type
   const before = await adRequests(page);
 
   // The first card on the first visit of the calculator tab, which is built on the way.
-  for (const [card, income] of [
+  // Each card is named by what it shows, its title first (the tall card's on two lines).
+  const cards: [string | RegExp, string][] = [
     ['税后年终奖', '年终奖'],
-    ['个体商户纳税计算', '个体商户'],
+    [/个体商户\s*纳税计算/, '个体商户'],
     ['我的劳动报酬', '劳动报酬'],
-  ]) {
+  ];
+  for (const [card, income] of cards) {
     await openMainTab(page, '个税计算');
     await page.getByRole('button', { name: card }).tap();
     await expect(mainTab(page, '计算工具')).toHaveAttribute('aria-selected', 'true');

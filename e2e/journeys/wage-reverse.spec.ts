@@ -56,7 +56,10 @@ test('net to gross: from the wage form’s link to the pre-tax wage for March an
   await expect(reverse.getByRole('heading', { name: '税后反推税前' })).toBeVisible();
   await expect(reverse.getByText('2025年 3月')).toBeVisible();
 
-  await reverse.getByRole('button', { name: '计算', exact: true }).tap();
+  // Grey and announced as unavailable while there is no target; a tap still says what is missing.
+  const compute = reverse.getByRole('button', { name: '计算', exact: true });
+  await expect(compute).toBeDisabled();
+  await compute.tap({ force: true });
   await expect(toast(page, '请输入期望的税后工资')).toBeVisible();
 
   // 10000 − 1000 − (12000 × 3 % − 8000 × 3 %) = 8880; 9999.99 nets 8879.99.

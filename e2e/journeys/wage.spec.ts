@@ -42,8 +42,9 @@ test('the wage journey: from the home page through the guide, the form, the mont
   expect((await adRequests(page)).reward).toBe(before.reward + 1);
   await expect(form.getByText('2025年 7月')).toBeVisible();
 
-  // An empty wage leaves the button inert.
-  await form.getByRole('button', { name: /立即查询/ }).tap();
+  // An empty wage leaves the button inert, and announced as unavailable.
+  await expect(form.getByRole('button', { name: /立即查询/ })).toBeDisabled();
+  await form.getByRole('button', { name: /立即查询/ }).tap({ force: true });
   await expect(screen(page, '/tax/compute')).toBeVisible();
 
   await form.getByRole('button', { name: '选择日期' }).tap();

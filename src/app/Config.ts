@@ -1,6 +1,8 @@
 import { DBUtils } from '../db/DBUtils';
 import { LoadingOverlay } from '../platform/overlay/LoadingOverlay';
 import { Preferences } from '../platform/preferences/Preferences';
+import { Reading } from '../platform/screen/ReadingMode';
+import { PreferenceSchema } from '../config/PreferenceSchema';
 import { SystemChrome } from '../platform/system/SystemChrome';
 import { BrickKit } from '../ui/brick/BrickKit';
 import { AppIconUtils } from './AppIconUtils';
@@ -16,6 +18,8 @@ import { TsPlugin } from './plugin/TsPlugin';
 export class Config {
   static async init(startRoot: () => void): Promise<void> {
     await Preferences.getInstance();
+    // Before the first frame, so no screen is drawn at the wrong size first.
+    Reading.setLargeText(PreferenceSchema.largeTextMode.get() === true);
     Config.initLoading();
     const flavor = await TsPlugin.getProductFlavor();
     // Claimed now (a second window is told at once), opened on first use or once the main page starts.

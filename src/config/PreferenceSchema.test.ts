@@ -19,6 +19,7 @@ const entries: [string, Preference<boolean> | Preference<string>, string, boolea
   ['isGetOnceFree', PreferenceSchema.isGetOnceFree, 'isGetOnceFree', false],
   ['isShowTemporaryGuide', PreferenceSchema.isShowTemporaryGuide, 'isShowTemporaryGuide', true],
   ['storageFirstRequest', PreferenceSchema.storageFirstRequest, 'Permission.storage', false],
+  ['largeTextMode', PreferenceSchema.largeTextMode, 'large_text_mode', true],
   ['playedOn("income_0")', PreferenceSchema.playedOn('income_0'), 'key_has_played_income_0', '2026-3-5'],
 ];
 

@@ -39,6 +39,8 @@ export const PreferenceSchema = {
   isShowTemporaryGuide: flag('isShowTemporaryGuide'),
   /** True until the storage permission has been requested once (absent counts as true); keyed by the permission. */
   storageFirstRequest: flag(String(Permission.storage)),
+  /** The person reads in the large-text mode (larger text, AA colours); chosen in the personal centre. */
+  largeTextMode: flag('large_text_mode'),
   /** The local date ("2026-3-5") on which a feature last ran behind its video, by feature name. */
   playedOn: (feature: string): Preference<string> => text(`key_has_played_${feature}`),
 } as const;

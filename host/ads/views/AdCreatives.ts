@@ -10,7 +10,7 @@ export interface AdCreative {
   readonly title: string;
   readonly detail: string;
   readonly cta: string;
-  /** Gradient of the poster, and the accent of buttons. */
+  /** Gradient of the poster, and the accent of buttons (text on white: AA contrast). */
   readonly from: string;
   readonly to: string;
   readonly accent: string;
@@ -111,7 +111,7 @@ export const AD_CREATIVES: readonly AdCreative[] = [
     cta: '免费下载',
     from: '#3CC8F4',
     to: '#0F85EF',
-    accent: '#0F85EF',
+    accent: '#0D70C9',
     rating: '4.8',
     downloads: '3000万+',
     art: LEDGER_ART,
@@ -156,7 +156,7 @@ export const AD_CREATIVES: readonly AdCreative[] = [
     cta: '立即试玩',
     from: '#58A6FF',
     to: '#6A5CFF',
-    accent: '#4F6FFF',
+    accent: '#3D5CFF',
     rating: '4.8',
     downloads: '8000万+',
     art: GAME_ART,
@@ -171,7 +171,7 @@ export const AD_CREATIVES: readonly AdCreative[] = [
     cta: '免费体验',
     from: '#4FA8FF',
     to: '#2F54EB',
-    accent: '#2F6BFF',
+    accent: '#2F66F5',
     rating: '4.7',
     downloads: '2000万+',
     art: FITNESS_ART,

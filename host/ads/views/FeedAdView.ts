@@ -5,6 +5,8 @@ import { adPoster } from './adPoster';
 import { showAdToast } from './showAdToast';
 
 export const DISMISS_FEED_LABEL = '不感兴趣';
+/** What assistive technology calls every ad the host draws. */
+export const AD_LABEL = '广告';
 
 /** A large card (title, 16:9 picture, footer) or a small one (thumbnail beside a two-line title). */
 export type FeedLayout = 'large' | 'small';
@@ -84,6 +86,11 @@ export class FeedAdView {
 
     this.card = adElement(document, 'div', `hostad-feed hostad-feed-${options.layout}`);
     this.card.dataset.hostAd = 'feed';
+    // Read out as an ad, apart from the page around it (a native ad view says so to the screen reader).
+    // A group, not a landmark: a page may hold several.
+    this.card.setAttribute('role', 'group');
+    this.card.setAttribute('aria-label', AD_LABEL);
+    this.card.setAttribute('aria-roledescription', AD_LABEL);
     // Exactly the height reported to the app, whatever the fonts make of the texts.
     this.card.style.height = `${this.height}px`;
     if (options.layout === 'large') {

@@ -6,6 +6,7 @@ import { adElement } from './adElement';
 import { adPoster } from './adPoster';
 import { FrameSurface } from './FrameSurface';
 import { showAdToast } from './showAdToast';
+import { AD_LABEL } from './FeedAdView';
 
 export const CLOSE_AD_LABEL = '关闭广告';
 
@@ -52,6 +53,7 @@ export class InterstitialAdView {
     surface.element.dataset.hostAd = 'interstitial';
     surface.element.setAttribute('role', 'dialog');
     surface.element.setAttribute('aria-label', '插屏广告');
+    surface.element.setAttribute('aria-roledescription', AD_LABEL);
     const document = surface.element.ownerDocument;
 
     const picture = adElement(

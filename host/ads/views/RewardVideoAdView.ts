@@ -7,6 +7,7 @@ import { CLOSE_AD_LABEL } from './InterstitialAdView';
 import { rewardScene } from './rewardScene';
 import { FrameSurface } from './FrameSurface';
 import { showAdToast } from './showAdToast';
+import { AD_LABEL } from './FeedAdView';
 
 export const REWARD_LOADING_TEXT = '视频加载中';
 export const REWARD_DONE_TEXT = '已获得奖励';
@@ -58,6 +59,7 @@ export class RewardVideoAdView {
     this.surface.element.dataset.hostAd = 'reward';
     this.surface.element.setAttribute('role', 'dialog');
     this.surface.element.setAttribute('aria-label', '激励视频广告');
+    this.surface.element.setAttribute('aria-roledescription', AD_LABEL);
     const document = this.surface.element.ownerDocument;
     this.surface.element.appendChild(
       adElement(

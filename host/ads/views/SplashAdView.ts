@@ -5,6 +5,7 @@ import { adElement } from './adElement';
 import { adPoster } from './adPoster';
 import { FrameSurface } from './FrameSurface';
 import { showAdToast } from './showAdToast';
+import { AD_LABEL } from './FeedAdView';
 
 export const SKIP_LABEL = '跳过';
 export const SPLASH_JUMP_TEXT = '点击跳转至详情页或第三方应用';
@@ -53,6 +54,7 @@ export class SplashAdView {
     this.surface.element.dataset.hostAd = 'splash';
     this.surface.element.setAttribute('role', 'dialog');
     this.surface.element.setAttribute('aria-label', '开屏广告');
+    this.surface.element.setAttribute('aria-roledescription', AD_LABEL);
     showBackground(this.surface.element, options.backgrounds);
     this.surface.element.appendChild(this.loadingScreen());
     this.timer = setTimeout(() => this.showAd(), options.pacing.splashLoad);

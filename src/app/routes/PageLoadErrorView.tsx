@@ -8,8 +8,10 @@ export function PageLoadErrorView({ onReload }: { onReload: () => void }) {
   return (
     <div className="page-load-error">
       <CustomAppBar backgroundColor={WHITE} />
-      <div className="page-load-error-body" role="alert">
-        <p className="page-load-error-text">页面加载失败</p>
+      <div role="main" className="page-load-error-body">
+        <p className="page-load-error-text" role="alert">
+          页面加载失败
+        </p>
         <button type="button" className="page-load-error-reload" onClick={onReload}>
           重新加载
         </button>

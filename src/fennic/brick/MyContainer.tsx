@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { cssColor } from '../style/kAppColor';
-import type { MyClickProps } from './MyClick';
+import { myColourCss, type MyColour } from '../style/kAppColor';
+import { myTapProps, type MyClickProps } from './MyClick';
 
 export type MyAlignment =
   | 'topLeft'
@@ -17,7 +17,7 @@ export type MyAlignment =
 export interface MyContainerProps extends MyClickProps {
   /** One radius for all four corners. */
   radius?: string;
-  bgColor?: number;
+  bgColor?: MyColour;
   /** A left-to-right gradient; the end defaults to transparent. */
   gradientStart?: number;
   gradientEnd?: number;
@@ -54,15 +54,15 @@ export function MyContainer(props: MyContainerProps) {
     padding,
     borderRadius: radius,
     // Without a fill colour the box is transparent; a gradient paints over it.
-    backgroundColor: cssColor(bgColor ?? TRANSPARENT),
+    backgroundColor: myColourCss(bgColor ?? TRANSPARENT),
     backgroundImage:
       gradientStart === undefined
         ? undefined
-        : `linear-gradient(to right, ${cssColor(gradientStart)}, ${cssColor(gradientEnd ?? TRANSPARENT)})`,
+        : `linear-gradient(to right, ${myColourCss(gradientStart)}, ${myColourCss(gradientEnd ?? TRANSPARENT)})`,
     ...(props.alignment ? alignmentStyle(props.alignment) : null),
   };
   return (
-    <div style={style} role={onTap ? 'button' : undefined} onClick={onTap}>
+    <div style={style} {...myTapProps(onTap)}>
       {child}
     </div>
   );

@@ -7,6 +7,7 @@ import { MyImage } from '../brick/MyImage';
 import { MyRow } from '../brick/MyRow';
 import { MyText } from '../brick/MyText';
 import { MyWrap } from '../brick/MyWrap';
+import { switchedColour, type SwitchedColour } from '@/platform/screen/SwitchedColours';
 import { cssColor } from '../style/kAppColor';
 import { kAppSubTextColor } from '../style/kAppSubTextColor';
 import type { PrivacyCommonDialog } from './PrivacyCommonDialog';
@@ -22,6 +23,15 @@ export interface PrivacyDialog13Props extends PrivacyCommonDialog {
 const THEME_BLUE = 0xff0f85ef;
 const BLACK = 0xff000000;
 const WHITE = 0xffffffff;
+
+/**
+ * The dialog's own colours fall short of AA on its white panel (links, "不同意") and under its white
+ * labels (the agree buttons): kept as designed, at AA in the accessible-colours mode.
+ */
+const onWhite = (colour: number): SwitchedColour =>
+  switchedColour(`aa-consent-${(colour & 0xffffff).toString(16).padStart(6, '0')}`, colour, WHITE);
+const DECLINE_GREY = onWhite(0xffcccccc);
+const AGREE_BLUE = onWhite(0xff0074fe);
 
 /**
  * "欢迎进入…应用！(business id)：". The business id is the host's text: isolated, so a right-to-left
@@ -90,14 +100,14 @@ const CheckboxAgreementLine = observer(function CheckboxAgreementLine({ dialog, 
       </MyRow>
       <MyText
         text="《用户协议》"
-        color={dialog.agreementColor ?? THEME_BLUE}
+        color={onWhite(dialog.agreementColor ?? THEME_BLUE)}
         fontSize={13}
         onTap={() => state.onAgreementTap()}
       />
       <MyText text="和" color={BLACK} fontSize={13} />
       <MyText
         text="《隐私条款》"
-        color={dialog.privacyColor ?? THEME_BLUE}
+        color={onWhite(dialog.privacyColor ?? THEME_BLUE)}
         fontSize={13}
         onTap={() => state.onPrivacyTap()}
       />
@@ -111,14 +121,14 @@ function PlainAgreementLine({ dialog, state }: ModeProps) {
       <MyText text="查看完整版" color={0xff666666} fontSize={13} />
       <MyText
         text="《服务协议》"
-        color={dialog.agreementColor ?? THEME_BLUE}
+        color={onWhite(dialog.agreementColor ?? THEME_BLUE)}
         fontSize={13}
         onTap={() => state.onAgreementTap()}
       />
       <MyText text="和" color={0xff666666} fontSize={13} />
       <MyText
         text="《隐私条款》"
-        color={dialog.privacyColor ?? THEME_BLUE}
+        color={onWhite(dialog.privacyColor ?? THEME_BLUE)}
         fontSize={13}
         onTap={() => state.onPrivacyTap()}
       />
@@ -132,7 +142,7 @@ function CheckboxAgreeButton({ state }: { state: PrivacyCommonDialogState }) {
       text="同意并继续"
       color={WHITE}
       fontSize={15}
-      bgColor={0xff0074fe}
+      bgColor={AGREE_BLUE}
       radius={w(6)}
       width={w(170)}
       height={h(40)}
@@ -154,7 +164,7 @@ const PlainAgreeButton = observer(function PlainAgreeButton({ dialog, state }: M
   return (
     <div className="privacy-dialog-two-lines">
       <MyColumn
-        bgColor={dialog.agreeButtonColor ?? THEME_BLUE}
+        bgColor={onWhite(dialog.agreeButtonColor ?? THEME_BLUE)}
         radius={w(6)}
         width={w(170)}
         height={heightHolding(40)}
@@ -196,12 +206,13 @@ export function PrivacyDialog13(props: PrivacyDialog13Props) {
           crossAxisAlignment="stretch"
         >
           <MyRow mainAxisAlignment="spaceBetween">
-            <MyText text="进入提示" color={0xff333333} fontSize={18} fontWeight="bold" />
+            <MyText text="进入提示" color={0xff333333} fontSize={18} fontWeight="bold" headingLevel={2} />
             {/* Sized before it loads (the picture is 255 × 210), so the panel does not grow when it arrives. */}
             <MyImage name="icon_privacy_dialog.png" packagePath={assetPath} width={w(85)} height={w(70)} />
           </MyRow>
           <Greeting appName={appName} businessId={businessId} />
-          <div className="privacy-dialog-notice" style={{ height: h(140), marginTop: h(8) }}>
+          {/* Scrolls on its own: the keyboard reaches it too. */}
+          <div className="privacy-dialog-notice" style={{ height: h(140), marginTop: h(8) }} tabIndex={0}>
             <MyText text={noticeText(appName)} color={kAppSubTextColor} fontSize={14} />
           </div>
           {isCheckbox ? (
@@ -213,7 +224,7 @@ export function PrivacyDialog13(props: PrivacyDialog13Props) {
             <div className="privacy-dialog-fill">
               <MyText
                 text="不同意"
-                color={0xffcccccc}
+                color={DECLINE_GREY}
                 fontSize={13}
                 height={heightHolding(44)}
                 alignment="center"

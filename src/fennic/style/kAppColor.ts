@@ -1,3 +1,4 @@
+import type { SwitchedColour } from '@/platform/screen/SwitchedColours';
 const OPAQUE_WHITE = 0xffffffff;
 const HEX_DIGITS = /^[0-9a-fA-F]+$/;
 
@@ -20,4 +21,11 @@ export function cssColor(argb: number): string {
   const value = argb >>> 0;
   const alpha = Number(((value >>> 24) / 255).toFixed(3));
   return `rgba(${(value >>> 16) & 0xff}, ${(value >>> 8) & 0xff}, ${value & 0xff}, ${alpha})`;
+}
+
+/** A colour of the library's bricks: ARGB, or a design colour the accessible-colours mode replaces. */
+export type MyColour = number | SwitchedColour;
+
+export function myColourCss(colour: MyColour): string {
+  return typeof colour === 'number' ? cssColor(colour) : colour.css;
 }

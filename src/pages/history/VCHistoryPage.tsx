@@ -36,7 +36,7 @@ const HistoryTabs = observer(function HistoryTabs({
 const ComputeHistoryList = observer(function ComputeHistoryList({ logic }: { logic: VCHistoryLogic }) {
   const rows = logic.historyLists[0];
   return (
-    <div className="history-list" aria-label={logic.tabTitles[0]}>
+    <div className="history-list" role="tabpanel" aria-label={logic.tabTitles[0]} tabIndex={0}>
       {rows.map((row, index) => (
         <ComputeHistoryCard key={row.id ?? `at-${index}`} row={row} />
       ))}
@@ -48,7 +48,7 @@ const BrowserHistoryList = observer(function BrowserHistoryList({ logic }: { log
   const rows = logic.historyLists[1];
   const open = useCallback((row: BrowserHistoryBean) => logic.openArticle(row), [logic]);
   return (
-    <div className="history-list" aria-label={logic.tabTitles[1]}>
+    <div className="history-list" role="tabpanel" aria-label={logic.tabTitles[1]} tabIndex={0}>
       {rows.map((row, index) => (
         <BrowserHistoryCard key={row.id ?? `at-${index}`} row={row} onOpen={open} />
       ))}
@@ -71,21 +71,23 @@ const HistoryView = observer(function HistoryView({ logic }: { logic: VCHistoryL
   return (
     <div className="history-page">
       <CustomAppBar title="历史查询" backgroundColor={0xffffffff} />
-      <HistoryTabs controller={controller} titles={logic.tabTitles} />
-      <Swiper
-        ref={swiper}
-        className="history-swiper"
-        indicator={false}
-        defaultIndex={controller.index}
-        onIndexChange={(index) => controller.animateTo(index)}
-      >
-        <Swiper.Item>
-          <ComputeHistoryList logic={logic} />
-        </Swiper.Item>
-        <Swiper.Item>
-          <BrowserHistoryList logic={logic} />
-        </Swiper.Item>
-      </Swiper>
+      <div className="history-main" role="main">
+        <HistoryTabs controller={controller} titles={logic.tabTitles} />
+        <Swiper
+          ref={swiper}
+          className="history-swiper"
+          indicator={false}
+          defaultIndex={controller.index}
+          onIndexChange={(index) => controller.animateTo(index)}
+        >
+          <Swiper.Item>
+            <ComputeHistoryList logic={logic} />
+          </Swiper.Item>
+          <Swiper.Item>
+            <BrowserHistoryList logic={logic} />
+          </Swiper.Item>
+        </Swiper>
+      </div>
     </div>
   );
 });

@@ -51,7 +51,11 @@ function renderHome() {
 }
 
 /** The tap target named by its label. */
-const target = (label: string) => screen.getByRole('button', { name: label });
+// A card is named by what it shows, its title first.
+const target = (label: string) =>
+  screen.getByRole('button', {
+    name: new RegExp(`^${label.replace('个体商户纳税计算', '个体商户\\s*纳税计算')}`),
+  });
 
 describe('the blocks, top to bottom', () => {
   it('shows the news row, the handbook, the tools and the banner in order', () => {

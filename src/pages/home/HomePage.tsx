@@ -8,7 +8,7 @@ import { UIImage } from '@/ui/brick/UIImage';
 import { UIRow } from '@/ui/brick/UIRow';
 import { UIText } from '@/ui/brick/UIText';
 import { UIWrap } from '@/ui/brick/UIWrap';
-import { kPrimaryBlue, kTextDarkColor } from '@/ui/style/AppColors';
+import { kTextBlue, kTextDarkColor } from '@/ui/style/AppColors';
 import { SDCommonBody } from '@/ui/widgets/SDCommonBody';
 import { SDWidget } from '@/ui/widgets/SDWidget';
 import type { VCHomeLogic } from './VCHomeLogic';
@@ -118,7 +118,6 @@ function TaxQueryBlock({ logic }: { logic: VCHomeLogic }) {
       crossAxisAlignment="stretch"
       margin={{ top: 16 }}
       onTap={() => logic.onGotoTaxQueryPage()}
-      semanticsLabel={TAX_QUERY_HEADING}
       className="home-tap home-query"
     >
       <BlockHeading icon="icon_home_title_logo_0.png" title={TAX_QUERY_HEADING} />
@@ -131,6 +130,7 @@ function TaxQueryBlock({ logic }: { logic: VCHomeLogic }) {
         shadows={[{ color: CARD_SHADOW, offsetY: 2, blurRadius: 8 }]}
         padding={{ left: 14, right: 14, top: 12 }}
         crossAxisAlignment="stretch"
+        className="home-query-card"
       >
         {titleLine(TAX_QUERY_TITLE, 16, 'home-query-title')}
         <UIText
@@ -162,8 +162,7 @@ function ToolCard({ model, onTap }: { model: VCHomeModel; onTap: () => void }) {
       padding={{ left: 12, right: 8, top: 12 }}
       crossAxisAlignment="stretch"
       onTap={onTap}
-      semanticsLabel={model.title.replace('\n', '')}
-      className="home-tap home-tool"
+      className={`home-tap home-tool home-tool-${model.index}`}
     >
       {titleLine(model.title, 15, 'home-tool-title', 4)}
       <UIText
@@ -185,7 +184,7 @@ function ToolBlock({ logic }: { logic: VCHomeLogic }) {
     <UIColumn crossAxisAlignment="stretch" margin={{ top: 16 }} className="home-tools">
       <BlockHeading icon="icon_home_title_logo_1.png" title={TOOLS_HEADING} />
       {/* Top to bottom, then into the next column: the two small cards left, the tall one right. */}
-      <UIWrap direction="column" spacing={6} runSpacing={6} height={195}>
+      <UIWrap direction="column" spacing={6} runSpacing={6} height={195} className="home-tools-wrap">
         {logic.toolList.map((model) => (
           <ToolCard key={model.index} model={model} onTap={() => void logic.onToolTap(model.index)} />
         ))}
@@ -224,7 +223,7 @@ function FilingBanner({ logic }: { logic: VCHomeLogic }) {
         })}
         <UIText
           text={BANNER_BUTTON_LABEL}
-          color={kPrimaryBlue}
+          color={kTextBlue}
           fontSize={13}
           fontWeight={700}
           lineHeight={1.2}

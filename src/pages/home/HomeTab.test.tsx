@@ -45,7 +45,15 @@ function openMain() {
   return page.logic;
 }
 
-const tapCard = (label: string) => act(() => fireEvent.click(screen.getByRole('button', { name: label })));
+// A card is named by what it shows, its title (the tall card's on two lines) first.
+const tapCard = (label: string) =>
+  act(() =>
+    fireEvent.click(
+      screen.getByRole('button', {
+        name: new RegExp(`^${label.replace('个体商户纳税计算', '个体商户\\s*纳税计算')}`),
+      }),
+    ),
+  );
 const policyTab = () => Get.find(PolicyLogic).tabController.index;
 
 describe('a tool card on the main page', () => {

@@ -16,6 +16,7 @@ import {
   SDIncomeCommonLogic,
 } from './SDIncomeCommonLogic';
 import { SDToolTypeModel } from './SDToolTypeModel';
+import { incomeResultShare } from './incomeResultShare';
 
 // The real toast draws with antd-mobile, which needs a DOM; the calculator is handed its own.
 vi.mock('@/platform/overlay/Toast', () => ({ showToast: vi.fn() }));
@@ -392,5 +393,50 @@ describe('the year-end bonus: the cliff line and the way to the two treatments',
     expect([logic.isBonusResult, logic.cliffNotice]).toEqual([false, null]);
     logic.openCompare();
     expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('the result to copy or share', () => {
+  it.each([
+    // type, typed texts, lease kind → the shared lines
+    [
+      SDIncomeType.yearEnd,
+      ['40000'],
+      null,
+      [
+        ['年终奖金（元）', '40000.00'],
+        ['税后所得', '36210.00元'],
+      ],
+    ],
+    [
+      SDIncomeType.lease,
+      ['5000'],
+      'home' as const,
+      [
+        ['出租类型', '出租住房'],
+        ['财产租赁所得（元）', '5000.00'],
+        ['税后所得', '4600.00元'],
+      ],
+    ],
+    [
+      SDIncomeType.personal,
+      ['100000', ''],
+      null,
+      [
+        ['经营收入（元）', '100000.00'],
+        ['成本费用及损失（元）', '0.00'],
+        ['应纳税额', '9500.00元'],
+        ['减半征收', '4750.00元'],
+        ['税后所得', '95250.00元'],
+      ],
+    ],
+  ])('%s: the inputs, how the tax came about and the result', (incomeType, texts, kind, lines) => {
+    const logic = open(incomeType);
+    if (kind) logic.chooseLeaseKind(kind);
+    type(logic, ...texts);
+    logic.gotoCompute();
+    expect(incomeResultShare(logic.model)).toEqual({ heading: `${incomeType.title}个税`, lines });
+    logic.recompute();
+    expect(logic.model.inputs).toEqual([]);
   });
 });

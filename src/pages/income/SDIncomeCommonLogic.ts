@@ -1,8 +1,9 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { AdShowFeed } from '@/ads/AdShowFeed';
-import { SDIncomeCommonModel } from '@/models/SDIncomeCommonModel';
+import { SDIncomeCommonModel, type ResultLine } from '@/models/SDIncomeCommonModel';
 import type { LeaseKind } from '@/tax/IncomeUtil';
 import { Nav } from '@/platform/navigation/AppNavigator';
+import { Money } from '@/tax/Money';
 import { showToast } from '@/platform/overlay/Toast';
 import { SDIncomeType } from '@/tax/SDIncomeType';
 import { bonusCliffNotice } from './bonusCliffNotice';
@@ -16,6 +17,9 @@ export interface BonusCompareArguments {
   bonus?: string;
   [key: string]: unknown;
 }
+
+/** The lease calculator's two kinds of property, as its choice names them. */
+export const LEASE_KIND_LABELS: Readonly<Record<LeaseKind, string>> = { home: '出租住房', other: '其他财产' };
 
 /** What the calculator reaches outside itself; the app's own services unless a test hands in others. */
 export interface SDIncomeCommonServices {
@@ -124,7 +128,7 @@ export class SDIncomeCommonLogic {
       today: this.model.today(),
       leaseKind: this.leaseKind,
     });
-    this.model.showResult(outcome.result, outcome.lines, this.fields[0]?.controller.text);
+    this.model.showResult(outcome.result, outcome.lines, this.inputLines(), this.fields[0]?.controller.text);
     void this.model.saveHistory();
   }
 
@@ -142,6 +146,17 @@ export class SDIncomeCommonLogic {
   openCompare(): void {
     if (!this.isBonusResult) return;
     this.services.push(BONUS_COMPARE_ROUTE, { bonus: this.model.amount });
+  }
+
+  /** The typed amounts under their fields' names ("劳动报酬金额（元）"), and a lease's kind. */
+  private inputLines(): ResultLine[] {
+    const amounts = this.fields.map((field) => ({
+      label: field.hint.replace(/^请输入/, ''),
+      value: Money.fixed(Money.parseOrZero(field.controller.text)),
+    }));
+    return this.model.type === SDIncomeType.lease
+      ? [{ label: '出租类型', value: LEASE_KIND_LABELS[this.leaseKind] }, ...amounts]
+      : amounts;
   }
 
   /** "重新计算": empty fields, back to the input view. */

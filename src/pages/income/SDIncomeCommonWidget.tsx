@@ -10,12 +10,18 @@ import type { TextInputFormatter } from '@/ui/input/TextInputFormatter';
 import { TextFiledCenterNoBorder } from '@/ui/input/TextFiledCenterNoBorder';
 import { SDWidget } from '@/ui/widgets/SDWidget';
 import { getIntroduceWidget } from './introduce/getIntroduceWidget';
-import { SDIncomeCommonLogic, type SDIncomeCommonServices } from './SDIncomeCommonLogic';
+import { ResultShareBar } from '@/ui/widgets/ResultShareBar';
+import { incomeResultShare } from './incomeResultShare';
+import { LEASE_KIND_LABELS, SDIncomeCommonLogic, type SDIncomeCommonServices } from './SDIncomeCommonLogic';
 import type { SDToolTypeModel } from './SDToolTypeModel';
 import { useTouchTap } from '@/ui/input/useTouchTap';
 import './income.css';
+import { switchedColour } from '@/platform/screen/SwitchedColours';
 
-const HINT_COLOR = 0xff89abcc;
+/** White on the idle button's faint grey, as designed; a grey of AA contrast in the accessible-colours mode. */
+const IDLE_LABEL = switchedColour('aa-idle-button-label', 0xffffffff, 0xffebebeb);
+/** The fields' hint blue, as designed; at AA on the light-blue box in the accessible-colours mode. */
+const HINT_COLOR = switchedColour('aa-hint-blue-income', 0xff89abcc, 0xffebf5ff);
 
 // The filter keeps no state between edits, so every field can share it.
 const AMOUNT_FORMATTERS: readonly TextInputFormatter[] = [new CustomNumFormatter(10, 2)];
@@ -53,7 +59,11 @@ const NextButton = observer(function NextButton({
     <button
       type="button"
       className={ready ? 'income-common-button is-ready' : 'income-common-button'}
-      style={ready ? { backgroundImage: `url("${BrickKit.image('icon_tool_button_bg.png')}")` } : undefined}
+      style={
+        ready
+          ? { backgroundImage: `url("${BrickKit.image('icon_tool_button_bg.png')}")` }
+          : { color: IDLE_LABEL.css }
+      }
       onClick={onTap}
       {...touchTap}
     >
@@ -68,10 +78,12 @@ function getNextButtonWidget(logic: SDIncomeCommonLogic, onTap: () => void) {
   return <NextButton logic={logic} onTap={onTap} />;
 }
 
-const LEASE_KINDS: readonly { kind: LeaseKind; label: string }[] = [
-  { kind: 'home', label: '出租住房' },
-  { kind: 'other', label: '其他财产' },
-];
+const LEASE_KINDS: readonly { kind: LeaseKind; label: string }[] = (['home', 'other'] as const).map(
+  (kind) => ({
+    kind,
+    label: LEASE_KIND_LABELS[kind],
+  }),
+);
 
 /** The lease calculator's choice of property, above its amount: the rate follows it. */
 const LeaseKindChoice = observer(function LeaseKindChoice({ logic }: { logic: SDIncomeCommonLogic }) {
@@ -133,6 +145,7 @@ const ResultPage = observer(function ResultPage({ logic }: { logic: SDIncomeComm
           ))}
         </dl>
       ) : null}
+      <ResultShareBar result={incomeResultShare(model)} />
       {getIntroduceWidget(model.type)}
       <button
         type="button"

@@ -33,6 +33,8 @@ export class SDToolTypeModel {
   result: string | undefined = undefined;
   /** How the shown tax came about, below the result (a business's tax and halving); empty for most types. */
   lines: readonly ResultLine[] = [];
+  /** What the shown result was computed from (each field's label and amount, a lease's kind). */
+  inputs: readonly ResultLine[] = [];
   /** The first field's text the shown result was computed from; kept here, since the fields go with the view. */
   amount: string | undefined = undefined;
   private readonly history: ComputeHistorySource;
@@ -49,15 +51,22 @@ export class SDToolTypeModel {
       isComputed: observable,
       result: observable,
       lines: observable,
+      inputs: observable,
       amount: observable,
       showResult: action,
       reset: action,
     });
   }
 
-  showResult(result: string, lines: readonly ResultLine[] = [], amount?: string): void {
+  showResult(
+    result: string,
+    lines: readonly ResultLine[] = [],
+    inputs: readonly ResultLine[] = [],
+    amount?: string,
+  ): void {
     this.result = result;
     this.lines = lines;
+    this.inputs = inputs;
     this.amount = amount;
     this.isComputed = true;
   }
@@ -70,6 +79,7 @@ export class SDToolTypeModel {
   reset(): void {
     this.result = undefined;
     this.lines = [];
+    this.inputs = [];
     this.amount = undefined;
     this.isComputed = false;
   }

@@ -38,7 +38,7 @@ const MainView = observer(function MainView({
   return (
     <div className="main-page" ref={ref}>
       <StatusBarStyle icons="dark" />
-      <div className="main-body">
+      <div className="main-body" role="main">
         {built.map((tab) => (
           <KeepAliveWidget key={tab.type} active={tab.type === shown}>
             {tabPage(tab.type).render()}

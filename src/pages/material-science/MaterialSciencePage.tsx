@@ -5,7 +5,7 @@ import { UIColumn } from '@/ui/brick/UIColumn';
 import { UIContainer } from '@/ui/brick/UIContainer';
 import { UIImage } from '@/ui/brick/UIImage';
 import { UIText } from '@/ui/brick/UIText';
-import { kPrimaryBlue, kTextDarkColor } from '@/ui/style/AppColors';
+import { kTextBlue, kTextDarkColor } from '@/ui/style/AppColors';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { SDCommonBody } from '@/ui/widgets/SDCommonBody';
 import { SDWidget } from '@/ui/widgets/SDWidget';
@@ -21,7 +21,7 @@ function MaterialItem({ index, text }: { index: number; text: string }) {
   return (
     <UIText
       text={text}
-      color={kPrimaryBlue}
+      color={kTextBlue}
       fontSize={15}
       fontWeight={600}
       lineHeight={1.4}

@@ -13,6 +13,8 @@ import { SDWebPage } from '@/app/web/SDWebPage';
 import { MinePage } from './MinePage';
 import { MineTab } from './MineTab';
 import { OPEN_FAILED_TOAST, VCMineLogic } from './VCMineLogic';
+import { PreferenceSchema } from '@/config/PreferenceSchema';
+import { Reading } from '@/platform/screen/ReadingMode';
 
 vi.mock('@/platform/overlay/Toast', () => ({ showToast: vi.fn() }));
 
@@ -124,6 +126,23 @@ describe('MinePage', () => {
     await act(async () => fireEvent.click(within(menu()).getByRole('button', { name: title })));
     expect(Nav.entries.map((route) => route.name)).toEqual(['/main']);
     expect(vi.mocked(showToast).mock.calls).toEqual([[OPEN_FAILED_TOAST]]);
+  });
+
+  it('"大字模式" follows the menu rows; the switch and its row turn large text on and off, and it is kept', () => {
+    Reading.setLargeText(false);
+    renderMine();
+    const rows = [...menu().children].map((row) => row.textContent);
+    expect(rows.slice(-1)).toEqual(['大字模式']);
+    const toggle = within(menu()).getByRole('switch', { name: '大字模式' });
+    expect(toggle.getAttribute('aria-checked')).toBe('false');
+
+    act(() => fireEvent.click(toggle));
+    expect([toggle.getAttribute('aria-checked'), Reading.largeText]).toEqual(['true', true]);
+    expect(PreferenceSchema.largeTextMode.get()).toBe(true);
+
+    act(() => fireEvent.click(within(menu()).getByText('大字模式')));
+    expect([toggle.getAttribute('aria-checked'), Reading.largeText]).toEqual(['false', false]);
+    expect(PreferenceSchema.largeTextMode.get()).toBe(false);
   });
 
   it.each([

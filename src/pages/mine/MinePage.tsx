@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { w } from '@/platform/screen/DesignUnits';
+import { switchedColour, type SwitchedColour } from '@/platform/screen/SwitchedColours';
 import { UIColumn } from '@/ui/brick/UIColumn';
 import { UIImage } from '@/ui/brick/UIImage';
 import { UIRow } from '@/ui/brick/UIRow';
@@ -13,6 +14,9 @@ import type { VCMineLogic } from './VCMineLogic';
 import './mine.css';
 
 const WHITE = 0xffffffff;
+/** The cards' label colours, below AA on their pictures: at AA in the accessible-colours mode. */
+const HISTORY_LABEL = switchedColour('aa-mine-history-label', 0xffb7772d, 0xffffd9a3);
+const FEEDBACK_LABEL = switchedColour('aa-mine-feedback-label', 0xff7c6ff5, 0xffd3cdff);
 
 function Chevron() {
   return (
@@ -33,7 +37,7 @@ interface EntryCardProps {
   label: string;
   icon: string;
   background: string;
-  labelColor: number;
+  labelColor: SwitchedColour;
   onTap: () => void;
 }
 
@@ -83,6 +87,46 @@ function MenuRow({ item, onTap }: { item: MenusItem; onTap: () => void }) {
   );
 }
 
+/** "Aa" drawn as two T's, in the menu icons' blue square. */
+function TextSizeIcon() {
+  return (
+    <svg viewBox="0 0 28 28" width="100%" height="100%" aria-hidden focusable="false">
+      <rect width="28" height="28" rx="7" fill="#1E8CF0" />
+      <path d="M5 7.5h11v2.6h-4.1V21H9.1V10.1H5z M16.5 12.5h7v2.2h-2.4V21h-2.2v-6.3h-2.4z" fill="#fff" />
+    </svg>
+  );
+}
+
+export const LARGE_TEXT_LABEL = '大字模式';
+
+/** The large-text switch: the whole row toggles it; the switch is named by the row's label. */
+const LargeTextRow = observer(function LargeTextRow({ logic }: { logic: VCMineLogic }) {
+  const on = logic.largeText;
+  return (
+    <div className="mine-menu-row mine-switch-row" onClick={() => logic.setLargeText(!on)}>
+      <span className="mine-switch-icon">
+        <TextSizeIcon />
+      </span>
+      <span className="mine-switch-label" id="mine-large-text-label">
+        {LARGE_TEXT_LABEL}
+      </span>
+      <button
+        type="button"
+        role="switch"
+        aria-checked={on}
+        aria-labelledby="mine-large-text-label"
+        className={on ? 'mine-switch is-on' : 'mine-switch'}
+        onClick={(event) => {
+          event.stopPropagation();
+          logic.setLargeText(!on);
+        }}
+      >
+        <span className="mine-switch-thumb" />
+      </button>
+    </div>
+  );
+});
+
 /** The personal centre tab: icon and name, the history and feedback cards, a feed slot, the menu. */
 export const MinePage = observer(function MinePage({ logic }: { logic: VCMineLogic }) {
   return (
@@ -104,7 +148,7 @@ export const MinePage = observer(function MinePage({ logic }: { logic: VCMineLog
             label="历史查询"
             icon="icon_mine_item_0.png"
             background="icon_mine_item_0_bg.png"
-            labelColor={0xffb7772d}
+            labelColor={HISTORY_LABEL}
             onTap={() => logic.toHistory()}
           />
           <div className="mine-entry-gap" />
@@ -112,7 +156,7 @@ export const MinePage = observer(function MinePage({ logic }: { logic: VCMineLog
             label="意见反馈"
             icon="icon_mine_item_1.png"
             background="icon_mine_item_1_bg.png"
-            labelColor={0xff7c6ff5}
+            labelColor={FEEDBACK_LABEL}
             onTap={() => logic.toFeedback()}
           />
         </UIRow>
@@ -129,6 +173,7 @@ export const MinePage = observer(function MinePage({ logic }: { logic: VCMineLog
           {logic.mineList.map((item) => (
             <MenuRow key={item.kind} item={item} onTap={() => logic.onTapMenu(item)} />
           ))}
+          <LargeTextRow logic={logic} />
         </UIColumn>
       </div>
     </SDCommonBody>

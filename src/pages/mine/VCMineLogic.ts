@@ -1,7 +1,9 @@
 import { AdBaseController } from '@/ads/AdBaseController';
 import { GlobalConfig } from '@/config/GlobalConfig';
+import { PreferenceSchema } from '@/config/PreferenceSchema';
 import { Nav } from '@/platform/navigation/AppNavigator';
 import { showToast } from '@/platform/overlay/Toast';
+import { Reading } from '@/platform/screen/ReadingMode';
 import { showCommonServiceDialog } from '@/ui/dialogs/CommonServiceDialog';
 import { SDWebPage } from '@/app/web/SDWebPage';
 import { SETTLEMENT_ROUTE } from '../annual-settlement/SettlementArguments';
@@ -31,6 +33,17 @@ export class VCMineLogic extends AdBaseController {
   /** The application's name, from the package information read at start-up. */
   get appName(): string {
     return GlobalConfig.packageInfo.appName;
+  }
+
+  /** The "大字模式" switch: larger text and AA colours, kept between runs. */
+  get largeText(): boolean {
+    return Reading.largeText;
+  }
+
+  setLargeText(on: boolean): void {
+    Reading.setLargeText(on);
+    // A store that cannot keep it tells the person itself; the mode holds for this run either way.
+    void PreferenceSchema.largeTextMode.set(on);
   }
 
   toHistory(): void {

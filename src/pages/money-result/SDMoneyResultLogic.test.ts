@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ControllerRegistry } from '@/platform/controller/ControllerRegistry';
 import { computeWageResult } from '@/tax/WageResultComputation';
 import { SDMoneyResultLogic } from './SDMoneyResultLogic';
+import { wageResultShare } from './wageResultShare';
 
 function open(args: unknown) {
   const registry = new ControllerRegistry();
@@ -94,5 +95,22 @@ describe('SDMoneyResultLogic', () => {
     const { logic, errors } = open(input);
     expect(errors).toHaveLength(1);
     expect(logic.afterTaxWage).toBe('');
+  });
+});
+
+describe('the wage result to copy or share', () => {
+  it.each([
+    ['10000', '1000', '1000', 3, ['10000.00元', '1000.00元', '1000.00元', '8910.00元', '90.00元', '3.0%']],
+    ['12.', '0', '0', 1, ['12.00元', '0.00元', '0.00元', '12.00元', '0.00元', '0.0%']],
+  ])('wage %s, insurance %s, special %s, month %i', (wage, insurance, special, month, values) => {
+    const { logic } = open(args(wage, insurance, special, month));
+    const shared = wageResultShare(logic);
+    expect(shared.heading).toBe(`${month}月工资个税`);
+    expect(shared.lines).toEqual(
+      ['税前工资', '个人负担五险一金', '专项附加扣除', '税后工资', '本月预扣税额', '税率'].map((label, i) => [
+        label,
+        values[i],
+      ]),
+    );
   });
 });

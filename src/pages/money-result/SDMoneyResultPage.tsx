@@ -2,8 +2,10 @@ import { observer } from 'mobx-react-lite';
 import type { Page, PageRoute } from '@/platform/navigation/PageRoute';
 import { BrickKit } from '@/ui/brick/BrickKit';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { ResultShareBar } from '@/ui/widgets/ResultShareBar';
 import { SDWidget } from '@/ui/widgets/SDWidget';
 import { SDMoneyResultLogic } from './SDMoneyResultLogic';
+import { wageResultShare } from './wageResultShare';
 import './money-result.css';
 
 function Figure({ label, value }: { label: string; value: string }) {
@@ -52,7 +54,7 @@ function MoneyResultView({ logic }: { logic: SDMoneyResultLogic }) {
   return (
     <div className="money-result-page">
       <CustomAppBar title="个人税后薪资" titleColor="#000000" backgroundColor="#FFFFFF" centerTitle />
-      <div className="money-result-body">
+      <div role="main" className="money-result-body">
         <div className="money-result-card">
           <div className="money-result-label">我的税后工资</div>
           <div className="money-result-amount">
@@ -68,6 +70,7 @@ function MoneyResultView({ logic }: { logic: SDMoneyResultLogic }) {
             <span>全年预扣明细</span>
             <img src={BrickKit.image('icon_money_result_below.png')} alt="" className="money-result-arrow" />
           </button>
+          <ResultShareBar result={wageResultShare(logic)} />
         </div>
         {SDWidget.getVisibilityFeedView({ margin: { top: 12, horizontal: 12 } })}
       </div>

@@ -47,7 +47,7 @@ function NewDetailView() {
     <div className="new-detail-page">
       <StatusBarStyle icons="dark" />
       <CustomAppBar backgroundColor={0xffffffff} />
-      <article className="new-detail-scroll">
+      <article role="main" className="new-detail-scroll" tabIndex={0}>
         <h1 className="new-detail-title">{NewsArticle.title}</h1>
         <ArticleBody text={NewsArticle.body} />
       </article>

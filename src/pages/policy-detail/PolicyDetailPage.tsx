@@ -46,7 +46,7 @@ const PolicyDetailView = observer(function PolicyDetailView({ logic }: { logic: 
     <div className="policy-detail-page">
       <StatusBarStyle icons="dark" />
       <CustomAppBar title={logic.title} backgroundColor={0xffffffff} />
-      <div className="policy-detail-scroll">
+      <div role="main" className="policy-detail-scroll" tabIndex={0}>
         {hasTable ? (
           <div className="policy-detail-card">
             <div className="policy-table" role="table" aria-label={heading}>

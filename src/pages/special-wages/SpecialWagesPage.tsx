@@ -13,9 +13,11 @@ import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { SDWidget } from '@/ui/widgets/SDWidget';
 import { SpecialWagesLogic } from './SpecialWagesLogic';
 import './special-wages.css';
+import { switchedColour } from '@/platform/screen/SwitchedColours';
 
 const { kinds } = SpecialDeductionCatalogue;
-const HINT_COLOR = 0xff89aecc;
+/** The fields' hint blue, as designed; at AA on the light-blue card in the accessible-colours mode. */
+const HINT_COLOR = switchedColour('aa-hint-blue-deductions', 0xff89aecc, 0xffebf5ff);
 
 interface Formatters {
   formatters: readonly CustomNumFormatter[];
@@ -183,7 +185,7 @@ function OtherCard({ logic, formatters }: CardProps & Formatters) {
 
 const BottomBar = observer(function BottomBar({ logic }: CardProps) {
   return (
-    <footer className="special-wages-bar">
+    <div className="special-wages-bar" role="region" aria-label="合计">
       <span className="special-wages-bar-label">合计</span>
       <span className="special-wages-total" aria-live="polite">
         {logic.totalText}
@@ -196,7 +198,7 @@ const BottomBar = observer(function BottomBar({ logic }: CardProps) {
         width: 70,
         onTap: () => logic.confirm(),
       })}
-    </footer>
+    </div>
   );
 });
 
@@ -205,7 +207,7 @@ function SpecialWagesView({ logic }: CardProps) {
   return (
     <div className="special-wages-page">
       <CustomAppBar title="专项扣除统计" titleColor="#000000" backgroundColor="#FFFFFF" centerTitle />
-      <div className="special-wages-list">
+      <div role="main" className="special-wages-list">
         <CountCard logic={logic} kind={kinds.children} countLabel="子女数量" />
         <CountCard logic={logic} kind={kinds.infantCare} countLabel="婴幼儿数量" />
         <OptionsCard logic={logic} kind={kinds.continuingEducation} />

@@ -12,7 +12,11 @@ export const LAUNCHER_ICON = 'android/app/src/main/res/mipmap-xhdpi/ic_launcher.
 const SplashView = observer(function SplashView() {
   const appName = GlobalConfig.hasPackageInfo ? GlobalConfig.packageInfo.appName : '';
   return (
-    <div className="splash" style={{ backgroundImage: `url(${BrickKit.image('img_bg_splash.png')})` }}>
+    <div
+      className="splash"
+      role="main"
+      style={{ backgroundImage: `url(${BrickKit.image('img_bg_splash.png')})` }}
+    >
       <StatusBarStyle icons="dark" />
       <div className="splash-bottom">
         <div className="splash-loading-text">正在加载中...</div>

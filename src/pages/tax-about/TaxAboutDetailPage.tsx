@@ -13,7 +13,7 @@ const TaxAboutDetailView = observer(function TaxAboutDetailView({ logic }: { log
   return (
     <div className="tax-about-detail">
       <CustomAppBar backgroundColor="#FFFFFF" />
-      <div className="tax-about-detail-scroll">
+      <div role="main" className="tax-about-detail-scroll" tabIndex={0}>
         {model ? (
           <article className="tax-about-detail-article">
             <UIText

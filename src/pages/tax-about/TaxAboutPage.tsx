@@ -5,7 +5,7 @@ import { UIColumn } from '@/ui/brick/UIColumn';
 import { UIImage } from '@/ui/brick/UIImage';
 import { UIRow } from '@/ui/brick/UIRow';
 import { UIText } from '@/ui/brick/UIText';
-import { kPrimaryBlue, kTextDarkColor, kTextGreyColor } from '@/ui/style/AppColors';
+import { kTextBlue, kTextDarkColor, kTextGreyColor } from '@/ui/style/AppColors';
 import { CommonItemContainer } from '@/ui/widgets/CommonItemContainer';
 import { SDCommonBody } from '@/ui/widgets/SDCommonBody';
 import type { TaxAboutLogic } from './TaxAboutLogic';
@@ -29,7 +29,7 @@ function TabPill({ title, selected, onTap }: { title: string; selected: boolean;
       height={28}
       radius={w(14)}
       bgColor={selected ? WHITE : PILL_UNSELECTED}
-      color={selected ? kPrimaryBlue : WHITE}
+      color={selected ? kTextBlue : WHITE}
       fontSize={14}
       fontWeight={selected ? 700 : 400}
       textAlign="center"

@@ -3,8 +3,10 @@ import type { TextFieldState } from '@/models/TextFieldState';
 import type { TextInputFormatter } from '@/ui/input/TextInputFormatter';
 import { TextFiledCenterNoBorder } from '@/ui/input/TextFiledCenterNoBorder';
 import './tax-compute.css';
+import { switchedColour } from '@/platform/screen/SwitchedColours';
 
-const HINT_COLOR = 0xffcccccc;
+/** The form's hint grey, as designed; at AA in the accessible-colours mode. */
+const HINT_COLOR = switchedColour('aa-hint-grey', 0xffcccccc, 0xffffffff);
 
 export interface SDAmountRowProps {
   label: string;

@@ -25,6 +25,8 @@ export function SDComputeButton({ label, active, onCompute }: SDComputeButtonPro
         height: 48,
         margin: { top: 40, horizontal: 16 },
         backgroundColor: active ? undefined : INERT_BUTTON_COLOR,
+        // Grey means "nothing to count yet": said to screen readers too; a tap still explains it.
+        inactive: !active,
         onTap: onCompute,
       })}
     </div>

@@ -12,7 +12,8 @@ import { SheetCard } from '@/ui/widgets/SheetCard';
 import { SDInsuranceBaseLogic } from './SDInsuranceBaseLogic';
 import './insurance-base.css';
 
-const HINT_COLOR = 0xffcccccc;
+/** Hints at AA contrast on the white sheet. */
+const HINT_COLOR = 0xff757575;
 
 interface SDInsuranceBaseSheetProps {
   route: PageRoute;

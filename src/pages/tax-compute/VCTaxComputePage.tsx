@@ -20,7 +20,7 @@ export class VCTaxComputePage implements Page {
     return (
       <div className="tax-compute-page">
         <CustomAppBar title="个税查询" titleColor="#000000" backgroundColor="#FFFFFF" centerTitle />
-        <div className="tax-compute-body">
+        <div role="main" className="tax-compute-body">
           <SDIncomeComputeWidget logic={this.form} />
           {SDWidget.getVisibilityFeedView({ margin: { top: 24, horizontal: 16 } })}
         </div>

@@ -2,7 +2,7 @@ import { TaxQueryGuide, type TaxQuerySection } from '@/content/tax-query/TaxQuer
 import type { Page, PageRoute } from '@/platform/navigation/PageRoute';
 import { StatusBarStyle } from '@/platform/system/StatusBarStyle';
 import { UIImage } from '@/ui/brick/UIImage';
-import { kAppThemeColor } from '@/ui/style/AppColors';
+import { kButtonBlueViolet } from '@/ui/style/AppColors';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { SDCommonBody } from '@/ui/widgets/SDCommonBody';
 import { SDWidget } from '@/ui/widgets/SDWidget';
@@ -33,7 +33,7 @@ function TaxQueryView({ logic }: { logic: VCTaxQueryLogic }) {
       appBar={<CustomAppBar titleColor={0xffffffff} />}
     >
       <StatusBarStyle icons="light" />
-      <div className="tax-query-card">
+      <div className="tax-query-card" tabIndex={0}>
         {TaxQueryGuide.sections.map((section) => (
           <GuideSection key={section.title} section={section} />
         ))}
@@ -41,7 +41,7 @@ function TaxQueryView({ logic }: { logic: VCTaxQueryLogic }) {
       <div className="tax-query-bottom">
         {SDWidget.nextButton({
           height: 45,
-          backgroundColor: kAppThemeColor,
+          backgroundColor: kButtonBlueViolet,
           onTap: () => void logic.onGotoTaxComputePage(),
           semanticsLabel: GOTO_COMPUTE_LABEL,
           child: (

@@ -7,6 +7,7 @@ import {
   SDWageReverseLogic,
   type SDWageReverseServices,
 } from './SDWageReverseLogic';
+import { reverseResultShare } from './reverseResultShare';
 
 // The real toast draws with antd-mobile, which needs a DOM; these tests hand in their own toast.
 vi.mock('@/platform/overlay/Toast', () => ({ showToast: vi.fn() }));
@@ -127,5 +128,24 @@ describe('SDWageReverseLogic', () => {
     await logic.openSpecialWages();
     expect(services.push).toHaveBeenCalledWith(SPECIAL_WAGES_ROUTE);
     expect(logic.specialAmount).toBe(expected);
+  });
+});
+
+describe('the answer to copy or share', () => {
+  it('names the month, the wanted after-tax wage, the inputs and the answer', () => {
+    const { logic } = open();
+    fill(logic, 3, '8880', '1000');
+    logic.compute();
+    expect(reverseResultShare(logic.input, logic.answer!)).toEqual({
+      heading: '3月税后反推税前',
+      lines: [
+        ['期望税后工资', '8,880.00元'],
+        ['个人负担五险一金', '1,000.00元'],
+        ['专项附加扣除', '0.00元'],
+        ['所需税前工资', '10,000.00元'],
+        ['3月税后工资', '8,880.00元'],
+        ['3月预扣税额', '120.00元'],
+      ],
+    });
   });
 });

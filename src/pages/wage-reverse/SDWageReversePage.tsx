@@ -4,12 +4,15 @@ import type { Page, PageRoute } from '@/platform/navigation/PageRoute';
 import { hideKeyboard } from '@/platform/keyboard/hideKeyboard';
 import { CustomNumFormatter } from '@/ui/input/CustomNumFormatter';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { ResultShareBar } from '@/ui/widgets/ResultShareBar';
 import { SDWidget } from '@/ui/widgets/SDWidget';
+import type { NetToGrossInput } from '@/tax/NetToGross';
 import { SDAmountRow } from '../tax-compute/SDAmountRow';
 import { SDComputeButton } from '../tax-compute/SDComputeButton';
 import { SDDateRow } from '../tax-compute/SDDateRow';
 import { SDDeductionRow } from '../tax-compute/SDDeductionRow';
 import { SDWageReverseLogic, type WageReverseAnswer } from './SDWageReverseLogic';
+import { reverseResultShare } from './reverseResultShare';
 import './wage-reverse.css';
 
 function Figure({ label, value }: { label: string; value: string }) {
@@ -21,7 +24,7 @@ function Figure({ label, value }: { label: string; value: string }) {
   );
 }
 
-function AnswerCard({ answer }: { answer: WageReverseAnswer }) {
+function AnswerCard({ input, answer }: { input: NetToGrossInput; answer: WageReverseAnswer }) {
   return (
     <section className="wage-reverse-card" aria-label="所需税前工资">
       <div className="wage-reverse-label">所需税前工资</div>
@@ -38,6 +41,7 @@ function AnswerCard({ answer }: { answer: WageReverseAnswer }) {
           注意：本月累计收入跨越税率档次，税前工资再高一些，税后反而可能更少
         </p>
       ) : null}
+      <ResultShareBar result={reverseResultShare(input, answer)} />
     </section>
   );
 }
@@ -69,7 +73,7 @@ const WageReverseForm = observer(function WageReverseForm({ logic }: { logic: SD
         <SDDeductionRow deductions={logic} />
         <SDComputeButton label="计算" active={logic.hasTarget} onCompute={compute} />
       </div>
-      {answer ? <AnswerCard answer={answer} /> : null}
+      {answer ? <AnswerCard input={logic.input} answer={answer} /> : null}
     </>
   );
 });
@@ -86,7 +90,7 @@ export class SDWageReversePage implements Page {
     return (
       <div className="wage-reverse-page">
         <CustomAppBar title="税后反推税前" titleColor="#000000" backgroundColor="#FFFFFF" centerTitle />
-        <div className="wage-reverse-body">
+        <div role="main" className="wage-reverse-body">
           <WageReverseForm logic={this.logic} />
           {SDWidget.getVisibilityFeedView({ margin: { top: 12, horizontal: 12 } })}
         </div>

@@ -4,6 +4,8 @@ import { ControllerRegistry } from '@/platform/controller/ControllerRegistry';
 import { SETTLEMENT_ROUTE } from '../annual-settlement/SettlementArguments';
 import { SDMoneyResultLogic, WAGE_YEAR_ROUTE } from '../money-result/SDMoneyResultLogic';
 import { NO_WAGE_TOAST, WageYearLogic } from './WageYearLogic';
+import { yearResultShare } from './yearResultShare';
+import { SIXTY_THOUSAND_LABEL } from './yearTexts';
 
 function open(args: unknown, push: (name: string, args: unknown) => unknown = vi.fn()) {
   const registry = new ControllerRegistry();
@@ -135,5 +137,50 @@ describe('the year’s settlement entry', () => {
     logic.openSettlement();
     expect(push.mock.calls).toEqual([[SETTLEMENT_ROUTE, expected]]);
     expect(logic.totalWithheldText).toBe(Money.grouped(Money.parse(expected.prepaid)));
+  });
+});
+
+describe('the year to copy or share', () => {
+  it.each([
+    [
+      'as opened',
+      () => undefined,
+      ['30,000.00元', '1月', null, '360,000.00元', '27,480.00元', '278,520.00元', '7.6%'],
+    ],
+    [
+      'from a May start, with the 60000 rule and July to December changed',
+      (logic: WageYearLogic) => {
+        logic.setStartMonth(5);
+        logic.setYearDeductionFromJanuary(true);
+        logic.changeMonth(7, '40000', '4500', true);
+      },
+      null,
+    ],
+  ])('%s', (_, change, values) => {
+    const { logic } = open(example);
+    change(logic);
+    const shared = yearResultShare(logic);
+    const line = (label: string) => shared.lines.find(([l]) => l === label)?.[1] ?? null;
+    expect(shared.heading).toBe('全年工资个税');
+    if (values) {
+      const labels = [
+        '每月税前工资',
+        '入职月份',
+        SIXTY_THOUSAND_LABEL,
+        '全年税前工资',
+        '全年预扣税额',
+        '全年税后收入',
+        '实际税负率',
+      ];
+      expect(labels.map(line)).toEqual(values);
+    } else {
+      expect([line('每月税前工资'), line('入职月份'), line(SIXTY_THOUSAND_LABEL)]).toEqual([
+        '30,000.00元（7、8、9、10、11、12月另计）',
+        '5月',
+        '是',
+      ]);
+      expect(line('全年预扣税额')).toBe(`${logic.totalWithheldText}元`);
+    }
+    expect([line('每月个人负担五险一金'), line('每月专项附加扣除')]).toEqual(['4,500.00元', '2,000.00元']);
   });
 });

@@ -3,14 +3,14 @@ import { observer } from 'mobx-react-lite';
 import type { Page, PageRoute } from '@/platform/navigation/PageRoute';
 import { LegalSources } from '@/tax/LegalSources';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { ResultShareBar } from '@/ui/widgets/ResultShareBar';
 import { SDWidget } from '@/ui/widgets/SDWidget';
 import { WageYearLogic } from './WageYearLogic';
 import { WithholdingChart } from './WithholdingChart';
 import { showMonthAmountsSheet, showStartMonthSheet } from './YearSheets';
-import { groupedText, ratePercentText } from './yearTexts';
+import { groupedText, ratePercentText, SIXTY_THOUSAND_LABEL } from './yearTexts';
+import { yearResultShare } from './yearResultShare';
 import './wage-year.css';
-
-const SIXTY_THOUSAND_LABEL = '上年度在本单位全年任职且收入不超过6万元';
 
 function Chevron() {
   return (
@@ -42,6 +42,7 @@ const Totals = observer(function Totals({ logic }: { logic: WageYearLogic }) {
           <dd>{logic.effectiveRateText}</dd>
         </div>
       </dl>
+      <ResultShareBar result={yearResultShare(logic)} />
     </section>
   );
 });
@@ -178,7 +179,7 @@ function WageYearView({ logic }: { logic: WageYearLogic }) {
   return (
     <div className="wage-year-page">
       <CustomAppBar title="全年预扣明细" titleColor="#000000" backgroundColor="#FFFFFF" centerTitle />
-      <div className="wage-year-body">
+      <div role="main" className="wage-year-body">
         <Totals logic={logic} />
         <Conditions logic={logic} />
         <Chart logic={logic} />

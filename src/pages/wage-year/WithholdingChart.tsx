@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import type { ScheduleMonth } from '@/tax/YearSchedule';
 import { groupedText, ratePercentText } from './yearTexts';
 
@@ -70,58 +71,67 @@ export function WithholdingChart({ months, chosenMonth, shownMonth, onShow }: Wi
           const shown = m.month === shownMonth;
           const chosen = m.month === chosenMonth;
           return (
-            <g
-              key={m.month}
-              role="button"
-              tabIndex={0}
-              aria-pressed={shown}
-              aria-label={`${m.month}月 当月预扣税额 ${groupedText(m.withheld)}`}
-              className={shown ? 'wage-year-column wage-year-column-shown' : 'wage-year-column'}
-              onClick={() => onShow(m.month)}
-              onKeyDown={(event) => {
-                if (event.key === 'Enter' || event.key === ' ') {
-                  event.preventDefault();
-                  onShow(m.month);
-                }
-              }}
-            >
-              {/* The whole column answers a tap, not only the bar. */}
-              <rect
-                x={x}
-                y={PLOT_TOP - 20}
-                width={COLUMN}
-                height={HEIGHT - PLOT_TOP + 20}
-                fill="transparent"
-              />
-              <rect
-                x={x + (COLUMN - BAR) / 2}
-                y={barTop}
-                width={BAR}
-                height={Math.max(PLOT_BOTTOM - barTop, values[i] > 0 ? 1 : 0)}
-                rx={2}
-                fill={bracketColor(m.rate)}
-                className="wage-year-bar"
-              />
+            <Fragment key={m.month}>
+              <g
+                role="button"
+                tabIndex={0}
+                aria-pressed={shown}
+                aria-label={`${m.month}月 当月预扣税额 ${groupedText(m.withheld)}`}
+                className={shown ? 'wage-year-column wage-year-column-shown' : 'wage-year-column'}
+                onClick={() => onShow(m.month)}
+                onKeyDown={(event) => {
+                  if (event.key === 'Enter' || event.key === ' ') {
+                    event.preventDefault();
+                    onShow(m.month);
+                  }
+                }}
+              >
+                {/* The whole column answers a tap, not only the bar. */}
+                <rect
+                  x={x}
+                  y={PLOT_TOP - 20}
+                  width={COLUMN}
+                  height={HEIGHT - PLOT_TOP + 20}
+                  fill="transparent"
+                />
+                <rect
+                  x={x + (COLUMN - BAR) / 2}
+                  y={barTop}
+                  width={BAR}
+                  height={Math.max(PLOT_BOTTOM - barTop, values[i] > 0 ? 1 : 0)}
+                  rx={2}
+                  fill={bracketColor(m.rate)}
+                  className="wage-year-bar"
+                />
+                <text
+                  x={x + COLUMN / 2}
+                  y={PLOT_BOTTOM + 14}
+                  textAnchor="middle"
+                  className={chosen ? 'wage-year-month wage-year-month-chosen' : 'wage-year-month'}
+                >
+                  {m.month}月
+                </text>
+                {chosen ? (
+                  <path
+                    d={`M ${x + COLUMN / 2} ${PLOT_BOTTOM + 20} l 4 6 h -8 z`}
+                    className="wage-year-chosen-mark"
+                  />
+                ) : null}
+              </g>
+              {/* Beside the column, not in it: the column's name already says the amount. */}
               {shown ? (
-                <text x={x + COLUMN / 2} y={barTop - 5} textAnchor="middle" className="wage-year-bar-value">
+                <text
+                  x={x + COLUMN / 2}
+                  y={barTop - 5}
+                  textAnchor="middle"
+                  className="wage-year-bar-value"
+                  aria-hidden
+                  pointerEvents="none"
+                >
                   {groupedText(m.withheld)}
                 </text>
               ) : null}
-              <text
-                x={x + COLUMN / 2}
-                y={PLOT_BOTTOM + 14}
-                textAnchor="middle"
-                className={chosen ? 'wage-year-month wage-year-month-chosen' : 'wage-year-month'}
-              >
-                {m.month}月
-              </text>
-              {chosen ? (
-                <path
-                  d={`M ${x + COLUMN / 2} ${PLOT_BOTTOM + 20} l 4 6 h -8 z`}
-                  className="wage-year-chosen-mark"
-                />
-              ) : null}
-            </g>
+            </Fragment>
           );
         })}
       </svg>

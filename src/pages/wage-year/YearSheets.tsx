@@ -8,7 +8,8 @@ import { SDWidget } from '@/ui/widgets/SDWidget';
 import { SheetCard } from '@/ui/widgets/SheetCard';
 import type { MonthAmounts, MonthChange } from './WageYearLogic';
 
-const HINT_COLOR = 0xffcccccc;
+/** Hints at AA contrast on the white sheet. */
+const HINT_COLOR = 0xff757575;
 
 interface MonthAmountsSheetProps {
   month: number;

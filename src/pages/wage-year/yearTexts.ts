@@ -9,3 +9,6 @@ export function ratePercentText(rate: string): string {
 export function groupedText(fixed: string): string {
   return Money.grouped(Money.parse(fixed));
 }
+
+/** The switch of the 60000 rule, and its line in a shared result. */
+export const SIXTY_THOUSAND_LABEL = '上年度在本单位全年任职且收入不超过6万元';

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { nameByHeading } from './nameByHeading';
 import { KeyboardDismissLayer } from '../keyboard/KeyboardDismissLayer';
 import type { AppNavigator } from './AppNavigator';
 import type { PageRoute } from './PageRoute';
@@ -36,6 +37,12 @@ const RouteHost = observer(function RouteHost({ navigator, route, state, animate
     return () => cancelAnimationFrame(frame);
   }, [route]);
 
+  const body = useRef<HTMLDivElement>(null);
+  // A dialog or sheet is named by its title: the first heading it draws, or the label it was shown with.
+  useLayoutEffect(() => {
+    if (body.current) nameByHeading(body.current, route.options.label);
+  });
+
   const interactive = state === 'top';
   const content: ReactNode = route.page?.render() ?? null;
   const classes = [`nav-${route.kind}`, `is-${state}`, animateIn ? 'animate-in' : ''].join(' ');
@@ -59,6 +66,7 @@ const RouteHost = observer(function RouteHost({ navigator, route, state, animate
     <div className={classes} inert={!interactive} role="presentation">
       <div className="nav-mask" onClick={onMask} />
       <div
+        ref={body}
         className={route.kind === 'dialog' ? 'nav-dialog-body' : 'nav-sheet-body'}
         role="dialog"
         aria-modal="true"

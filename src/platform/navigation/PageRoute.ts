@@ -20,6 +20,8 @@ export interface RouteOptions {
   refuseBack: boolean;
   /** Asked on the system back key; false keeps the route. */
   willPop: WillPopGuard | null;
+  /** A dialog's or sheet's accessible name when it draws no heading (a confirm dialog's message). */
+  label: string | null;
 }
 
 let nextRouteId = 1;
@@ -51,7 +53,7 @@ export class PageRoute {
     this.name = name;
     this.kind = kind;
     this.arguments = args;
-    this.options = { barrierDismissible: true, refuseBack: false, willPop: null, ...options };
+    this.options = { barrierDismissible: true, refuseBack: false, willPop: null, label: null, ...options };
     this.willPop = this.options.willPop;
     let settle: (result: unknown) => void = () => undefined;
     this.result = new Promise((resolve) => (settle = resolve));

@@ -21,4 +21,12 @@ describe('unitFactors', () => {
   ])('%s', (_label, width, height, expected) => {
     expect(unitFactors({ width, height })).toMatchObject(expected);
   });
+
+  it.each([
+    [375, 812, 1.25],
+    [360, 640, 1.25],
+  ])('large text at %i × %i grows font units only', (width, height, scale) => {
+    const plain = unitFactors({ width, height });
+    expect(unitFactors({ width, height }, scale)).toEqual({ ...plain, sp: plain.w * scale });
+  });
 });

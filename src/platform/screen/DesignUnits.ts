@@ -19,14 +19,21 @@ export interface UnitFactors {
   sp: number;
 }
 
-export function unitFactors(screen: ScreenMetrics): UnitFactors {
+/** `textScale` grows font units only (large text); every other size keeps the design's. */
+export function unitFactors(screen: ScreenMetrics, textScale = 1): UnitFactors {
   const frameWidth = Math.min(screen.width, MAX_FRAME_WIDTH);
   // Landscape keeps the portrait layout: the frame stays at least as tall as the
   // shortest design height and the window scrolls it.
   const landscape = screen.width > screen.height;
   const frameHeight = landscape ? Math.max(screen.height, MIN_HEIGHT) : screen.height;
   const w = frameWidth / DESIGN_WIDTH;
-  return { frameWidth, frameHeight, w, h: Math.max(frameHeight, MIN_HEIGHT) / DESIGN_HEIGHT, sp: w };
+  return {
+    frameWidth,
+    frameHeight,
+    w,
+    h: Math.max(frameHeight, MIN_HEIGHT) / DESIGN_HEIGHT,
+    sp: w * textScale,
+  };
 }
 
 // Sizes are CSS expressions over variables set on the frame, so a resize
@@ -35,5 +42,5 @@ export function unitFactors(screen: ScreenMetrics): UnitFactors {
 export const w = (n: number): string => `calc(var(--w) * ${n})`;
 /** Height units. */
 export const h = (n: number): string => `calc(var(--h) * ${n})`;
-/** Font units (same factor as width units). */
+/** Font units (width units, times the reading mode's text scale). */
 export const sp = (n: number): string => `calc(var(--sp) * ${n})`;

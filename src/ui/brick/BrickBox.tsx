@@ -29,7 +29,7 @@ export function BrickBox({ content, layout, ...props }: BrickBoxOwnProps) {
   if (props.bgImage) style.isolation = 'isolate';
   Object.assign(style, props.style);
   return (
-    <div className={props.className} style={style} aria-label={props.semanticsLabel} {...tapProps(props)}>
+    <div className={props.className} style={style} {...semanticsProps(props)} {...tapProps(props)}>
       {props.bgImage ? (
         <div aria-hidden style={BG_LAYER}>
           {props.bgImage}
@@ -49,3 +49,20 @@ const BG_LAYER: CSSProperties = {
   justifyContent: 'center',
   pointerEvents: 'none',
 };
+
+/** A name needs a role to be read: a tappable box is a button (its tap props say so), any other a group. */
+function semanticsProps({
+  semanticsLabel,
+  headingLevel,
+  semanticsDisabled,
+  onTap,
+  onTapUp,
+}: Omit<BrickBoxOwnProps, 'content'>) {
+  if (headingLevel !== undefined)
+    return { role: 'heading', 'aria-level': headingLevel, 'aria-label': semanticsLabel };
+  const disabled = semanticsDisabled ? { 'aria-disabled': true } : {};
+  if (semanticsLabel === undefined) return disabled;
+  return onTap || onTapUp
+    ? { 'aria-label': semanticsLabel, ...disabled }
+    : { role: 'group', 'aria-label': semanticsLabel };
+}

@@ -1,21 +1,26 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { cssColor, kAppColor } from '@/fennic/style/kAppColor';
 import { h, w } from '@/platform/screen/DesignUnits';
+import type { SwitchedColour } from '@/platform/screen/SwitchedColours';
 
 /** A colour as a 32-bit ARGB number: 0xFF0F85EF. */
 export type ArgbColor = number;
 
-/** An ARGB number, or a colour text as `kAppColor` reads it ("#F8F8F8"). */
-export type ColorValue = ArgbColor | string;
+/**
+ * An ARGB number, a colour text as `kAppColor` reads it ("#F8F8F8"), or a design colour that the
+ * accessible-colours mode replaces.
+ */
+export type ColorValue = ArgbColor | string | SwitchedColour;
 
-/** The ARGB value of a colour. */
+/** The ARGB value of a colour (a switched colour's design value). */
 export function argbOf(color: ColorValue): ArgbColor {
+  if (typeof color === 'object') return color.base;
   return typeof color === 'number' ? color >>> 0 : kAppColor(color);
 }
 
 /** A colour as CSS. */
 export function colorCss(color: ColorValue): string {
-  return cssColor(argbOf(color));
+  return typeof color === 'object' ? color.css : cssColor(argbOf(color));
 }
 
 /**
@@ -109,8 +114,12 @@ export interface BrickBoxProps {
   clip?: Clip;
   /** Inside a row or column: take this share of the free space. */
   flex?: number;
-  /** Accessible name (read by screen readers, used by tests). */
+  /** Accessible name (read by screen readers, used by tests); a box without a tap reads as a group. */
   semanticsLabel?: string;
+  /** The box is a heading of this level (a dialog's title names the dialog). */
+  headingLevel?: 1 | 2 | 3 | 4;
+  /** A tappable box whose action cannot run now (it may still explain why when tapped). */
+  semanticsDisabled?: boolean;
   className?: string;
   /** Applied last, over everything the properties produced. */
   style?: CSSProperties;

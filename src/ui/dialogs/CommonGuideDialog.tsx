@@ -5,11 +5,12 @@ import { UIColumn } from '../brick/UIColumn';
 import { UIImage } from '../brick/UIImage';
 import { UIRow } from '../brick/UIRow';
 import { UIText } from '../brick/UIText';
-import { kPrimaryBlue, kTextDarkColor } from '../style/AppColors';
+import { kTextBlue, kTextDarkColor } from '../style/AppColors';
 import { adSlots } from '../widgets/AdSlots';
 import { SDSureButton } from '../widgets/SDSureButton';
 import { SDWidget } from '../widgets/SDWidget';
 import { CommonGuidDelayContainer } from './CommonGuidDelayContainer';
+import './common-guide-dialog.css';
 
 export interface CommonGuideDialogProps {
   /** "立即领取" (and, for paid users, a tap anywhere on the texts). */
@@ -73,6 +74,7 @@ export const CommonGuideDialog = observer(function CommonGuideDialog({
         bgImage={<UIImage name="icon_guide_dialog_bg.png" width={CARD_WIDTH} height={w(360)} fit="cover" />}
         padding={{ top: w(150), horizontal: 24, bottom: 24 }}
         mainAxisAlignment="start"
+        className="guide-card"
       >
         <UIColumn
           mainAxisSize="max"
@@ -86,10 +88,11 @@ export const CommonGuideDialog = observer(function CommonGuideDialog({
             fontSize={22}
             fontWeight="bold"
             textAlign="center"
+            headingLevel={2}
           />
           <UIText
             text="恭喜你！"
-            color={kPrimaryBlue}
+            color={kTextBlue}
             fontSize={16}
             fontWeight={600}
             textAlign="center"

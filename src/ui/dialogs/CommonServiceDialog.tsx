@@ -51,7 +51,14 @@ export function CommonServiceDialog({ close, qq = BuildConfig.serviceQQ }: Commo
         style={{ position: 'absolute', top: w(14), right: w(14) }}
       />
       <UIImage name="icon_qq.png" width={64} height={w(64)} />
-      <UIText text="联系客服" color={kTextDarkColor} fontSize={18} fontWeight="bold" margin={{ top: 14 }} />
+      <UIText
+        text="联系客服"
+        color={kTextDarkColor}
+        fontSize={18}
+        fontWeight="bold"
+        margin={{ top: 14 }}
+        headingLevel={2}
+      />
       <UIText text={`官方客服QQ:${qq}`} color={0xff666666} fontSize={15} margin={{ top: 10 }} />
       {SDWidget.nextTitleButton({
         title: '复制QQ号码并添加',

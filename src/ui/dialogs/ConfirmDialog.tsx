@@ -2,7 +2,7 @@ import { heightLength } from '../brick/BrickStyle';
 import { UIColumn } from '../brick/UIColumn';
 import { UIRow } from '../brick/UIRow';
 import { UIText } from '../brick/UIText';
-import { kPrimaryBlue, kTextDarkColor } from '../style/AppColors';
+import { kPrimaryBlueFill, kTextDarkColor } from '../style/AppColors';
 import { UISolidButton } from '../widgets/UISolidButton';
 
 export interface ConfirmDialogProps {
@@ -41,8 +41,8 @@ export function ConfirmDialog({ message, onCancel, onConfirm }: ConfirmDialogPro
           height={BUTTON_HEIGHT}
           radius={heightLength(BUTTON_HEIGHT / 2)}
           borderWidth={1}
-          borderColor={kPrimaryBlue}
-          color={kPrimaryBlue}
+          borderColor={kPrimaryBlueFill}
+          color={kPrimaryBlueFill}
           fontSize={16}
           fontWeight={500}
           alignment="center"
@@ -53,7 +53,7 @@ export function ConfirmDialog({ message, onCancel, onConfirm }: ConfirmDialogPro
           onTap={onConfirm}
           height={BUTTON_HEIGHT}
           radius={heightLength(BUTTON_HEIGHT / 2)}
-          bgColor={kPrimaryBlue}
+          bgColor={kPrimaryBlueFill}
           gradientStart={null}
           margin={{ left: 15 }}
           flex={1}

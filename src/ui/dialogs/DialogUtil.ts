@@ -21,7 +21,7 @@ export class DialogUtil {
             onConfirm();
           },
         }),
-      { barrierDismissible: false, refuseBack: true },
+      { barrierDismissible: false, refuseBack: true, label: message },
     );
   }
 }

@@ -3,7 +3,7 @@ import { useMemo, useRef, type ChangeEvent, type CSSProperties } from 'react';
 import { cssColor } from '@/fennic/style/kAppColor';
 import type { TextFieldState } from '@/models/TextFieldState';
 import { sp, w } from '@/platform/screen/DesignUnits';
-import type { ArgbColor } from '../brick/BrickStyle';
+import { colorCss, type ArgbColor, type ColorValue } from '../brick/BrickStyle';
 import { LengthLimitingTextInputFormatter } from './LengthLimitingTextInputFormatter';
 import { formatEdit, type TextEditingValue, type TextInputFormatter } from './TextInputFormatter';
 import './text-filed-center-no-border.css';
@@ -21,7 +21,7 @@ export interface TextFiledCenterNoBorderProps {
   textSize: number;
   /** Font units. */
   hintSize: number;
-  hintColor: ArgbColor;
+  hintColor: ColorValue;
   /** Applied to every edit, in order, before the length limit. */
   inputFormatters: readonly TextInputFormatter[];
   /** Width units; default 0. */
@@ -85,7 +85,7 @@ export const TextFiledCenterNoBorder = observer(function TextFiledCenterNoBorder
 
   const style = {
     '--hint-size': sp(props.hintSize),
-    '--hint-color': cssColor(props.hintColor),
+    '--hint-color': colorCss(props.hintColor),
     fontSize: sp(props.textSize),
     color: cssColor(TEXT_COLOR),
     paddingLeft: w(props.leftPadding ?? 0),

@@ -1,4 +1,5 @@
 import { kAppColor } from '@/fennic/style/kAppColor';
+import { switchedColour, type SwitchedColour } from '@/platform/screen/SwitchedColours';
 import type { ArgbColor } from '../brick/BrickStyle';
 
 /** Default background of `UISolidButton`. */
@@ -19,5 +20,24 @@ export const kPrimaryBlueLight: ArgbColor = 0xff73b2ff;
 
 /** Main text on white. */
 export const kTextDarkColor: ArgbColor = 0xff222222;
-/** Hints and unselected labels. */
-export const kTextGreyColor: ArgbColor = 0xff999999;
+/** Hints, captions and unselected labels: grey at AA contrast on white and the light grey pages. */
+export const kTextGreyColor: ArgbColor = 0xff717171;
+
+/** Blue text on white and on the light-blue cards: the primary blue's hue at AA contrast. */
+export const kTextBlue: ArgbColor = 0xff0d70c9;
+/** The blue-violet of the tax guide's button, dark enough for its white label. */
+export const kButtonBlueViolet: ArgbColor = 0xff3069ff;
+
+const WHITE = 0xffffffff;
+
+/**
+ * Colours the design fixes that fall short of AA (white on the primary blue, the theme colour): kept by
+ * default, at AA contrast in the accessible-colours mode.
+ */
+export const kPrimaryBlueFill: SwitchedColour = switchedColour('aa-primary-blue', kPrimaryBlue, WHITE);
+export const kPrimaryBlueLightFill: SwitchedColour = switchedColour(
+  'aa-primary-blue-light',
+  kPrimaryBlueLight,
+  WHITE,
+);
+export const kAppThemeFill: SwitchedColour = switchedColour('aa-theme-color', kAppThemeColor, WHITE);

@@ -41,7 +41,11 @@ export function CustomAppBar({
     backgroundColor: backgroundColor === undefined ? 'transparent' : colorCss(backgroundColor),
   };
   return (
-    <header className={centerTitle ? 'custom-app-bar is-centered' : 'custom-app-bar'} style={style}>
+    <header
+      role="banner"
+      className={centerTitle ? 'custom-app-bar is-centered' : 'custom-app-bar'}
+      style={style}
+    >
       <div className="custom-app-bar-row">
         <button type="button" className="custom-app-bar-back" aria-label="返回" onClick={() => Nav.back()}>
           <BackChevron />

@@ -35,7 +35,10 @@ export function SDCommonBody({ background, backgroundHeight, appBar, bgColor, ch
       />
       <div className="sd-common-body-column">
         {appBar ?? null}
-        <div className="sd-common-body-content">{children}</div>
+        {/* With a title bar it is a page of its own; a tab page lies inside the main page's main. */}
+        <div className="sd-common-body-content" role={appBar ? 'main' : undefined}>
+          {children}
+        </div>
       </div>
     </div>
   );

@@ -29,7 +29,7 @@ export function SDGradientButton({
   textStyle,
   left,
 }: SDGradientButtonProps) {
-  const [start, end] = SDThemeManager.buttonColors;
+  const [start, end] = SDThemeManager.buttonFills;
   return (
     <UIText
       text={text}

@@ -22,7 +22,8 @@ describe('SDSureButton', () => {
   });
 
   it.each<[string, Partial<SDSureButtonProps>, string]>([
-    ['is the primary blue by default', {}, 'rgb(15, 133, 239)'],
+    // Through the accessible-colours variable, whose design value is the primary blue 0xFF0F85EF.
+    ['is the primary blue by default', {}, 'var(--aa-primary-blue, #0f85ef)'],
     ['takes a background colour', { backgroundColor: 0xffbbbbbb }, 'rgb(187, 187, 187)'],
   ])('%s', (_, props, colour) => {
     expect(buttonOf(props).style.backgroundColor).toBe(colour);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { heightLength, type ColorValue, type Dimension, type Insets } from '../brick/BrickStyle';
 import { UIContainer } from '../brick/UIContainer';
-import { kPrimaryBlue } from '../style/AppColors';
+import { kPrimaryBlueFill } from '../style/AppColors';
 
 export interface SDSureButtonProps {
   /** Centred in the button. */
@@ -16,6 +16,8 @@ export interface SDSureButtonProps {
   radius?: Dimension;
   width?: Dimension;
   semanticsLabel?: string;
+  /** Drawn and announced as unavailable; taps still arrive (the action may explain why). */
+  inactive?: boolean;
 }
 
 /** The filled confirm button: a rounded rectangle with its child centred; it reacts when the tap lifts. */
@@ -23,11 +25,12 @@ export function SDSureButton({
   child,
   height,
   onTap,
-  backgroundColor = kPrimaryBlue,
+  backgroundColor = kPrimaryBlueFill,
   margin,
   radius,
   width,
   semanticsLabel,
+  inactive,
 }: SDSureButtonProps) {
   return (
     <UIContainer
@@ -40,6 +43,7 @@ export function SDSureButton({
       alignment="center"
       onTapUp={onTap}
       semanticsLabel={semanticsLabel}
+      semanticsDisabled={inactive}
       className="sd-button"
     >
       {child}

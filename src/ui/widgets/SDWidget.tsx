@@ -4,7 +4,7 @@ import { sp, w } from '@/platform/screen/DesignUnits';
 import { insetsCss, type ColorValue, type Dimension, type Insets } from '../brick/BrickStyle';
 import { UIImage } from '../brick/UIImage';
 import { UIText } from '../brick/UIText';
-import { kPrimaryBlue } from '../style/AppColors';
+import { kPrimaryBlueFill } from '../style/AppColors';
 import { adSlots } from './AdSlots';
 import { SDCancelButton, type SDCancelButtonProps } from './SDCancelButton';
 import { SDGradientButton, type SDGradientButtonProps } from './SDGradientButton';
@@ -72,7 +72,7 @@ export class SDWidget {
     height,
     margin,
     width,
-    backgroundColor = kPrimaryBlue,
+    backgroundColor = kPrimaryBlueFill,
   }: NextTitleButtonOptions): ReactElement {
     return (
       <SDSureButton

@@ -14,7 +14,8 @@ export interface SheetCardProps {
 export function SheetCard({ title, className, buttons, children }: SheetCardProps) {
   return (
     <div className={className === undefined ? 'sheet-card' : `sheet-card ${className}`}>
-      <div className="sheet-card-title">{title}</div>
+      {/* The sheet is named by its title. */}
+      <h2 className="sheet-card-title">{title}</h2>
       {children}
       <div className="sheet-card-buttons">{buttons}</div>
     </div>

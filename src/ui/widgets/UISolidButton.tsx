@@ -1,7 +1,7 @@
 import { sp } from '@/platform/screen/DesignUnits';
 import type { ColorValue, Dimension, Insets } from '../brick/BrickStyle';
 import { UIText } from '../brick/UIText';
-import { kAppLeftColor, kAppRightColor, kAppThemeColor } from '../style/AppColors';
+import { kAppLeftColor, kAppRightColor, kAppThemeFill } from '../style/AppColors';
 
 export interface UISolidButtonProps {
   onTap: () => void;
@@ -27,7 +27,7 @@ export function UISolidButton({
   fontSize = 16,
   height = 48,
   radius,
-  bgColor = kAppThemeColor,
+  bgColor = kAppThemeFill,
   gradientStart = kAppLeftColor,
   gradientEnd = kAppRightColor,
   width,

@@ -1,6 +1,7 @@
 import { UIText } from '@/ui/brick/UIText';
 
-const GREY = 0xff999999;
+/** Grey at AA contrast on the light grey page. */
+const GREY = 0xff717171;
 
 export interface FilingNameWidgetProps {
   filingNumber: string;

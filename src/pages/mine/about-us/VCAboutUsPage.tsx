@@ -14,7 +14,8 @@ import './about-us.css';
 
 const WHITE = 0xffffffff;
 const NAME_COLOR = 0xff36383e;
-const VALUE_COLOR = 0xff86909c;
+/** Grey at AA contrast on the white card. */
+const VALUE_COLOR = 0xff6c7683;
 
 /**
  * A label and its value at the row's other end. The value may be the host's text (the channel): it is
@@ -41,7 +42,7 @@ const AboutUsView = observer(function AboutUsView({ logic }: { logic: VCAboutUsL
   return (
     <div className="about-us-page">
       <CustomAppBar title="关于我们" backgroundColor={WHITE} />
-      <div className="about-us-body">
+      <div role="main" className="about-us-body" tabIndex={0}>
         <UIColumn
           margin={{ top: 12, horizontal: 16 }}
           padding={{ top: 28, horizontal: 16 }}

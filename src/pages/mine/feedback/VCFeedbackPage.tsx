@@ -11,10 +11,12 @@ import { SDWidget } from '@/ui/widgets/SDWidget';
 import { FeedbackTextField } from './FeedbackTextField';
 import { FEEDBACK_MAX_LENGTH, VCFeedbackLogic } from './VCFeedbackLogic';
 import './feedback.css';
+import { switchedColour } from '@/platform/screen/SwitchedColours';
 
 const WHITE = 0xffffffff;
-const REQUIRED_RED = 0xffff2b2b;
-const COUNTER_GREY = 0xff86909c;
+/** The design's red and grey, below AA on the page and the box: at AA in the accessible-colours mode. */
+const REQUIRED_RED = switchedColour('aa-required-red', 0xffff2b2b, 0xfff5f7fa);
+const COUNTER_GREY = switchedColour('aa-counter-grey', 0xff86909c, WHITE);
 
 function Heading({ title, note, top }: { title: string; note: string; top?: number }) {
   return (
@@ -42,7 +44,7 @@ const FeedbackView = observer(function FeedbackView({ logic }: { logic: VCFeedba
   return (
     <div className="feedback-page" ref={page}>
       <CustomAppBar title="意见反馈" backgroundColor={WHITE} />
-      <div className="feedback-body">
+      <div role="main" className="feedback-body">
         <Heading title="问题和意见" note="（必填）" />
         <div className="feedback-box is-multiline">
           <FeedbackTextField

@@ -1,0 +1,45 @@
+import { Money } from '@/tax/Money';
+import type { ShareableResult } from '@/ui/widgets/ResultShare';
+import type { WageYearLogic } from './WageYearLogic';
+import { SIXTY_THOUSAND_LABEL } from './yearTexts';
+
+const MONTHS = 12;
+
+type YearFigures = Pick<
+  WageYearLogic,
+  | 'opened'
+  | 'deductions'
+  | 'startMonth'
+  | 'yearDeductionFromJanuary'
+  | 'isChanged'
+  | 'totalWageText'
+  | 'totalWithheldText'
+  | 'totalAfterTaxText'
+  | 'effectiveRateText'
+>;
+
+const yuan = (text: string) => `${Money.grouped(Money.parse(text))}元`;
+
+/** The year to copy or share: the monthly amounts it was opened with (and whether months differ), the totals. */
+export function yearResultShare(year: YearFigures): ShareableResult {
+  const changed = Array.from({ length: MONTHS }, (_, i) => i + 1).filter((month) => year.isChanged(month));
+  return {
+    heading: '全年工资个税',
+    lines: [
+      [
+        '每月税前工资',
+        changed.length > 0
+          ? `${yuan(year.opened.wage)}（${changed.join('、')}月另计）`
+          : yuan(year.opened.wage),
+      ],
+      ['每月个人负担五险一金', yuan(year.opened.insurance)],
+      ['每月专项附加扣除', yuan(year.deductions)],
+      ['入职月份', `${year.startMonth}月`],
+      ...(year.yearDeductionFromJanuary ? [[SIXTY_THOUSAND_LABEL, '是'] as const] : []),
+      ['全年税前工资', `${year.totalWageText}元`],
+      ['全年预扣税额', `${year.totalWithheldText}元`],
+      ['全年税后收入', `${year.totalAfterTaxText}元`],
+      ['实际税负率', year.effectiveRateText],
+    ],
+  };
+}
