@@ -6,6 +6,7 @@ import {
   settlementTaxYear,
   type SettlementField,
 } from './AnnualSettlementLogic';
+import { settlementShare } from './settlementShare';
 
 /** 10 March 2026: in the settlement season of the income of 2025. */
 const MARCH_2026 = () => new Date(2026, 2, 10, 10).getTime();
@@ -270,5 +271,34 @@ describe('AnnualSettlementLogic: what it opens with', () => {
   ])('refuses to open with %s', (_, args) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(open(args).errors).toEqual([expect.any(TypeError)]);
+  });
+});
+
+describe('the estimate to copy or share', () => {
+  it('writes the amounts typed, the figures and the outcome', () => {
+    const logic = typed({ wages: '120000', insurance: '12000', labour: '20000', prepaid: '3000' });
+    logic.compute();
+    const share = settlementShare(logic);
+    expect(share.heading).toBe('2025年度个税年度汇算估算');
+    expect(share.lines).toEqual(
+      expect.arrayContaining([
+        ['全年工资薪金收入', '120,000.00元'],
+        ['劳务报酬收入', '20,000.00元'],
+        ['已预缴税额', '3,000.00元'],
+        ['应纳税所得额', '64,000.00元'],
+        ['全年应纳税额', '3,880.00元'],
+        ['应补税额', '880.00元'],
+      ]),
+    );
+    // Fields left empty are not listed.
+    expect(share.lines.map(([label]) => label)).not.toContain('稿酬收入');
+  });
+
+  it('gives the reason where nothing is to be paid', () => {
+    const logic = typed({ wages: '100000', insurance: '10000' });
+    logic.compute();
+    const last = settlementShare(logic).lines.at(-1);
+    expect(last?.[0]).toBe('无需补税');
+    expect(last?.[1]).toContain('120000');
   });
 });

@@ -6,6 +6,7 @@ import type { Page, PageRoute } from '@/platform/navigation/PageRoute';
 import { showToast } from '@/platform/overlay/Toast';
 import { CustomNumFormatter } from '@/ui/input/CustomNumFormatter';
 import { TextFiledCenterNoBorder } from '@/ui/input/TextFiledCenterNoBorder';
+import { ResultShareBar } from '@/ui/widgets/ResultShareBar';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { SDWidget } from '@/ui/widgets/SDWidget';
 import {
@@ -15,6 +16,7 @@ import {
   SETTLEMENT_FIELDS,
   type SettlementField,
 } from './AnnualSettlementLogic';
+import { settlementShare } from './settlementShare';
 import './annual-settlement.css';
 
 const HINT_COLOR = 0xffcccccc;
@@ -138,6 +140,7 @@ const Result = observer(function Result({ logic }: { logic: AnnualSettlementLogi
           <p className="settlement-basis">{bonus.basis}</p>
         </div>
       )}
+      <ResultShareBar result={settlementShare(logic)} />
       <p className="settlement-estimate">{ESTIMATE_NOTE}</p>
     </section>
   );

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ControllerRegistry } from '@/platform/controller/ControllerRegistry';
 import { BASIS, BonusCompareLogic, NO_BONUS_TOAST, NO_WAGE_TOAST } from './BonusCompareLogic';
+import { bonusCompareShare } from './bonusCompareShare';
 
 function open(args: unknown = undefined, year = 2026) {
   const registry = new ControllerRegistry();
@@ -175,5 +176,42 @@ describe('BonusCompareLogic', () => {
     ['choice', '财政部 税务总局公告2023年第30号第一条；财税〔2018〕164号第一条第（一）项'],
   ] as const)('cites the documents of the %s figure', (figure, documents) => {
     expect(BASIS[figure]).toBe(`依据：${documents}`);
+  });
+});
+
+describe('the comparison to copy or share', () => {
+  it('writes the amounts, both totals with the advice and the least-tax split', () => {
+    const { logic } = open({ bonus: '40000' });
+    fill(logic, '40000', '15000', '1500', '');
+    logic.compute();
+    const result = logic.result;
+    if (result === null) throw new Error('no result');
+    expect(bonusCompareShare(logic.inputs, result)).toEqual({
+      heading: '2026年年终奖计税方式比较',
+      lines: [
+        ['年终奖金', '40,000.00元'],
+        ['月工资', '15,000.00元'],
+        ['每月五险一金', '1,500.00元'],
+        ['每月专项附加扣除', '0.00元'],
+        ['单独计税', `${result.treatments.kind === 'choice' ? result.treatments.separate.amount : ''}元`],
+        ['并入综合所得', `${result.treatments.combined.amount}元`],
+        ['结论', expect.stringMatching(/^建议选择：/)],
+        ['最优分配年终奖', `${result.split?.bonus}元`],
+        ['最优分配月工资', `${result.split?.monthlyWage}元`],
+        ['最优分配全年税额', `${result.split?.totalTax}元`],
+      ],
+    });
+  });
+
+  it('in a year without the choice names only the combined total and no split', () => {
+    const { logic } = open({ bonus: '40000' }, 2028);
+    fill(logic, '40000', '15000');
+    logic.compute();
+    const result = logic.result;
+    if (result === null) throw new Error('no result');
+    const labels = bonusCompareShare(logic.inputs, result).lines.map(([label]) => label);
+    expect(labels).toContain('并入综合所得');
+    expect(labels).not.toContain('单独计税');
+    expect(labels).not.toContain('最优分配年终奖');
   });
 });

@@ -95,9 +95,9 @@ function basisText(sources: readonly LegalSource[]): string {
 
 const grouped = (fixed: string) => Money.grouped(Money.parse(fixed));
 
-type Inputs = Omit<BonusChoiceInput, 'taxYear'>;
+export type BonusCompareInputs = Omit<BonusChoiceInput, 'taxYear'>;
 
-function sameInputs(a: Inputs, b: Inputs): boolean {
+function sameInputs(a: BonusCompareInputs, b: BonusCompareInputs): boolean {
   return (
     a.bonus === b.bonus && a.wage === b.wage && a.insurance === b.insurance && a.deductions === b.deductions
   );
@@ -173,7 +173,7 @@ export class BonusCompareLogic extends AdBaseController {
   readonly insurance = new TextFieldState();
   readonly deductions = new TextFieldState();
   /** The last computation and the amounts it was made from. */
-  private last: { readonly inputs: Inputs; readonly result: CompareResult } | null = null;
+  private last: { readonly inputs: BonusCompareInputs; readonly result: CompareResult } | null = null;
 
   constructor(private readonly services: BonusCompareServices = appBonusCompareServices) {
     super();
@@ -193,7 +193,8 @@ export class BonusCompareLogic extends AdBaseController {
     this.bonus.text = bonus === '' ? '' : Money.short(Money.parse(bonus));
   }
 
-  private get inputs(): Inputs {
+  /** The amounts as typed. */
+  get inputs(): BonusCompareInputs {
     return {
       bonus: this.bonus.text,
       wage: this.wage.text,

@@ -5,6 +5,7 @@ import { hideKeyboard } from '@/platform/keyboard/hideKeyboard';
 import type { Page, PageRoute } from '@/platform/navigation/PageRoute';
 import { CustomNumFormatter } from '@/ui/input/CustomNumFormatter';
 import { TextFiledCenterNoBorder } from '@/ui/input/TextFiledCenterNoBorder';
+import { ResultShareBar } from '@/ui/widgets/ResultShareBar';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { SDSureButton } from '@/ui/widgets/SDSureButton';
 import { SDWidget } from '@/ui/widgets/SDWidget';
@@ -16,6 +17,7 @@ import {
   type CompareResult,
   type SplitView,
 } from './BonusCompareLogic';
+import { bonusCompareShare } from './bonusCompareShare';
 import './bonus-compare.css';
 
 const HINT_COLOR = 0xffcccccc;
@@ -142,6 +144,7 @@ const Result = observer(function Result({ logic }: { logic: BonusCompareLogic })
     <>
       <Treatments result={result} />
       <Split split={result.split} />
+      <ResultShareBar result={bonusCompareShare(logic.inputs, result)} />
     </>
   );
 });

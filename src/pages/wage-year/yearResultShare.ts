@@ -1,5 +1,4 @@
-import { Money } from '@/tax/Money';
-import type { ShareableResult } from '@/ui/widgets/ResultShare';
+import { type ShareableResult, yuanText } from '@/ui/widgets/ResultShare';
 import type { WageYearLogic } from './WageYearLogic';
 import { SIXTY_THOUSAND_LABEL } from './yearTexts';
 
@@ -18,8 +17,6 @@ type YearFigures = Pick<
   | 'effectiveRateText'
 >;
 
-const yuan = (text: string) => `${Money.grouped(Money.parse(text))}元`;
-
 /** The year to copy or share: the monthly amounts it was opened with (and whether months differ), the totals. */
 export function yearResultShare(year: YearFigures): ShareableResult {
   const changed = Array.from({ length: MONTHS }, (_, i) => i + 1).filter((month) => year.isChanged(month));
@@ -29,11 +26,11 @@ export function yearResultShare(year: YearFigures): ShareableResult {
       [
         '每月税前工资',
         changed.length > 0
-          ? `${yuan(year.opened.wage)}（${changed.join('、')}月另计）`
-          : yuan(year.opened.wage),
+          ? `${yuanText(year.opened.wage)}（${changed.join('、')}月另计）`
+          : yuanText(year.opened.wage),
       ],
-      ['每月个人负担五险一金', yuan(year.opened.insurance)],
-      ['每月专项附加扣除', yuan(year.deductions)],
+      ['每月个人负担五险一金', yuanText(year.opened.insurance)],
+      ['每月专项附加扣除', yuanText(year.deductions)],
       ['入职月份', `${year.startMonth}月`],
       ...(year.yearDeductionFromJanuary ? [[SIXTY_THOUSAND_LABEL, '是'] as const] : []),
       ['全年税前工资', `${year.totalWageText}元`],

@@ -1,3 +1,4 @@
+import { Money } from '@/tax/Money';
 import { setClipboardText } from '@/platform/clipboard/Clipboard';
 import { showToast } from '@/platform/overlay/Toast';
 
@@ -6,6 +7,11 @@ export interface ShareableResult {
   readonly heading: string;
   /** Label and value, inputs first, then the result. */
   readonly lines: readonly (readonly [label: string, value: string])[];
+}
+
+/** An amount text (the empty text is 0) as a shared line writes it: "12,345.60元". */
+export function yuanText(amount: string): string {
+  return `${Money.grouped(Money.parseOrZero(amount))}元`;
 }
 
 export const COPY_RESULT_LABEL = '复制结果';
