@@ -168,6 +168,36 @@ const SCREENS: readonly { name: string; open: (page: Page) => Promise<void> }[] 
     },
   },
   {
+    name: 'net to gross with an answer',
+    open: async (page) => {
+      await page.evaluate(() => window.__app!.open('/wage/reverse'));
+      const reverse = screen(page, '/wage/reverse');
+      await typeInto(reverse.getByPlaceholder('请输入期望的税后工资'), '8880');
+      await reverse.getByRole('button', { name: '计算', exact: true }).tap();
+      await expect(reverse.getByText('所需税前工资')).toBeVisible();
+    },
+  },
+  {
+    name: 'bonus comparison with a result',
+    open: async (page) => {
+      await page.evaluate(() => window.__app!.open('/bonus/compare', { bonus: '40000' }));
+      const compare = screen(page, '/bonus/compare');
+      await typeInto(compare.getByPlaceholder('请输入月工资（元）'), '15000');
+      await compare.getByRole('button', { name: '开始比较' }).tap();
+      await expect(compare.getByText('最优分配', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'settlement estimate with a result',
+    open: async (page) => {
+      await page.evaluate(() => window.__app!.open('/annual/settlement'));
+      const estimate = screen(page, '/annual/settlement');
+      await typeInto(estimate.getByPlaceholder('请输入全年工资薪金收入'), '120000');
+      await estimate.getByRole('button', { name: '开始估算' }).tap();
+      await expect(estimate.getByText('全年应纳税额')).toBeVisible();
+    },
+  },
+  {
     name: 'history',
     open: async (page) => {
       await openMainTab(page, '个人中心');

@@ -168,7 +168,7 @@ function AnnualSettlementView({ logic }: { logic: AnnualSettlementLogic }) {
   return (
     <div className="settlement-page">
       <CustomAppBar title="年度汇算估算" titleColor="#000000" backgroundColor="#FFFFFF" centerTitle />
-      <div ref={body} className="settlement-body">
+      <div ref={body} role="main" className="settlement-body">
         <Form logic={logic} />
         <ComputeButton onCompute={compute} />
         <Result logic={logic} />

@@ -158,7 +158,7 @@ function BonusCompareView({ logic }: { logic: BonusCompareLogic }) {
   return (
     <div className="bonus-compare-page" ref={root}>
       <CustomAppBar title="年终奖计税方式比较" titleColor="#000000" backgroundColor="#FFFFFF" centerTitle />
-      <div className="bonus-compare-body">
+      <div role="main" className="bonus-compare-body">
         <section className="bonus-compare-card bonus-compare-form">
           <AmountRow label="年终奖金" hint="请输入年终奖金（元）" controller={logic.bonus} />
           <AmountRow label="月工资" hint="请输入月工资（元）" controller={logic.wage} />
