@@ -17,6 +17,7 @@ import {
   type SettlementField,
 } from './AnnualSettlementLogic';
 import { settlementShare } from './settlementShare';
+import '@/ui/widgets/card-page.css';
 import './annual-settlement.css';
 
 const HINT_COLOR = 0xffcccccc;
@@ -57,8 +58,8 @@ const BonusSwitch = observer(function BonusSwitch({ logic }: { logic: AnnualSett
 function Form({ logic }: { logic: AnnualSettlementLogic }) {
   const formatters = useMemo(() => [new CustomNumFormatter(10, 2)], []);
   return (
-    <section className="settlement-card" aria-labelledby="settlement-form-title">
-      <h2 className="settlement-card-title" id="settlement-form-title">
+    <section className="card-page-card settlement-card" aria-labelledby="settlement-form-title">
+      <h2 className="card-page-card-title settlement-card-title" id="settlement-form-title">
         <span>收入与扣除</span>
         <span className="settlement-year">{logic.yearText}</span>
       </h2>
@@ -105,7 +106,7 @@ const Result = observer(function Result({ logic }: { logic: AnnualSettlementLogi
   if (outcome === null) return null;
   const bonus = logic.bonus;
   return (
-    <section ref={card} className="settlement-card settlement-result" aria-label="估算结果">
+    <section ref={card} className="card-page-card settlement-card settlement-result" aria-label="估算结果">
       <div className="settlement-outcome">
         <div className="settlement-outcome-title">{outcome.title}</div>
         {outcome.amount === null ? null : (
@@ -166,9 +167,9 @@ function AnnualSettlementView({ logic }: { logic: AnnualSettlementLogic }) {
     hideKeyboard(body.current);
   };
   return (
-    <div className="settlement-page">
+    <div className="card-page">
       <CustomAppBar title="年度汇算估算" titleColor="#000000" backgroundColor="#FFFFFF" centerTitle />
-      <div ref={body} role="main" className="settlement-body">
+      <div ref={body} role="main" className="card-page-body">
         <Form logic={logic} />
         <ComputeButton onCompute={compute} />
         <Result logic={logic} />

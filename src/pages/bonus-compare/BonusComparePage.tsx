@@ -18,6 +18,7 @@ import {
   type SplitView,
 } from './BonusCompareLogic';
 import { bonusCompareShare } from './bonusCompareShare';
+import '@/ui/widgets/card-page.css';
 import './bonus-compare.css';
 
 const HINT_COLOR = 0xffcccccc;
@@ -64,8 +65,8 @@ function Treatment({ figure, basis, marked }: { figure: CompareFigure; basis: st
 function Treatments({ result }: { result: CompareResult }) {
   const { treatments } = result;
   return (
-    <section className="bonus-compare-card" aria-labelledby="bonus-compare-treatments">
-      <h2 className="bonus-compare-card-title" id="bonus-compare-treatments">
+    <section className="card-page-card" aria-labelledby="bonus-compare-treatments">
+      <h2 className="card-page-card-title" id="bonus-compare-treatments">
         {result.taxYear}年全年税额
       </h2>
       <div className="bonus-compare-figure bonus-compare-taxable">
@@ -102,8 +103,8 @@ function Treatments({ result }: { result: CompareResult }) {
 
 function Split({ split }: { split: SplitView | null }) {
   return (
-    <section className="bonus-compare-card" aria-labelledby="bonus-compare-split">
-      <h2 className="bonus-compare-card-title" id="bonus-compare-split">
+    <section className="card-page-card" aria-labelledby="bonus-compare-split">
+      <h2 className="card-page-card-title" id="bonus-compare-split">
         最优分配
       </h2>
       {split === null ? (
@@ -156,10 +157,10 @@ function BonusCompareView({ logic }: { logic: BonusCompareLogic }) {
     logic.compute();
   };
   return (
-    <div className="bonus-compare-page" ref={root}>
+    <div className="card-page" ref={root}>
       <CustomAppBar title="年终奖计税方式比较" titleColor="#000000" backgroundColor="#FFFFFF" centerTitle />
-      <div role="main" className="bonus-compare-body">
-        <section className="bonus-compare-card bonus-compare-form">
+      <div role="main" className="card-page-body">
+        <section className="card-page-card bonus-compare-form">
           <AmountRow label="年终奖金" hint="请输入年终奖金（元）" controller={logic.bonus} />
           <AmountRow label="月工资" hint="请输入月工资（元）" controller={logic.wage} />
           <AmountRow label="每月五险一金" hint="请输入每月五险一金（元）" controller={logic.insurance} />

@@ -10,6 +10,7 @@ import { WithholdingChart } from './WithholdingChart';
 import { showMonthAmountsSheet, showStartMonthSheet } from './YearSheets';
 import { groupedText, ratePercentText, SIXTY_THOUSAND_LABEL } from './yearTexts';
 import { yearResultShare } from './yearResultShare';
+import '@/ui/widgets/card-page.css';
 import './wage-year.css';
 
 function Chevron() {
@@ -22,7 +23,7 @@ function Chevron() {
 
 const Totals = observer(function Totals({ logic }: { logic: WageYearLogic }) {
   return (
-    <section className="wage-year-card wage-year-totals" aria-label="全年合计">
+    <section className="card-page-card wage-year-totals" aria-label="全年合计">
       <div className="wage-year-totals-label">全年预扣税额</div>
       <div className="wage-year-totals-amount">
         <span className="wage-year-currency">¥</span>
@@ -49,7 +50,7 @@ const Totals = observer(function Totals({ logic }: { logic: WageYearLogic }) {
 
 const Conditions = observer(function Conditions({ logic }: { logic: WageYearLogic }) {
   return (
-    <section className="wage-year-card wage-year-conditions">
+    <section className="card-page-card wage-year-conditions">
       <button
         type="button"
         className="wage-year-condition"
@@ -105,8 +106,8 @@ const MonthFigures = observer(function MonthFigures({ logic }: { logic: WageYear
 
 const Chart = observer(function Chart({ logic }: { logic: WageYearLogic }) {
   return (
-    <section className="wage-year-card" aria-labelledby="wage-year-chart-title">
-      <h2 className="wage-year-card-title" id="wage-year-chart-title">
+    <section className="card-page-card" aria-labelledby="wage-year-chart-title">
+      <h2 className="card-page-card-title" id="wage-year-chart-title">
         每月预扣税额
       </h2>
       <WithholdingChart
@@ -126,8 +127,8 @@ const Table = observer(function Table({ logic }: { logic: WageYearLogic }) {
       logic.changeMonth(month, wage, insurance, laterToo),
     );
   return (
-    <section className="wage-year-card" aria-labelledby="wage-year-table-title">
-      <h2 className="wage-year-card-title" id="wage-year-table-title">
+    <section className="card-page-card" aria-labelledby="wage-year-table-title">
+      <h2 className="card-page-card-title" id="wage-year-table-title">
         逐月明细
       </h2>
       <div className="wage-year-table" role="table" aria-labelledby="wage-year-table-title">
@@ -177,9 +178,9 @@ const Table = observer(function Table({ logic }: { logic: WageYearLogic }) {
 
 function WageYearView({ logic }: { logic: WageYearLogic }) {
   return (
-    <div className="wage-year-page">
+    <div className="card-page">
       <CustomAppBar title="全年预扣明细" titleColor="#000000" backgroundColor="#FFFFFF" centerTitle />
-      <div role="main" className="wage-year-body">
+      <div role="main" className="card-page-body">
         <Totals logic={logic} />
         <Conditions logic={logic} />
         <Chart logic={logic} />
