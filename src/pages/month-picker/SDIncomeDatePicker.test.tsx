@@ -86,4 +86,18 @@ describe('SDIncomeDatePicker', () => {
     expect(logic.isClosed).toBe(true);
     expect(registry.isRegistered(SDIncomeDatePickerLogic)).toBe(false);
   });
+
+  it('keeps the selection when the wheels jump to it in the same frame as their first change report', () => {
+    // A slow first frame: the jump's redraw and the wheels' pending report are drawn together.
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    vi.setSystemTime(new Date(2025, 2, 15));
+    const { logic, onConfirm } = open(2025, 3);
+    act(() => {
+      logic.jumpToSelection();
+      vi.advanceTimersByTime(0);
+    });
+    act(() => vi.runAllTimers());
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(onConfirm).toHaveBeenCalledWith(2025, 3);
+  });
 });

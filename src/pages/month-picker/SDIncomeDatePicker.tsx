@@ -1,7 +1,7 @@
 import { PickerView } from 'antd-mobile';
 import type { PickerColumn, PickerValue } from 'antd-mobile/es/components/picker-view';
 import { observer } from 'mobx-react-lite';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import type { PageRoute } from '@/platform/navigation/PageRoute';
 import { SDWidget } from '@/ui/widgets/SDWidget';
 import { SheetCard } from '@/ui/widgets/SheetCard';
@@ -34,8 +34,16 @@ const Wheels = observer(function Wheels({ logic }: { logic: SDIncomeDatePickerLo
   );
   const yearValue = yearList[yearWheelIndex];
   const monthValue = monthList[monthWheelIndex];
-  const value = useMemo(() => [yearValue, monthValue], [yearValue, monthValue]);
+  // The arrays handed to the wheels. The wheels may report one of them back as a change when a jump and
+  // their pending report land in the same frame; that is the old position, never a turn of the wheel.
+  const placed = useRef(new WeakSet<PickerValue[]>());
+  const value = useMemo(() => {
+    const next = [yearValue, monthValue];
+    placed.current.add(next);
+    return next;
+  }, [yearValue, monthValue]);
   const handleChange = (next: PickerValue[]) => {
+    if (placed.current.has(next)) return;
     const year = yearList.indexOf(String(next[0]));
     const month = monthList.indexOf(String(next[1]));
     if (year >= 0 && year !== logic.yearIndex) logic.selectYear(year);
