@@ -7,21 +7,16 @@ export interface StartChunk {
   fileName: string;
   facadeModuleId?: string | null;
   imports?: readonly string[];
-  viteMetadata?: { importedCss: Set<string> };
 }
 
 /**
- * The files the start needs, in the order they are asked for: each start module's chunk with the
- * chunks it imports statically, then their stylesheets. A module no chunk comes from is an error: the
- * list would silently preload nothing.
+ * The scripts the start needs, in the order they are asked for: each start module's chunk with the
+ * chunks it imports statically. A module no chunk comes from is an error: the list would silently
+ * preload nothing.
  */
-export function startFiles(
-  bundle: Record<string, StartChunk>,
-  modules: readonly string[],
-): { scripts: string[]; styles: string[] } {
+export function startScripts(bundle: Record<string, StartChunk>, modules: readonly string[]): string[] {
   const byFile = new Map(Object.values(bundle).map((chunk) => [chunk.fileName, chunk]));
   const scripts: string[] = [];
-  const styles: string[] = [];
   const add = (chunk: StartChunk) => {
     if (chunk.type !== 'chunk' || scripts.includes(chunk.fileName)) return;
     scripts.push(chunk.fileName);
@@ -29,22 +24,21 @@ export function startFiles(
       const next = byFile.get(imported);
       if (next) add(next);
     }
-    for (const css of chunk.viteMetadata?.importedCss ?? []) if (!styles.includes(css)) styles.push(css);
   };
   for (const module of modules) {
     const chunk = Object.values(bundle).find((c) => c.type === 'chunk' && c.facadeModuleId === module);
     if (!chunk) throw new Error(`no chunk of the build comes from ${module}`);
     add(chunk);
   }
-  return { scripts, styles };
+  return scripts;
 }
 
 /**
- * Asks for the start's chunks from the page itself: the entry only loads them once the launch
- * screen's first frame is drawn, and each is then one more round trip; named here, they are fetched
- * (and compiled) while the page parses, and taken from the module map when the entry imports them.
- * Preloads do not block the first paint. The stylesheets are preloaded, not applied: the chunks
- * apply them when they load.
+ * Asks for the start's scripts from the page itself: the entry only loads them once the launch
+ * screen's first frame is drawn, and each is then one more round trip (562 ms each on a slow 4G
+ * network); named here, they arrive while the page parses, and the entry's imports find them in the
+ * module map. The stylesheets are left to the chunks: preloaded, they held back the launch screen's
+ * first paint (they are parsed as they arrive), and they are small.
  */
 export function preloadStart(modules: readonly string[]): Plugin {
   let root = process.cwd();
@@ -61,23 +55,16 @@ export function preloadStart(modules: readonly string[]): Plugin {
       handler(html, context) {
         if (!context.bundle) return [];
         const ids = modules.map((module) => resolve(root, module));
-        const { scripts, styles } = startFiles(context.bundle as Record<string, StartChunk>, ids);
+        const scripts = startScripts(context.bundle as Record<string, StartChunk>, ids);
         const entry = context.chunk?.fileName;
-        const tags: HtmlTagDescriptor[] = [
-          ...scripts
-            // The entry, and what Vite already preloads for it, are in the page.
-            .filter((file) => file !== entry && !html.includes(`${base}${file}`))
-            .map((file) => ({
-              tag: 'link',
-              attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
-              injectTo: 'head' as const,
-            })),
-          ...styles.map((file) => ({
+        const tags: HtmlTagDescriptor[] = scripts
+          // The entry, and what Vite already preloads for it, are in the page.
+          .filter((file) => file !== entry && !html.includes(`${base}${file}`))
+          .map((file) => ({
             tag: 'link',
-            attrs: { rel: 'preload', as: 'style', href: `${base}${file}` },
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
             injectTo: 'head' as const,
-          })),
-        ];
+          }));
         return tags;
       },
     },
