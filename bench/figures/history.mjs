@@ -13,7 +13,7 @@ const SHOWN = 50;
 const THROUGH_DAOS = 100;
 
 /** Fills both tables: the first rows through the app's own DAOs, then copies of them with newer times. */
-async function fillHistory(page, rows) {
+export async function fillHistory(page, rows) {
   await page.evaluate(
     async ({ count, direct }) => {
       const db = window.__app.db;

@@ -108,11 +108,14 @@
       return [...byId.values()].sort((a, b) => a.startTime - b.startTime);
     },
 
+    /** The main-thread tasks of 50 ms or more that overlap [from, to]. */
+    longTasks(from, to = Infinity) {
+      return longTasks.filter((task) => task.startTime + task.duration >= from && task.startTime <= to);
+    },
+
     /** The longest main-thread task of 50 ms or more that overlaps [from, to]; 0 when there is none. */
     longestTask(from, to = Infinity) {
-      return longTasks
-        .filter((task) => task.startTime + task.duration >= from && task.startTime <= to)
-        .reduce((longest, task) => Math.max(longest, task.duration), 0);
+      return bench.longTasks(from, to).reduce((longest, task) => Math.max(longest, task.duration), 0);
     },
   };
   // pointerup comes first for a finger (before touchend and the mouse events made from it).

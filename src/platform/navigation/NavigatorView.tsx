@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { KeyboardDismissLayer } from '../keyboard/KeyboardDismissLayer';
 import type { AppNavigator } from './AppNavigator';
 import type { PageRoute } from './PageRoute';
@@ -28,16 +28,20 @@ function stateOf(navigator: AppNavigator, route: PageRoute): RouteState {
 }
 
 const RouteHost = observer(function RouteHost({ navigator, route, state, animateIn }: RouteHostProps) {
+  // A route that slides in draws its box first and its page in a render of its own, which yields to
+  // input: the tap that opened it is answered in the next frame, and a large page does not hold the
+  // thread while it draws. The first route is drawn whole, in place of the launch screen.
+  const contentDrawn = useDeferredValue(true, !animateIn);
   const shown = useRef(false);
   useEffect(() => {
-    if (shown.current) return;
+    if (shown.current || !contentDrawn) return;
     shown.current = true;
     const frame = requestAnimationFrame(() => route.firstFrameShown());
     return () => cancelAnimationFrame(frame);
-  }, [route]);
+  }, [route, contentDrawn]);
 
   const interactive = state === 'top';
-  const content: ReactNode = route.page?.render() ?? null;
+  const content: ReactNode = contentDrawn ? (route.page?.render() ?? null) : null;
   const classes = [`nav-${route.kind}`, `is-${state}`, animateIn ? 'animate-in' : ''].join(' ');
 
   if (route.kind === 'page') {
