@@ -91,18 +91,24 @@ export async function heapFigures({ browser, baseUrl }) {
       samples.filter((s) => s.cycles >= SLOPE_FROM).map((s) => ({ x: s.cycles, y: s.usedSize })),
     );
     const whole = slope(samples.map((s) => ({ x: s.cycles, y: s.usedSize })));
+    // What the host's log held at each checkpoint, the calls of the stretch since the one before.
+    const logPerCycle = samples
+      .slice(1)
+      .map((s, i) => (s.withHostLog - s.usedSize) / (s.cycles - samples[i].cycles));
+    const hostLog = logPerCycle.reduce((sum, bytes) => sum + bytes, 0) / logPerCycle.length;
     const perCycle = (bytes) => `${(bytes / 1024).toFixed(2)} KB`;
     const counts = (s) => `DOM nodes ${s.nodes}, listeners ${s.jsEventListeners}`;
     const same = first.nodes === last.nodes && first.jsEventListeners === last.jsEventListeners;
     return [
       figure({
-        name: `JS heap slope per cycle from ${SLOPE_FROM} to ${last.cycles} cycles of every page (${routes.length} routes)`,
+        name: `JS heap slope per cycle from ${SLOPE_FROM} to ${last.cycles} cycles of every page (${routes.length} routes), the host's log emptied`,
         value: late,
         limit: SLOPE_LIMIT,
         measured: perCycle(late),
         detail:
           `${first.cycles} → ${last.cycles}: ${perCycle(whole)} a cycle; ` +
-          samples.map((s) => `${s.cycles}: ${kb(s.usedSize)}`).join(', '),
+          samples.map((s) => `${s.cycles}: ${kb(s.usedSize)}`).join(', ') +
+          `; the host's log held ${perCycle(hostLog)} a cycle more`,
         target: `≤ ${perCycle(SLOPE_LIMIT)}`,
       }),
       figure({
