@@ -45,16 +45,50 @@ function cycle(page, routes, count) {
   );
 }
 
-/** Waits out the exit transitions, collects garbage and reads the heap. */
+async function usedHeap(cdp) {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/**
+ * Waits out the exit transitions, collects garbage and reads the heap: as it is, and once more after
+ * the simulated host emptied its log of calls and events (a test record the phone's native side does
+ * not keep, which grows by every call the page mix makes).
+ */
 async function settledHeap(page, cdp) {
   await page.waitForFunction(
     () => window.__app.routes.length === 1 && !document.querySelector('.is-leaving'),
   );
   await page.waitForTimeout(500);
-  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const withHostLog = await usedHeap(cdp);
+  await page.evaluate(() => window.__host.clearLog());
+  const usedSize = await usedHeap(cdp);
   const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
-  return { usedSize, nodes, jsEventListeners };
+  return { usedSize, withHostLog, nodes, jsEventListeners };
+}
+
+/**
+ * A heap snapshot's bytes by kind: the engine's compiled code (its just-in-time tiers included) and
+ * every other object of the JS heap (the DOM's native objects left out).
+ */
+async function heapByKind(cdp) {
+  let text = '';
+  const collect = ({ chunk }) => (text += chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(text);
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  const bytes = { code: 0, objects: 0 };
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const kind = types[nodes[i + type]];
+    if (kind === 'code') bytes.code += nodes[i + size];
+    else if (kind !== 'native' && kind !== 'synthetic') bytes.objects += nodes[i + size];
+  }
+  return bytes;
 }
 
 /** Least-squares slope of y over x. */
@@ -80,10 +114,12 @@ export async function heapFigures({ browser, baseUrl }) {
     await cdp.send('HeapProfiler.enable');
     const samples = [];
     let done = 0;
+    const byKind = [];
     for (const checkpoint of CHECKPOINTS) {
       await cycle(page, routes, checkpoint - done);
       done = checkpoint;
       samples.push({ cycles: done, ...(await settledHeap(page, cdp)) });
+      if (done === SLOPE_FROM || done === CHECKPOINTS.at(-1)) byKind.push(await heapByKind(cdp));
     }
     const first = samples[0];
     const last = samples.at(-1);
@@ -96,6 +132,9 @@ export async function heapFigures({ browser, baseUrl }) {
       .slice(1)
       .map((s, i) => (s.withHostLog - s.usedSize) / (s.cycles - samples[i].cycles));
     const hostLog = logPerCycle.reduce((sum, bytes) => sum + bytes, 0) / logPerCycle.length;
+    const span = CHECKPOINTS.at(-1) - SLOPE_FROM;
+    const codeGrowth = (byKind[1].code - byKind[0].code) / span;
+    const objectGrowth = (byKind[1].objects - byKind[0].objects) / span;
     const perCycle = (bytes) => `${(bytes / 1024).toFixed(2)} KB`;
     const counts = (s) => `DOM nodes ${s.nodes}, listeners ${s.jsEventListeners}`;
     const same = first.nodes === last.nodes && first.jsEventListeners === last.jsEventListeners;
@@ -108,7 +147,8 @@ export async function heapFigures({ browser, baseUrl }) {
         detail:
           `${first.cycles} → ${last.cycles}: ${perCycle(whole)} a cycle; ` +
           samples.map((s) => `${s.cycles}: ${kb(s.usedSize)}`).join(', ') +
-          `; the host's log held ${perCycle(hostLog)} a cycle more`,
+          `; heap snapshots at ${SLOPE_FROM} and ${last.cycles}: compiled code ${perCycle(codeGrowth)} a cycle, ` +
+          `all other objects ${perCycle(objectGrowth)}; the host's log held ${perCycle(hostLog)} a cycle more`,
         target: `≤ ${perCycle(SLOPE_LIMIT)}`,
       }),
       figure({
