@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { preloadStart, startScripts, type StartChunk } from './preloadStart';
+import { COMPILE_WHOLE_FILE, startScriptFiles, startScripts, type StartChunk } from './startScripts';
 
 const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = []): StartChunk => ({
   type: 'chunk',
@@ -27,7 +27,7 @@ const bundle: Record<string, StartChunk> = {
 describe('the start scripts', () => {
   it('are each start module’s chunk with what it imports statically, once each, in the order asked for', () => {
     expect(
-      startScripts(bundle, [
+      startScriptFiles(bundle, [
         '/r/host/installSimulatedHost.ts',
         '/r/src/webApp.tsx',
         '/r/src/pages/main/MainPage.tsx',
@@ -43,13 +43,13 @@ describe('the start scripts', () => {
   });
 
   it('name a module no chunk comes from', () => {
-    expect(() => startScripts(bundle, ['/r/src/pages/gone/GonePage.tsx'])).toThrow(
+    expect(() => startScriptFiles(bundle, ['/r/src/pages/gone/GonePage.tsx'])).toThrow(
       'no chunk of the build comes from /r/src/pages/gone/GonePage.tsx',
     );
   });
 
   it('are preloaded from the page, leaving out the entry and what the page names already', () => {
-    const plugin = preloadStart(['host/installSimulatedHost.ts', 'src/webApp.tsx']);
+    const plugin = startScripts(['host/installSimulatedHost.ts', 'src/webApp.tsx']);
     (plugin.configResolved as (config: { root: string; base: string }) => void)({ root: '/r', base: '/' });
     const transform = plugin.transformIndexHtml as {
       handler: (html: string, context: { bundle?: unknown; chunk?: { fileName: string } }) => unknown;
@@ -64,5 +64,25 @@ describe('the start scripts', () => {
         injectTo: 'head',
       })),
     );
+  });
+
+  it('put the compile hint on the first line of each start module’s own chunk only, its source map one line down', () => {
+    const plugin = startScripts(['host/installSimulatedHost.ts', 'src/webApp.tsx']);
+    (plugin.configResolved as (config: { root: string; base: string }) => void)({ root: '/r', base: '/' });
+    const built: Record<string, StartChunk> = {
+      host: { ...bundle['assets/host.js'], code: 'host();', map: { mappings: 'AAAA' } },
+      app: { ...bundle['assets/app.js'], code: 'app();', map: null },
+      contract: { ...bundle['assets/contract.js'], code: 'contract();' },
+      history: { ...bundle['assets/history.js'], code: 'history();' },
+    };
+    (plugin.generateBundle as { handler: (options: unknown, bundle: unknown) => void }).handler({}, built);
+    expect(Object.values(built).map((chunk) => chunk.code)).toEqual([
+      `${COMPILE_WHOLE_FILE}\nhost();`,
+      `${COMPILE_WHOLE_FILE}\napp();`,
+      'contract();',
+      'history();',
+    ]);
+    expect(built.host.map?.mappings).toBe(';AAAA');
+    expect(COMPILE_WHOLE_FILE).toBe('//# allFunctionsCalledOnLoad');
   });
 });
