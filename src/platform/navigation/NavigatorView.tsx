@@ -12,6 +12,8 @@ interface RouteHostProps {
   route: PageRoute;
   state: RouteState;
   animateIn: boolean;
+  /** Drawn in one go with its box: the first route, and a route that replaced the whole stack. */
+  drawnWhole: boolean;
 }
 
 function stateOf(navigator: AppNavigator, route: PageRoute): RouteState {
@@ -27,11 +29,17 @@ function stateOf(navigator: AppNavigator, route: PageRoute): RouteState {
   return above.some((r) => r.kind === 'page') ? 'covered' : 'top';
 }
 
-const RouteHost = observer(function RouteHost({ navigator, route, state, animateIn }: RouteHostProps) {
-  // A route that slides in draws its box first and its page in a render of its own, which yields to
-  // input: the tap that opened it is answered in the next frame, and a large page does not hold the
-  // thread while it draws. The first route is drawn whole, in place of the launch screen.
-  const contentDrawn = useDeferredValue(true, !animateIn);
+const RouteHost = observer(function RouteHost({
+  navigator,
+  route,
+  state,
+  animateIn,
+  drawnWhole,
+}: RouteHostProps) {
+  // A route opened over another draws its box first and its page in a render of its own, which yields
+  // to input: the tap that opened it is answered in the next frame, and a large page does not hold
+  // the thread while it draws. Nothing waits on a route at the bottom of the stack that way.
+  const contentDrawn = useDeferredValue(true, drawnWhole);
   const shown = useRef(false);
   useEffect(() => {
     if (shown.current || !contentDrawn) return;
@@ -91,6 +99,7 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
           route={route}
           state={stateOf(navigator, route)}
           animateIn={route.id !== initial}
+          drawnWhole={route.id === initial || navigator.entries[0] === route}
         />
       ))}
     </div>
