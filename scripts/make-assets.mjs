@@ -60,7 +60,10 @@ const ASSETS = [
   ['home/icon_home_bg_2.svg', [[`${D}/icon_home_bg_2.png`, 360, 188, { quantize: true }]]],
   ['home/icon_home_bg_3.svg', [[`${D}/icon_home_bg_3.png`, 314, 388, { quantize: true }]]],
   ['home/icon_home_banner_0.svg', [[`${D}/icon_home_banner_0.png`, 690, 224, { quantize: true }]]],
-  ['home/icon_home_banner_0_title.svg', [[`${D}/icon_home_banner_0_title.png`, 510, 144, { quantize: true }]]],
+  [
+    'home/icon_home_banner_0_title.svg',
+    [[`${D}/icon_home_banner_0_title.png`, 510, 144, { quantize: true }]],
+  ],
   ['home/icon_home_item_arrow.svg', [[`${D}/icon_home_item_arrow.png`, 48, 48]]],
   ['home/icon_home_title_logo_0.svg', [[`${D}/icon_home_title_logo_0.png`, 60, 60]]],
   ['home/icon_home_title_logo_1.svg', [[`${D}/icon_home_title_logo_1.png`, 60, 60]]],
