@@ -126,6 +126,11 @@ export default tseslint.config(
     languageOptions: { ecmaVersion: 2022, sourceType: 'module', globals: { ...globals.node } },
   },
   {
+    // What the bench runs inside the browser: its in-page probe and the plain calculator page.
+    files: ['bench/lib/inpage.js', 'bench/plain-calculator/**/*.js'],
+    languageOptions: { sourceType: 'script', globals: { ...globals.browser } },
+  },
+  {
     // Packages too: the tax engine only knows decimals and its own files; the observable models above it
     // know MobX and the engine.
     files: ['src/tax/**/*.ts'],

@@ -9,6 +9,7 @@ import { contentSecurityPolicy } from './build/contentSecurityPolicy';
 import { h5Pages } from './build/h5Pages';
 import { installableApp } from './build/installableApp';
 import { missingFilesNotFound } from './build/missingFilesNotFound';
+import { startScripts } from './build/startScripts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -32,6 +33,8 @@ export default defineConfig(({ mode }) => {
       missingFilesNotFound(),
       buildId(process.env.BUILD_ID || randomUUID()),
       installableApp(),
+      // The simulated host, the app and the main page: what a returning user's start runs.
+      startScripts(['host/installSimulatedHost.ts', 'src/webApp.tsx', 'src/pages/main/MainPage.tsx']),
       contentSecurityPolicy(env),
     ],
     // "@/…" is a path from src/, as tsconfig.app.json has it.

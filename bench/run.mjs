@@ -1,22 +1,31 @@
-// `npm run bench`: builds the app, serves it, drives Chromium with the CPU slowed
-// down 4× and prints each figure beside its target. Options:
-//   --only=splash,main,history,calculators,heap,size,lighthouse   run some figures
-//   --runs=N        samples per timed figure (default 5)
+// `npm run bench`: builds the app, serves it, drives Chromium with the CPU slowed down and prints each
+// figure beside its target, with the machine's load at the start and end of the run. Options:
+//   --only=splash,start,taps,history,heap,size,lighthouse   run some figures
+//   --runs=N        samples per timed figure (default and least 10)
 //   --readme        write the table into README.md's Performance section
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { launch } from './lib/browser.mjs';
-import { failedFigure, markdownTable, writeReadmeFigures } from './lib/report.mjs';
+import {
+  failedFigure,
+  heavyLoad,
+  judged,
+  loadText,
+  machineLoad,
+  markdownTable,
+  writeReadmeFigures,
+} from './lib/report.mjs';
 import { buildApp, removeBuild, serve } from './lib/server.mjs';
-import { calculatorFigures } from './figures/calculators.mjs';
 import { heapFigures } from './figures/heap.mjs';
 import { historyFigures } from './figures/history.mjs';
 import { lighthouseFigures } from './figures/lighthouse.mjs';
-import { mainInteractiveFigures } from './figures/mainInteractive.mjs';
 import { sizeFigures } from './figures/size.mjs';
 import { splashFigures } from './figures/splash.mjs';
+import { startFigures } from './figures/start.mjs';
+import { tapFigures } from './figures/taps.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4312);
+const LEAST_RUNS = 10;
 
 /** Each group, with the targets it reports when it cannot run at all. */
 const GROUPS = [
@@ -26,34 +35,34 @@ const GROUPS = [
     names: [['splash first paint ÷ static page of the same size', '≤ 1.3×']],
   },
   {
-    id: 'main',
-    run: mainInteractiveFigures,
-    names: [['navigation start → main page answers a tap', '≤ 800 ms']],
+    id: 'start',
+    run: startFigures,
+    names: [
+      ['(a) returning user, first cold start → main page answers a tap, 4× CPU', '≤ 800 ms'],
+      ['(b) the same at 6× CPU on slow 4G → main page answers a tap', '≤ 4.00 s'],
+      ['(b) ÷ plain one-form calculator page, tap answered, same profile', '≤ 3×'],
+      ['JavaScript requested before the first tap is answered (a, network log), gzip', '≤ 150.0 KB'],
+      ['images requested before the first tap is answered (a, network log)', '≤ 150.0 KB'],
+      ['(c) warm restart → main page answers a tap', '≤ 800 ms'],
+    ],
+  },
+  {
+    id: 'taps',
+    run: tapFigures,
+    names: [['every tap, interaction to next paint (Event Timing)', '≤ 100 ms']],
   },
   {
     id: 'history',
     run: historyFigures,
-    names: [['history, 100,000 rows ÷ 10 rows: tap "历史查询" → cards painted', '≤ 2×']],
-  },
-  {
-    id: 'calculators',
-    run: calculatorFigures,
-    names: [
-      ['"点击查询" → result painted', '≤ 50 ms'],
-      ['"立即查询" → wage result page painted', '≤ 100 ms'],
-    ],
+    names: [['history, 100,000 rows ÷ 50 rows: tap "历史查询" → 50 cards painted', '≤ 1.2×']],
   },
   {
     id: 'heap',
     run: heapFigures,
-    names: [['JS heap after 200 open/close cycles of every page ÷ after 20', '≤ 1.2×']],
+    names: [['JS heap slope from 200 to 600 cycles of every page', '≤ 1.0 KB']],
   },
-  { id: 'size', run: sizeFigures, names: [['first-screen JavaScript, gzip', '≤ 150.0 KB']] },
-  {
-    id: 'lighthouse',
-    run: lighthouseFigures,
-    names: [['Lighthouse 12.2.3 mobile performance (first start)', '≥ 0.95']],
-  },
+  { id: 'size', run: sizeFigures, names: [] },
+  { id: 'lighthouse', run: lighthouseFigures, names: [['Lighthouse 12.2.3 mobile performance', '≥ 0.95']] },
 ];
 
 function option(name) {
@@ -64,11 +73,14 @@ function option(name) {
 
 async function main() {
   const only = typeof option('only') === 'string' ? option('only').split(',') : null;
-  const runs = Number(option('runs') ?? 5);
+  const runs = Number(option('runs') ?? LEAST_RUNS);
+  if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs=${option('runs')} is not a count`);
   const groups = GROUPS.filter((g) => !only || only.includes(g.id));
 
   console.error('building…');
   const outDir = await buildApp();
+  const startLoad = machineLoad();
+  console.error(`load average ${loadText(startLoad)} on ${startLoad.cores} cores`);
   const rows = [];
   let server;
   let browser;
@@ -76,9 +88,9 @@ async function main() {
     server = await serve(outDir, PORT);
     browser = await launch();
     for (const group of groups) {
-      console.error(`measuring ${group.id}…`);
+      console.error(`measuring ${group.id}… (load ${loadText(machineLoad())})`);
       try {
-        rows.push(...(await group.run({ browser, baseUrl: server.url, outDir, runs })));
+        rows.push(...(await group.run({ browser, baseUrl: server.url, outDir, runs, load: startLoad })));
       } catch (error) {
         console.error(error);
         rows.push(...group.names.map(([name, target]) => failedFigure(name, target, error)));
@@ -89,27 +101,38 @@ async function main() {
     await server?.close();
     removeBuild(outDir);
   }
-
-  const table = markdownTable(rows);
-  console.log(`\n${table}\n`);
+  const endLoad = machineLoad();
+  const heavy = heavyLoad(startLoad, endLoad);
+  const table = markdownTable(judged(rows, heavy));
+  const loads =
+    `load average (1 / 5 / 15 min) ${loadText(startLoad)} at the start and ${loadText(endLoad)} at the end, ` +
+    `${startLoad.cores} cores${heavy ? ': heavy load, the timed figures are not judged' : ''}`;
+  const note =
+    `Last run: ${new Date().toISOString().slice(0, 10)}, ${runs} samples per timed figure (median, min–max), ` +
+    `Chromium ${only ? `(only ${only.join(', ')}) ` : ''}with the CPU slowed down 4× unless a figure says otherwise; ${loads}.`;
+  console.log(`\n${note}\n\n${table}\n`);
   const resultsDir = fileURLToPath(new URL('./results/', import.meta.url));
   mkdirSync(resultsDir, { recursive: true });
   writeFileSync(
     `${resultsDir}last.json`,
-    JSON.stringify({ date: new Date().toISOString(), runs, rows }, null, 2),
+    JSON.stringify({ date: new Date().toISOString(), runs, only, startLoad, endLoad, heavy, rows }, null, 2),
   );
   if (option('readme')) {
-    const note = `Last run: ${new Date().toISOString().slice(0, 10)}, ${runs} samples per timed figure, Chromium with the CPU slowed down ${4}×.`;
-    const written = await writeReadmeFigures(
-      fileURLToPath(new URL('../README.md', import.meta.url)),
-      table,
-      note,
-    );
-    if (!written) console.error('README.md has no bench markers; the table was not written there');
+    if (only) console.error('--readme writes a full run only; the table was not written');
+    else if (runs < LEAST_RUNS)
+      console.error(`--readme needs at least ${LEAST_RUNS} runs; the table was not written`);
+    else {
+      const written = await writeReadmeFigures(
+        fileURLToPath(new URL('../README.md', import.meta.url)),
+        table,
+        note,
+      );
+      if (!written) console.error('README.md has no bench markers; the table was not written there');
+    }
   }
-  const failed = rows.filter((row) => !row.pass);
+  const failed = judged(rows, heavy).filter((row) => !row.pass);
   if (failed.length > 0) {
-    console.error(`${failed.length} figure(s) outside their target`);
+    console.error(`${failed.length} figure(s) outside their target or not judged`);
     process.exitCode = 1;
   }
 }

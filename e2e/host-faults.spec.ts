@@ -371,15 +371,30 @@ class Cell {
   /** The system back key until only the main page is left. */
   async backToMain(): Promise<void> {
     const depth = () => this.page.evaluate(() => window.__app!.routes.length);
+    const fullScreenAds = () =>
+      this.page.evaluate(
+        () =>
+          window.__host!.calls.filter((c) => /^show(Splash|Interstitial|RewardVideo)Ad$/.test(c.method))
+            .length,
+      );
     for (let open = await depth(); open > 1; open--) {
-      // A full-screen ad takes the back key while it is up.
-      await waitFor
-        .poll(() =>
-          this.page.evaluate(() => window.__host!.ads.showing === null && window.__host!.ads.waiting === 0),
-        )
-        .toBe(true);
-      await this.page.evaluate(() => window.__host!.back());
-      await waitFor.poll(depth).toBe(open - 1);
+      for (;;) {
+        const requested = await fullScreenAds();
+        // A full-screen ad takes the back key while it is up.
+        await waitFor
+          .poll(() =>
+            this.page.evaluate(() => window.__host!.ads.showing === null && window.__host!.ads.waiting === 0),
+          )
+          .toBe(true);
+        // Resolves once the app has answered the key.
+        await this.page.evaluate(() => window.__host!.back());
+        if ((await depth()) === open - 1) break;
+        // Only an ad asked for after the wait (a page's interstitial on its way as the page opened) may
+        // have come up and taken the key; then the key is pressed again once it is gone.
+        expect(await fullScreenAds(), 'the back key left the page open, and no ad came up').toBeGreaterThan(
+          requested,
+        );
+      }
     }
     expect(await this.top()).toBe('/main');
   }

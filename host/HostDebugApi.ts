@@ -78,6 +78,11 @@ export interface HostDebugApi {
   back(): Promise<void>;
   /** Calls the handler the app set for the channel; rejects with MissingPluginError when none. */
   callApp(channel: string, method: string, args?: WireValue): Promise<WireValue>;
+  /**
+   * Empties `calls` and `events` (the same arrays, from now on): a long run that reads the page's
+   * memory (the bench's heap figure) would otherwise count every call the host ever logged.
+   */
+  clearLog(): void;
 }
 
 declare global {

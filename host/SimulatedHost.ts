@@ -198,6 +198,10 @@ export class SimulatedHost {
       pause: () => lifecycle.pause(),
       resume: () => lifecycle.resume(),
       back: () => backKey.back(),
+      clearLog: () => {
+        dispatcher.calls.length = 0;
+        events.events.length = 0;
+      },
       callApp: (channel, method, args) => appCalls.callChannel(channel, method, args),
     };
   }

@@ -46,6 +46,22 @@ describe('installSimulatedHost', () => {
     });
   });
 
+  it('empties its call and event logs on clearLog, and goes on logging into the same arrays', async () => {
+    const transport = direct(
+      installSimulatedHost(fakeHostEnvironment({ search: '?host.transport=direct' }).env),
+    );
+    await transport.invokeMethod('ts_vell_plugin', 'getProductFlavor');
+    transport.listen('platform/lifecycle', { onEvent: () => undefined });
+    window.__host?.pause();
+    const api = window.__host;
+    const { calls, events } = api ?? { calls: [], events: [] };
+    expect([calls.length, events.length > 0]).toEqual([1, true]);
+    api?.clearLog();
+    expect([api?.calls, api?.events]).toEqual([[], []]);
+    await transport.invokeMethod('ts_vell_plugin', 'getCurrentEnabledAlias');
+    expect([api?.calls === calls, calls.map((c) => c.method)]).toEqual([true, ['getCurrentEnabledAlias']]);
+  });
+
   it('never shows the access PEM in the log', async () => {
     const transport = direct(
       installSimulatedHost(fakeHostEnvironment({ search: '?host.transport=direct' }).env),

@@ -52,14 +52,18 @@ const ASSETS = [
   ['tab/ic_tab_3_normal.svg', [[`${D}/ic_tab_3_normal.png`, 81, 81]]],
   ['tab/ic_tab_3_press.svg', [[`${D}/ic_tab_3_press.png`, 81, 81]]],
 
-  // Home page: header 375 × 229, cards 345 × 94, 180 × 94, 157 × 194, banner 345 × 112.
-  ['home/ic_home_bg.svg', [[`${D}/ic_home_bg.png`, 750, 458]]],
-  ['home/icon_home_bg_0.svg', [[`${D}/icon_home_bg_0.png`, 690, 188]]],
-  ['home/icon_home_bg_1.svg', [[`${D}/icon_home_bg_1.png`, 360, 188]]],
-  ['home/icon_home_bg_2.svg', [[`${D}/icon_home_bg_2.png`, 360, 188]]],
-  ['home/icon_home_bg_3.svg', [[`${D}/icon_home_bg_3.png`, 314, 388]]],
-  ['home/icon_home_banner_0.svg', [[`${D}/icon_home_banner_0.png`, 690, 224]]],
-  ['home/icon_home_banner_0_title.svg', [[`${D}/icon_home_banner_0_title.png`, 510, 144]]],
+  // Home page: header 375 × 229, cards 345 × 94, 180 × 94, 157 × 194, banner 345 × 112. The large ones
+  // are quantized: a returning user's start loads them before its first tap is answered.
+  ['home/ic_home_bg.svg', [[`${D}/ic_home_bg.png`, 750, 458, { quantize: true }]]],
+  ['home/icon_home_bg_0.svg', [[`${D}/icon_home_bg_0.png`, 690, 188, { quantize: true }]]],
+  ['home/icon_home_bg_1.svg', [[`${D}/icon_home_bg_1.png`, 360, 188, { quantize: true }]]],
+  ['home/icon_home_bg_2.svg', [[`${D}/icon_home_bg_2.png`, 360, 188, { quantize: true }]]],
+  ['home/icon_home_bg_3.svg', [[`${D}/icon_home_bg_3.png`, 314, 388, { quantize: true }]]],
+  ['home/icon_home_banner_0.svg', [[`${D}/icon_home_banner_0.png`, 690, 224, { quantize: true }]]],
+  [
+    'home/icon_home_banner_0_title.svg',
+    [[`${D}/icon_home_banner_0_title.png`, 510, 144, { quantize: true }]],
+  ],
   ['home/icon_home_item_arrow.svg', [[`${D}/icon_home_item_arrow.png`, 48, 48]]],
   ['home/icon_home_title_logo_0.svg', [[`${D}/icon_home_title_logo_0.png`, 60, 60]]],
   ['home/icon_home_title_logo_1.svg', [[`${D}/icon_home_title_logo_1.png`, 60, 60]]],

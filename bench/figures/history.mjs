@@ -1,9 +1,11 @@
-// Tap "历史查询" → both lists of the history screen painted, 100,000 rows per table against 10.
+// Tap "历史查询" → both lists of the history screen painted with their 50 cards, 100,000 rows per table
+// against 50, and the longest main-thread task while it opens.
 /* global document, window -- the callbacks handed to page.evaluate run in the page */
-import { appUrl, consentGiven, openPage, waitForMain } from '../lib/browser.mjs';
-import { figure, median, ms, ratioText } from '../lib/report.mjs';
+import { appUrl, consentGiven, CPU_SLOWDOWN, fingerTap, openPage, waitForMain } from '../lib/browser.mjs';
+import { figure, ms, ratioText, spread, spreadText } from '../lib/report.mjs';
 
-const LIMIT = 2;
+const LIMIT = 1.2;
+const TASK_LIMIT_MS = 100;
 const SHOWN = 50;
 
 // Rows written through the DAOs, one by one; the rest copied from them by one statement per table,
@@ -11,7 +13,7 @@ const SHOWN = 50;
 const THROUGH_DAOS = 100;
 
 /** Fills both tables: the first rows through the app's own DAOs, then copies of them with newer times. */
-async function fillHistory(page, rows) {
+export async function fillHistory(page, rows) {
   await page.evaluate(
     async ({ count, direct }) => {
       const db = window.__app.db;
@@ -47,7 +49,7 @@ async function fillHistory(page, rows) {
 }
 
 /** One fresh start of the app over the filled database, then the tap and the paint. */
-async function openHistory(page, url, expected) {
+async function openHistory({ page, cdp, url }, expected) {
   await page.goto(url);
   await waitForMain(page);
   await page.getByRole('tab', { name: '个人中心' }).tap();
@@ -62,39 +64,70 @@ async function openHistory(page, url, expected) {
       () => document.querySelectorAll('.history-list').length === 2 && painted(),
     );
   }, expected);
-  await entry.tap();
-  return page.evaluate(async () => (await window.__benchHistory) - window.__bench.lastTapEnd);
+  await fingerTap(page, cdp, entry);
+  return page.evaluate(async () => {
+    const painted = await window.__benchHistory;
+    const tapped = window.__bench.lastTapEnd;
+    // A task that began before the paint and runs on after it still counts: read once it is over.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    return { time: painted - tapped, longestTask: window.__bench.longestTask(tapped) };
+  });
 }
 
-async function measure(browser, baseUrl, rows, runs) {
+/** A returning user's context over a database with this many rows in each table. */
+async function prepare(browser, baseUrl, rows) {
   const url = appUrl(baseUrl, { ads: 'auto', onlySplash: 'true' });
   const { context, page, cdp } = await openPage(browser, { storageState: consentGiven(baseUrl) });
-  try {
-    await page.goto(url);
-    await waitForMain(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await fillHistory(page, rows);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const times = [];
-    for (let i = 0; i < runs; i++) times.push(await openHistory(page, url, Math.min(rows, SHOWN)));
-    return times;
-  } finally {
-    await context.close();
-  }
+  await page.goto(url);
+  await waitForMain(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await fillHistory(page, rows);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page, cdp, url, rows };
 }
 
 export async function historyFigures({ browser, baseUrl, runs }) {
-  const few = median(await measure(browser, baseUrl, 10, runs));
-  const many = median(await measure(browser, baseUrl, 100_000, runs));
-  const ratio = many / few;
+  const fewOpens = [];
+  const manyOpens = [];
+  const few50 = await prepare(browser, baseUrl, SHOWN);
+  try {
+    const many100k = await prepare(browser, baseUrl, 100_000);
+    try {
+      // Side by side, so a slow moment of the machine hits both alike.
+      for (let i = 0; i < runs; i++) {
+        fewOpens.push(await openHistory(few50, SHOWN));
+        manyOpens.push(await openHistory(many100k, SHOWN));
+      }
+    } finally {
+      await many100k.context.close();
+    }
+  } finally {
+    await few50.context.close();
+  }
+  const few = spread(fewOpens.map((o) => o.time));
+  const many = spread(manyOpens.map((o) => o.time));
+  const ratio = many.median / few.median;
+  const longest = (opens) => Math.max(...opens.map((o) => o.longestTask));
+  const taskText = (value) => (value > 0 ? ms(value) : 'under 50 ms');
   return [
     figure({
-      name: 'history, 100,000 rows ÷ 10 rows: tap "历史查询" → cards painted',
+      name: 'history, 100,000 rows ÷ 50 rows: tap "历史查询" → 50 cards painted',
       value: ratio,
       limit: LIMIT,
       measured: ratioText(ratio),
-      detail: `${ms(many)} vs ${ms(few)}`,
+      detail: `${spreadText(many, ms, 'opens')} vs ${spreadText(few, ms, 'opens')}`,
       target: `≤ ${LIMIT}×`,
+      timed: true,
+      samples: { many, few },
+    }),
+    figure({
+      name: 'history: longest main-thread task while it opens, 100,000 rows',
+      value: longest(manyOpens),
+      limit: TASK_LIMIT_MS,
+      measured: taskText(longest(manyOpens)),
+      detail: `50 rows: ${taskText(longest(fewOpens))}; Long Tasks API`,
+      target: `≤ ${TASK_LIMIT_MS} ms`,
+      timed: true,
     }),
   ];
 }

@@ -2,10 +2,10 @@
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { appUrl, chromiumPath } from '../lib/browser.mjs';
-import { figure, median } from '../lib/report.mjs';
+import { figure, loadText, machineLoad, spread } from '../lib/report.mjs';
 
 const LIMIT = 0.95;
-const LIGHTHOUSE_RUNS = 3;
+const LIGHTHOUSE_RUNS = 5;
 
 async function audit(url) {
   const chrome = await chromeLauncher.launch({
@@ -33,19 +33,23 @@ async function audit(url) {
 }
 
 export async function lighthouseFigures({ baseUrl }) {
+  const before = machineLoad();
   const results = [];
   for (let i = 0; i < LIGHTHOUSE_RUNS; i++) results.push(await audit(appUrl(baseUrl)));
-  const score = median(results.map((r) => r.score));
-  const typical = results.find((r) => r.score === score) ?? results[0];
+  const after = machineLoad();
+  const scores = spread(results.map((r) => r.score));
+  const typical = results.find((r) => r.score === scores.median) ?? results[0];
   return [
     figure({
-      name: 'Lighthouse 12.2.3 mobile performance (first start)',
-      value: score,
+      name: `Lighthouse 12.2.3 mobile performance (first start), median of ${LIGHTHOUSE_RUNS}`,
+      value: scores.median,
       limit: LIMIT,
       at: 'least',
-      measured: score.toFixed(2),
-      detail: typical.metrics,
+      measured: `${scores.median.toFixed(2)} (${scores.min.toFixed(2)}–${scores.max.toFixed(2)})`,
+      detail: `${typical.metrics}; load ${loadText(before)} before, ${loadText(after)} after`,
       target: `≥ ${LIMIT}`,
+      timed: true,
+      samples: scores,
     }),
   ];
 }

@@ -1,6 +1,6 @@
 // First paint of the splash against a plain page of the same size from the same server.
 import { appUrl, launch, openPage, UNPACED_FRAMES } from '../lib/browser.mjs';
-import { figure, median, ms, ratioText } from '../lib/report.mjs';
+import { figure, ms, ratioText, spread, spreadText } from '../lib/report.mjs';
 import { STATIC_PAGE } from '../lib/server.mjs';
 
 const LIMIT = 1.3;
@@ -54,15 +54,19 @@ async function compareFirstPaints(browser, baseUrl, loads) {
     reference.push(await firstPaint(browser, `${baseUrl}/${STATIC_PAGE}`));
     app.push(await firstPaint(browser, appUrl(baseUrl)));
   }
-  const ratio = median(app) / median(reference);
+  const appPaints = spread(app);
+  const referencePaints = spread(reference);
+  const ratio = appPaints.median / referencePaints.median;
   return [
     figure({
       name: 'splash first paint ÷ static page of the same size',
       value: ratio,
       limit: LIMIT,
       measured: ratioText(ratio),
-      detail: `${ms(median(app))} vs ${ms(median(reference))}, ${loads} loads each`,
+      detail: `${spreadText(appPaints, ms, 'loads')} vs ${spreadText(referencePaints, ms, 'loads')}`,
       target: `≤ ${LIMIT}×`,
+      timed: true,
+      samples: { app: appPaints, reference: referencePaints },
     }),
   ];
 }

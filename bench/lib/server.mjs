@@ -1,20 +1,27 @@
 // The bench's own build and server: a production build in a folder of its own,
 // served by `vite preview` on the bench's port, with the static reference page beside it.
-import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, preview } from 'vite';
 
 export const STATIC_PAGE = 'bench-static.html';
+/** The plain one-form calculator page (bench/plain-calculator/), served beside the app. */
+const PLAIN_DIR = 'bench-plain';
+export const PLAIN_PAGE = `${PLAIN_DIR}/index.html`;
 const MANIFEST = '.vite/manifest.json';
-/** Files of the bench's build that the app itself does not have. */
-export const BENCH_FILES = [STATIC_PAGE, MANIFEST];
+/** Files and folders of the bench's build that the app itself does not have. */
+export const BENCH_FILES = [STATIC_PAGE, MANIFEST, `${PLAIN_DIR}/`];
 
 /** Builds the app into a new temporary folder and answers the folder. */
 export async function buildApp() {
   const outDir = mkdtempSync(join(tmpdir(), 'geshui-bench-'));
   await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true } });
   writeStaticReference(outDir);
+  cpSync(fileURLToPath(new URL('../plain-calculator/', import.meta.url)), join(outDir, PLAIN_DIR), {
+    recursive: true,
+  });
   return outDir;
 }
 

@@ -11,6 +11,8 @@ export interface AppDebugHandle {
   readonly db: DBUtils;
   /** The names on the navigation stack, bottom first. */
   readonly routes: string[];
+  /** Every route name of the route table (what `open` can open). */
+  readonly routeTable: string[];
   /** Opens the agreement, privacy and filing pages and the consent dialog. */
   readonly web: typeof webDebugHandle;
   /** Runs each kind of ad through the gate and records what its callbacks saw. */
@@ -35,6 +37,9 @@ export function exposeDebugHandle(): void {
     },
     get routes() {
       return Nav.entries.map((r) => r.name ?? `(${r.kind})`);
+    },
+    get routeTable() {
+      return Nav.routeNames;
     },
     web: webDebugHandle,
     ads: adsDebugHandle,

@@ -149,3 +149,37 @@ describe('lazyRoute', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the idle loading of chunks', () => {
+  it('starts with the first page built, one chunk at a time, the parts of a page ahead of the other pages', async () => {
+    // A module state of its own, and idle moments that come when the test says.
+    vi.resetModules();
+    const idle: (() => void)[] = [];
+    vi.doMock('@/platform/scheduling/whenIdle', () => ({ whenIdle: (run: () => void) => idle.push(run) }));
+    const fresh = await import('./lazyPage');
+    const order: string[] = [];
+    const loader = (name: string) => () => {
+      order.push(name);
+      return Promise.resolve(countingPage().CountedPage);
+    };
+    fresh.lazyRoute('/a', loader('/a'));
+    fresh.lazyRoute('/b', loader('/b'));
+    fresh.lazyPart(loader('tab 1'));
+    fresh.lazyPart(loader('tab 2'));
+    const first = fresh.lazyRoute('/first', loader('/first'), { preload: 'asked' });
+    await Promise.resolve();
+    expect(idle).toHaveLength(0);
+
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    first.page(newRoute('/first'));
+    await settle();
+    // One chunk asked for in each idle moment: the next moment is asked for once it has loaded.
+    while (idle.length > 0) {
+      expect(idle).toHaveLength(1);
+      idle.shift()?.();
+      await settle();
+    }
+    expect(order).toEqual(['/first', 'tab 1', 'tab 2', '/a', '/b']);
+    vi.doUnmock('@/platform/scheduling/whenIdle');
+  });
+});

@@ -44,7 +44,8 @@ const reloadWhenNewBuild: PageLoadFailure = {
  */
 export class LazyPage {
   private readonly load: () => Promise<PageConstructor>;
-  private readonly failure: PageLoadFailure;
+  /** What a failed load does (told of it; "重新加载"). */
+  readonly failure: PageLoadFailure;
   private ready: PageConstructor | undefined;
   private loading: Promise<PageConstructor> | undefined;
 
@@ -127,6 +128,8 @@ const IDLE_PRELOAD_TIMEOUT_MS = 2000;
 
 const all: LazyPage[] = [];
 const waiting: LazyPage[] = [];
+/** Parts of the first page (its tabs) wait ahead of the other pages, in the order they were made. */
+let partsWaiting = 0;
 let urgent = 0;
 let draining = false;
 let started = false;
@@ -142,6 +145,7 @@ function drainIdle(): void {
   if (!started || draining || urgent > 0) return;
   const next = waiting.shift();
   if (!next) return;
+  partsWaiting = Math.max(0, partsWaiting - 1);
   draining = true;
   whenIdle(() => {
     next
@@ -176,6 +180,19 @@ export function lazyRoute(
     queueMicrotask(drainIdle);
   }
   return { name, page: lazy.build, preload: () => lazy.preload() };
+}
+
+/**
+ * A part of a page whose code is a chunk of its own (a tab of the main page): loaded in idle moments
+ * once the app shows its first page of a chunk, ahead of the other pages.
+ */
+export function lazyPart(load: () => Promise<PageConstructor>): LazyPage {
+  const lazy = new LazyPage(load);
+  all.push(lazy);
+  waiting.splice(partsWaiting, 0, lazy);
+  partsWaiting += 1;
+  queueMicrotask(drainIdle);
+  return lazy;
 }
 
 /** Loads every lazy page's chunk now (tests that drive routes through the real table). */

@@ -1,7 +1,7 @@
 import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef } from 'react';
 import type { BrowserHistoryBean } from '@/db/BrowserHistoryBean';
 import type { Page, PageRoute } from '@/platform/navigation/PageRoute';
 import type { TabController } from '@/ui/widgets/TabController';
@@ -32,9 +32,10 @@ const HistoryTabs = observer(function HistoryTabs({
   );
 });
 
-// Each list reads only its own rows, so a tab change redraws neither.
+// Each list reads only its own rows, so a tab change redraws neither. The cards of rows that arrived
+// are drawn in a render that yields to input (a deferred value), not in the task that brought them.
 const ComputeHistoryList = observer(function ComputeHistoryList({ logic }: { logic: VCHistoryLogic }) {
-  const rows = logic.historyLists[0];
+  const rows = useDeferredValue(logic.historyLists[0]);
   return (
     <div className="history-list" role="tabpanel" aria-label={logic.tabTitles[0]} tabIndex={0}>
       {rows.map((row, index) => (
@@ -45,7 +46,7 @@ const ComputeHistoryList = observer(function ComputeHistoryList({ logic }: { log
 });
 
 const BrowserHistoryList = observer(function BrowserHistoryList({ logic }: { logic: VCHistoryLogic }) {
-  const rows = logic.historyLists[1];
+  const rows = useDeferredValue(logic.historyLists[1]);
   const open = useCallback((row: BrowserHistoryBean) => logic.openArticle(row), [logic]);
   return (
     <div className="history-list" role="tabpanel" aria-label={logic.tabTitles[1]} tabIndex={0}>

@@ -6,6 +6,8 @@ import type { BaseController, ControllerType } from '@/platform/controller/BaseC
 import { Get } from '@/platform/controller/ControllerRegistry';
 import { PageRoute } from '@/platform/navigation/PageRoute';
 import { BrickKit } from '@/ui/brick/BrickKit';
+import { BottomTabType } from '../main/BottomTabType';
+import { tabCodeLoaded } from '../main/lazyTabs';
 import { MainPage } from '../main/MainPage';
 import { VCMainLogic } from '../main/VCMainLogic';
 import { PolicyLogic } from '../policy/PolicyLogic';
@@ -15,7 +17,11 @@ vi.mock('@/app/start/StartManager', () => ({ StartManager: { startMain: vi.fn() 
 // The real slot talks to the ad SDK's views; here it only has to be there or not.
 vi.mock('@/ads/feed/FeedAdsPage', () => ({ FeedAdsPage: () => null }));
 
-beforeAll(() => BrickKit.init('channel_qrtz/assets/drawable'));
+beforeAll(async () => {
+  BrickKit.init('channel_qrtz/assets/drawable');
+  // The calculator tab's code is in, as the main page's idle moments load it; the tab was never shown.
+  await tabCodeLoaded(BottomTabType.policy);
+});
 
 beforeEach(async () => {
   vi.useFakeTimers();

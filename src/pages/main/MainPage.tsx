@@ -1,6 +1,6 @@
 import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useDeferredValue, useEffect, useRef } from 'react';
+import { Suspense, useDeferredValue, useEffect, useRef } from 'react';
 import { hideKeyboard } from '@/platform/keyboard/hideKeyboard';
 import { KeepAliveWidget } from '@/platform/navigation/KeepAliveWidget';
 import type { Page, PageRoute } from '@/platform/navigation/PageRoute';
@@ -39,11 +39,14 @@ const MainView = observer(function MainView({
     <div className="main-page" ref={ref}>
       <StatusBarStyle icons="dark" />
       <div className="main-body" role="main">
-        {built.map((tab) => (
-          <KeepAliveWidget key={tab.type} active={tab.type === shown}>
-            {tabPage(tab.type).render()}
-          </KeepAliveWidget>
-        ))}
+        {/* A tab whose chunk is still coming suspends the deferred render: the tab shown before stays. */}
+        <Suspense fallback={null}>
+          {built.map((tab) => (
+            <KeepAliveWidget key={tab.type} active={tab.type === shown}>
+              {tabPage(tab.type).render()}
+            </KeepAliveWidget>
+          ))}
+        </Suspense>
       </div>
       <BottomBar
         selectedIndex={selected}

@@ -18,11 +18,16 @@ vi.mock('@/app/start/StartManager', () => ({
   },
 }));
 
+// Each tab's code arrives when the test says so (at once unless a test holds it back).
+const tabCode = vi.hoisted(() => ({ held: null as Promise<void> | null }));
+vi.mock('./lazyTabs', () => ({ tabCodeLoaded: () => tabCode.held ?? Promise.resolve() }));
+
 let interstitials: ReturnType<typeof vi.spyOn>;
 let logic: VCMainLogic;
 
 beforeEach(() => {
   startTasks.running = false;
+  tabCode.held = null;
   interstitials = vi.spyOn(AdShowFeed, 'onlyShowInterstitial').mockResolvedValue(undefined);
   logic = new VCMainLogic();
 });
@@ -40,6 +45,19 @@ describe('switching tabs', () => {
     await logic.switchTab(BottomTabType.mine);
     expect(interstitials).toHaveBeenCalledTimes(3);
     expect(logic.currentIndex).toBe(BottomTabType.mine);
+  });
+
+  it('selects the tab at once and resolves only once the tab’s code is in', async () => {
+    let arrive!: () => void;
+    tabCode.held = new Promise<void>((resolve) => (arrive = resolve));
+    let resolved = false;
+    const switched = logic.switchTab(BottomTabType.loan).then(() => (resolved = true));
+    expect(logic.currentIndex).toBe(BottomTabType.loan);
+    await Promise.resolve();
+    expect(resolved).toBe(false);
+    arrive();
+    await switched;
+    expect(resolved).toBe(true);
   });
 
   it('names its icons after the tab index', () => {

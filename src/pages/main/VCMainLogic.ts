@@ -8,6 +8,7 @@ import { Lifecycle } from '@/platform/lifecycle/AppLifecycle';
 import { Nav } from '@/platform/navigation/AppNavigator';
 import { BottomTabModel } from './BottomTabModel';
 import { BottomTabType } from './BottomTabType';
+import { tabCodeLoaded } from './lazyTabs';
 
 /** The main page's controller: the four tabs, their interstitials, the return from the background. */
 export class VCMainLogic extends AdBaseController {
@@ -49,11 +50,13 @@ export class VCMainLogic extends AdBaseController {
     return Math.min(this.currentIndex, this.tabList.length - 1);
   }
 
+  /** Selects the tab; resolves once the tab's code is in, so what follows finds its page coming. */
   async switchTab(type: BottomTabType): Promise<void> {
     this.select(type);
     const tab = this.tabList[type];
     if (!tab.interstitialShown) void AdShowFeed.onlyShowInterstitial();
     tab.interstitialShown = true;
+    await tabCodeLoaded(type);
   }
 
   /**

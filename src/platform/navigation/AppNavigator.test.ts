@@ -35,6 +35,13 @@ function setup() {
 }
 
 describe('AppNavigator', () => {
+  it('names the routes of its table in the table’s order, a new table replacing the old', () => {
+    const { nav } = setup();
+    expect(nav.routeNames).toEqual(['/splash', '/main', '/a', '/b']);
+    nav.setRoutes([{ name: '/b', page: () => ({ render: () => null }) }]);
+    expect(nav.routeNames).toEqual(['/b']);
+  });
+
   it('opens a page with its arguments, runs init at once and ready after the first frame', () => {
     const { nav, logics } = setup();
     nav.push('/a', { month: 3 });

@@ -47,6 +47,11 @@ export class AppNavigator {
     for (const route of routes) this.definitions.set(route.name, route);
   }
 
+  /** The names of the route table, in its order. */
+  get routeNames(): string[] {
+    return [...this.definitions.keys()];
+  }
+
   /**
    * Starts fetching a route's page before it is opened, so it draws at once when it is; a route
    * without a preload, or not in the table, needs nothing. A failure is only logged: opening the

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { nameByHeading } from './nameByHeading';
 import { KeyboardDismissLayer } from '../keyboard/KeyboardDismissLayer';
 import type { AppNavigator } from './AppNavigator';
@@ -13,6 +13,8 @@ interface RouteHostProps {
   route: PageRoute;
   state: RouteState;
   animateIn: boolean;
+  /** Drawn in one go with its box: the first route, and a route that replaced the whole stack. */
+  drawnWhole: boolean;
 }
 
 function stateOf(navigator: AppNavigator, route: PageRoute): RouteState {
@@ -28,14 +30,24 @@ function stateOf(navigator: AppNavigator, route: PageRoute): RouteState {
   return above.some((r) => r.kind === 'page') ? 'covered' : 'top';
 }
 
-const RouteHost = observer(function RouteHost({ navigator, route, state, animateIn }: RouteHostProps) {
+const RouteHost = observer(function RouteHost({
+  navigator,
+  route,
+  state,
+  animateIn,
+  drawnWhole,
+}: RouteHostProps) {
+  // A route opened over another draws its box first and its page in a render of its own, which yields
+  // to input: the tap that opened it is answered in the next frame, and a large page does not hold
+  // the thread while it draws. Nothing waits on a route at the bottom of the stack that way.
+  const contentDrawn = useDeferredValue(true, drawnWhole);
   const shown = useRef(false);
   useEffect(() => {
-    if (shown.current) return;
+    if (shown.current || !contentDrawn) return;
     shown.current = true;
     const frame = requestAnimationFrame(() => route.firstFrameShown());
     return () => cancelAnimationFrame(frame);
-  }, [route]);
+  }, [route, contentDrawn]);
 
   const body = useRef<HTMLDivElement>(null);
   // A dialog or sheet is named by its title: the first heading it draws, or the label it was shown with.
@@ -44,7 +56,7 @@ const RouteHost = observer(function RouteHost({ navigator, route, state, animate
   });
 
   const interactive = state === 'top';
-  const content: ReactNode = route.page?.render() ?? null;
+  const content: ReactNode = contentDrawn ? (route.page?.render() ?? null) : null;
   const classes = [`nav-${route.kind}`, `is-${state}`, animateIn ? 'animate-in' : ''].join(' ');
 
   if (route.kind === 'page') {
@@ -95,6 +107,7 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
           route={route}
           state={stateOf(navigator, route)}
           animateIn={route.id !== initial}
+          drawnWhole={route.id === initial || navigator.entries[0] === route}
         />
       ))}
     </div>
