@@ -22,6 +22,13 @@ const outDir = join(root, 'public');
 const D = 'channel_qrtz/assets/drawable';
 
 /**
+ * The pictures a returning user's start loads before its first tap is answered: quantized with a light
+ * dither. Full dithering scatters noise over the soft gradients, which PNG compresses badly (the splash
+ * background 96 KB against 49 KB); a fifth of it keeps the gradients free of visible bands.
+ */
+const START = { quantize: true, dither: 0.2 };
+
+/**
  * Source SVG (under assets-src/) → output PNG(s) (under public/) at [width, height] pixels.
  * Sizes are the design size (375-unit-wide screen) times 3 for icons and small pictures, times 2 for
  * full-width, full-page and dialog-sized pictures.
@@ -40,7 +47,7 @@ const ASSETS = [
   ],
 
   // Splash background, 375 × 812 design.
-  ['splash/img_bg_splash.svg', [[`${D}/img_bg_splash.png`, 750, 1624, { quantize: true }]]],
+  ['splash/img_bg_splash.svg', [[`${D}/img_bg_splash.png`, 750, 1624, START]]],
 
   // Bottom tab bar, 27 × 27 design.
   ['tab/ic_tab_0_normal.svg', [[`${D}/ic_tab_0_normal.png`, 81, 81]]],
@@ -53,17 +60,14 @@ const ASSETS = [
   ['tab/ic_tab_3_press.svg', [[`${D}/ic_tab_3_press.png`, 81, 81]]],
 
   // Home page: header 375 × 229, cards 345 × 94, 180 × 94, 157 × 194, banner 345 × 112. The large ones
-  // are quantized: a returning user's start loads them before its first tap is answered.
-  ['home/ic_home_bg.svg', [[`${D}/ic_home_bg.png`, 750, 458, { quantize: true }]]],
-  ['home/icon_home_bg_0.svg', [[`${D}/icon_home_bg_0.png`, 690, 188, { quantize: true }]]],
-  ['home/icon_home_bg_1.svg', [[`${D}/icon_home_bg_1.png`, 360, 188, { quantize: true }]]],
-  ['home/icon_home_bg_2.svg', [[`${D}/icon_home_bg_2.png`, 360, 188, { quantize: true }]]],
-  ['home/icon_home_bg_3.svg', [[`${D}/icon_home_bg_3.png`, 314, 388, { quantize: true }]]],
-  ['home/icon_home_banner_0.svg', [[`${D}/icon_home_banner_0.png`, 690, 224, { quantize: true }]]],
-  [
-    'home/icon_home_banner_0_title.svg',
-    [[`${D}/icon_home_banner_0_title.png`, 510, 144, { quantize: true }]],
-  ],
+  // are on the start's path.
+  ['home/ic_home_bg.svg', [[`${D}/ic_home_bg.png`, 750, 458, START]]],
+  ['home/icon_home_bg_0.svg', [[`${D}/icon_home_bg_0.png`, 690, 188, START]]],
+  ['home/icon_home_bg_1.svg', [[`${D}/icon_home_bg_1.png`, 360, 188, START]]],
+  ['home/icon_home_bg_2.svg', [[`${D}/icon_home_bg_2.png`, 360, 188, START]]],
+  ['home/icon_home_bg_3.svg', [[`${D}/icon_home_bg_3.png`, 314, 388, START]]],
+  ['home/icon_home_banner_0.svg', [[`${D}/icon_home_banner_0.png`, 690, 224, START]]],
+  ['home/icon_home_banner_0_title.svg', [[`${D}/icon_home_banner_0_title.png`, 510, 144, START]]],
   ['home/icon_home_item_arrow.svg', [[`${D}/icon_home_item_arrow.png`, 48, 48]]],
   ['home/icon_home_title_logo_0.svg', [[`${D}/icon_home_title_logo_0.png`, 60, 60]]],
   ['home/icon_home_title_logo_1.svg', [[`${D}/icon_home_title_logo_1.png`, 60, 60]]],
@@ -167,12 +171,12 @@ function aspectWarning(name, svg, width, height) {
 }
 
 /**
- * The picture with a 256-colour palette (pngquant, quality 65–80, dithered): a fraction of the
- * bytes with no visible change for these flat illustrations. Without pngquant the picture is kept
- * as drawn and a warning says so.
+ * The picture with a 256-colour palette (pngquant, quality 65–80, dithered at `dither`, 0–1): a
+ * fraction of the bytes with no visible change for these flat illustrations. Without pngquant the
+ * picture is kept as drawn and a warning says so.
  */
-function quantized(png, name) {
-  const run = spawnSync('pngquant', ['--quality=65-80', '--speed', '1', '-'], {
+function quantized(png, name, dither = 1) {
+  const run = spawnSync('pngquant', ['--quality=65-80', `--floyd=${dither}`, '--speed', '1', '-'], {
     input: png,
     maxBuffer: 64 << 20,
   });
@@ -219,7 +223,7 @@ async function main() {
         });
         const file = join(outDir, out);
         await mkdir(dirname(file), { recursive: true });
-        await writeFile(file, options.quantize ? quantized(png, out) : png);
+        await writeFile(file, options.quantize ? quantized(png, out, options.dither) : png);
         count += 1;
         console.log(`${src} → ${relative(root, file)} (${width}×${height})`);
       }
