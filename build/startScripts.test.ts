@@ -48,22 +48,32 @@ describe('the start scripts', () => {
     );
   });
 
-  it('are preloaded from the page, leaving out the entry and what the page names already', () => {
+  it('are preloaded at the end of the body after what Vite preloads, the entry script last, once each', () => {
     const plugin = startScripts(['host/installSimulatedHost.ts', 'src/webApp.tsx']);
     (plugin.configResolved as (config: { root: string; base: string }) => void)({ root: '/r', base: '/' });
     const transform = plugin.transformIndexHtml as {
       handler: (html: string, context: { bundle?: unknown; chunk?: { fileName: string } }) => unknown;
     };
     const page =
-      '<script type="module" src="/assets/index.js"></script><link rel="modulepreload" href="/assets/runtime.js">';
-    const tags = transform.handler(page, { bundle, chunk: { fileName: 'assets/index.js' } });
-    expect(tags).toEqual(
-      ['/assets/host.js', '/assets/contract.js', '/assets/app.js'].map((href) => ({
+      '<head><script type="module" crossorigin src="/assets/index.js"></script>\n' +
+      '<link rel="modulepreload" crossorigin href="/assets/runtime.js">\n</head><body><p>launch</p></body>';
+    const result = transform.handler(page, { bundle, chunk: { fileName: 'assets/index.js' } }) as {
+      html: string;
+      tags: unknown[];
+    };
+    expect(result.html).toBe('<head></head><body><p>launch</p></body>');
+    expect(result.tags).toEqual([
+      ...['/assets/runtime.js', '/assets/host.js', '/assets/contract.js', '/assets/app.js'].map((href) => ({
         tag: 'link',
         attrs: { rel: 'modulepreload', crossorigin: true, href },
-        injectTo: 'head',
+        injectTo: 'body',
       })),
-    );
+      {
+        tag: 'script',
+        attrs: { type: 'module', crossorigin: true, src: '/assets/index.js' },
+        injectTo: 'body',
+      },
+    ]);
   });
 
   it('put the compile hint on the first line of each start module’s own chunk only, its source map one line down', () => {

@@ -38,6 +38,50 @@ export function startScriptFiles(bundle: Record<string, StartChunk>, modules: re
 /** V8's explicit compile hint: every function of the file is compiled at once, off the main thread. */
 export const COMPILE_WHOLE_FILE = '//# allFunctionsCalledOnLoad';
 
+const PRELOAD = /<link rel="modulepreload"[^>]*href="([^"]+)"[^>]*>\s*/g;
+
+/**
+ * The page with its scripts at the end of the body: the entry, what Vite preloads for it and the start
+ * scripts, preloaded in that order, the entry last. Named in the head, they are fetched and compiled
+ * while the launch screen waits for its first paint (about 36 ms later at 4× CPU, 30 cold loads a
+ * side); at the end of the 4 KB page they are asked for in the same parse, after the screen is laid out.
+ */
+export function scriptsAtBodyEnd(
+  html: string,
+  base: string,
+  entry: string | undefined,
+  scripts: readonly string[],
+): { html: string; tags: HtmlTagDescriptor[] } {
+  const preloaded = [...html.matchAll(PRELOAD)].map((match) => match[1]);
+  let page = html.replace(PRELOAD, '');
+  const entryTag = entry
+    ? new RegExp(`<script type="module"[^>]*src="${escapeRegExp(`${base}${entry}`)}"[^>]*></script>\\s*`)
+    : null;
+  const hasEntry = entryTag !== null && entryTag.test(page);
+  if (entryTag) page = page.replace(entryTag, '');
+  const hrefs = [...preloaded];
+  for (const file of scripts) {
+    const href = `${base}${file}`;
+    if (file !== entry && !hrefs.includes(href)) hrefs.push(href);
+  }
+  const tags: HtmlTagDescriptor[] = hrefs.map((href) => ({
+    tag: 'link',
+    attrs: { rel: 'modulepreload', crossorigin: true, href },
+    injectTo: 'body',
+  }));
+  if (hasEntry)
+    tags.push({
+      tag: 'script',
+      attrs: { type: 'module', crossorigin: true, src: `${base}${entry}` },
+      injectTo: 'body',
+    });
+  return { html: page, tags };
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
 /**
  * The start's scripts, named by their modules (the host, the app, the main page).
  *
@@ -69,15 +113,7 @@ export function startScripts(modules: readonly string[]): Plugin {
         if (!context.bundle) return [];
         const scripts = startScriptFiles(context.bundle as Record<string, StartChunk>, ids());
         const entry = context.chunk?.fileName;
-        const tags: HtmlTagDescriptor[] = scripts
-          // The entry, and what Vite already preloads for it, are in the page.
-          .filter((file) => file !== entry && !html.includes(`${base}${file}`))
-          .map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
-            injectTo: 'head' as const,
-          }));
-        return tags;
+        return scriptsAtBodyEnd(html, base, entry, scripts);
       },
     },
     // Last, so that nothing is put before the hint: it counts only on the file's first line.
