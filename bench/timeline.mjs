@@ -1,7 +1,8 @@
 // `node bench/timeline.mjs [runs]`: where a returning user's first cold start spends its time at 4× CPU,
 // read in the page: the scripts' arrival, each stage's first frame, the main thread's long tasks.
-// A tool for looking into the start figure, not a figure of its own.
-/* global document, window, performance, PerformanceObserver, MutationObserver, requestAnimationFrame -- page callbacks */
+// A tool for looking into the start figure, not a figure of its own. With PROFILE=1 each start's CPU
+// profile is written to /tmp/start-N.cpuprofile (open it in DevTools' Performance panel).
+/* global document, window, MutationObserver, requestAnimationFrame -- page callbacks */
 import { writeFileSync } from 'node:fs';
 import { appUrl, openProfile } from './lib/browser.mjs';
 import { coldCopy, makeReturningProfile, removeProfile } from './lib/profile.mjs';
