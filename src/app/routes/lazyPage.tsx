@@ -1,5 +1,6 @@
 import { observable, runInAction, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useDeferredValue } from 'react';
 import type { RouteDefinition } from '@/platform/navigation/AppNavigator';
 import type { Page, PageRoute } from '@/platform/navigation/PageRoute';
 import { whenIdle } from '@/platform/scheduling/whenIdle';
@@ -88,7 +89,9 @@ const PendingPageView = observer(function PendingPageView({
   state: IObservableValue<PendingState>;
   reload: () => void;
 }) {
-  const page = state.get();
+  // A store's change renders at once and whole; the page that came with its chunk is drawn in a
+  // deferred render instead, which yields to input and to the frames in between.
+  const page = useDeferredValue(state.get());
   if (page === 'failed') return <PageLoadErrorView onReload={reload} />;
   return page?.render() ?? <div className="lazy-page-pending" />;
 });
