@@ -69,6 +69,9 @@ try {
           .filter((e) => /\.(js|wasm|css|woff2?)$/.test(e.name))
           .map((e) => `${e.name.split('/').pop()} ${Math.round(e.startTime)}→${Math.round(e.responseEnd)}`),
         nav: performance.getEntriesByType('navigation')[0]?.toJSON(),
+        hostCalls: (window.__host?.calls ?? []).map(
+          (c) => `${Math.round(c.time - performance.timeOrigin)} ${c.channel.split('/').pop()}.${c.method}`,
+        ),
       }));
       if (process.env.PROFILE) {
         const { profile: cpu } = await cdp.send('Profiler.stop');
