@@ -81,6 +81,7 @@ try {
       console.log('  stages', JSON.stringify(report.stages));
       console.log('  long tasks', JSON.stringify(report.longTasks));
       console.log('  files', report.scripts.join(' | '));
+      console.log('  host calls', report.hostCalls.join(' | '));
       console.log(
         '  html',
         Math.round(report.nav.responseEnd),
