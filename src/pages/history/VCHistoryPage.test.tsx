@@ -65,7 +65,7 @@ async function openPage() {
 
 const cardTexts = (list: HTMLElement) =>
   [...list.querySelectorAll('.history-card')].map((card) =>
-    [...card.querySelectorAll('[data-brick="text"]')].map((text) => text.textContent),
+    [...card.querySelectorAll('.history-card-text')].map((text) => text.textContent),
   );
 
 describe('VCHistoryPage', () => {
