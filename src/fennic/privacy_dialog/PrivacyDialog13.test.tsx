@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ControllerRegistry } from '@/platform/controller/ControllerRegistry';
 import { AppNavigator } from '@/platform/navigation/AppNavigator';
 import { NavigatorView } from '@/platform/navigation/NavigatorView';
@@ -28,7 +28,7 @@ const AGREE_BUTTON: Record<Mode, RegExp> = {
  * The dialog shown over a page, in a navigator of its own. The callbacks record
  * what ran and whether the dialog was still on the stack at that moment.
  */
-function showDialog(mode: Mode, overrides: Partial<PrivacyCommonDialog> = {}) {
+async function showDialog(mode: Mode, overrides: Partial<PrivacyCommonDialog> = {}) {
   const nav = new AppNavigator(new ControllerRegistry(), (fn, ms) => setTimeout(fn, ms));
   nav.setRoutes([
     { name: '/splash', page: () => ({ render: () => <p>splash</p> }) },
@@ -54,7 +54,11 @@ function showDialog(mode: Mode, overrides: Partial<PrivacyCommonDialog> = {}) {
   };
   render(<NavigatorView navigator={nav} />);
   let result!: Promise<PrivacyChoice | null>;
-  act(() => void (result = showPrivacyDialog13(dialog, nav)));
+  // The dialog's code is a chunk of its own (loaded once, in beforeAll): it is up a few microtasks later.
+  await act(async () => {
+    result = showPrivacyDialog13(dialog, nav);
+    for (let i = 0; i < 20 && !dialogOpen(); i++) await Promise.resolve();
+  });
   return { nav, calls, result, dialogOpen };
 }
 
@@ -64,6 +68,7 @@ const tapButton = (name: RegExp) => tap(screen.getByRole('button', { name }));
 /** Lets the close and the callback after it run. */
 const settle = () => act(async () => void (await Promise.resolve()));
 
+beforeAll(async () => void (await import('./PrivacyDialog13')));
 beforeEach(() => vi.mocked(showToast).mockClear());
 
 afterEach(() => {
@@ -78,8 +83,8 @@ describe('the consent dialog in both modes', () => {
     ['plain', '', '欢迎进入个税计算应用！：', []],
     ['checkbox', 'B7731', '欢迎进入个税计算应用！(B7731)：', ['B7731']],
     ['plain', 'B7731', '欢迎进入个税计算应用！(B7731)：', ['B7731']],
-  ] as const)('%s mode with business id %j greets with %s', (mode, businessId, greeting, isolated) => {
-    showDialog(mode, { businessId });
+  ] as const)('%s mode with business id %j greets with %s', async (mode, businessId, greeting, isolated) => {
+    await showDialog(mode, { businessId });
     expect(screen.getByText('进入提示')).toBeTruthy();
     const greetingLine = screen.getByText((_, element) => element?.textContent === greeting, {
       selector: '.privacy-dialog-greeting',
@@ -96,8 +101,8 @@ describe('the consent dialog in both modes', () => {
   it.each([
     ['checkbox', ['已阅读并同意', '《用户协议》', '和', '《隐私条款》']],
     ['plain', ['查看完整版', '《服务协议》', '和', '《隐私条款》']],
-  ] as const)('%s mode shows its own agreement line and agree button', (mode, line) => {
-    showDialog(mode);
+  ] as const)('%s mode shows its own agreement line and agree button', async (mode, line) => {
+    await showDialog(mode);
     for (const text of line) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     expect(screen.getByRole('button', { name: AGREE_BUTTON[mode] })).toBeTruthy();
     const other = mode === 'checkbox' ? AGREE_BUTTON.plain : AGREE_BUTTON.checkbox;
@@ -107,7 +112,7 @@ describe('the consent dialog in both modes', () => {
   it.each(['checkbox', 'plain'] as const)(
     '%s mode: neither a tap outside nor the back key closes it',
     async (mode) => {
-      const { nav, calls, dialogOpen } = showDialog(mode);
+      const { nav, calls, dialogOpen } = await showDialog(mode);
       tap(document.querySelector('.nav-mask') as Element);
       tap(document.querySelector('.privacy-dialog') as Element);
       await act(async () => expect(await nav.handleSystemBack()).toBe(true));
@@ -123,8 +128,8 @@ describe('the consent dialog in both modes', () => {
     ['plain', '《隐私条款》', '隐私政策'],
   ] as const)(
     '%s mode: %s opens the %s page over the dialog, which is there again after it',
-    (mode, link, page) => {
-      const { nav, calls, dialogOpen } = showDialog(mode);
+    async (mode, link, page) => {
+      const { nav, calls, dialogOpen } = await showDialog(mode);
       tapText(link);
       expect(nav.currentRoute).toBe('/webView');
       expect(screen.getByText(`web page ${page}`)).toBeTruthy();
@@ -138,7 +143,7 @@ describe('the consent dialog in both modes', () => {
   it.each(['checkbox', 'plain'] as const)(
     '%s mode: "不同意" closes the dialog, then calls disagree, once',
     async (mode) => {
-      const { nav, calls, result } = showDialog(mode);
+      const { nav, calls, result } = await showDialog(mode);
       tapButton(/^不同意$/);
       tapButton(/^不同意$/);
       await settle();
@@ -150,7 +155,7 @@ describe('the consent dialog in both modes', () => {
 
   it('reports a link whose page cannot open and stays usable', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { calls } = showDialog('plain', { onPrivacy: () => Promise.reject(new Error('no channel')) });
+    const { calls } = await showDialog('plain', { onPrivacy: () => Promise.reject(new Error('no channel')) });
     tapText('《隐私条款》');
     await settle();
     expect(error).toHaveBeenCalledWith(expect.stringContaining('privacy link'), expect.any(Error));
@@ -168,7 +173,7 @@ describe('checkbox mode', () => {
     ['never ticked', 0],
     ['ticked and unticked', 2],
   ])('refuses "同意并继续" with a toast when %s', async (_case, ticks) => {
-    const { calls, dialogOpen } = showDialog('checkbox');
+    const { calls, dialogOpen } = await showDialog('checkbox');
     for (let i = 0; i < ticks; i++) tap(checkbox());
     tapButton(AGREE_BUTTON.checkbox);
     await settle();
@@ -180,8 +185,8 @@ describe('checkbox mode', () => {
   it.each([
     ['the picture', () => picture()],
     ['the words', () => screen.getByText('已阅读并同意')],
-  ])('a tap on %s ticks and unticks the box', (_target, target) => {
-    showDialog('checkbox');
+  ])('a tap on %s ticks and unticks the box', async (_target, target) => {
+    await showDialog('checkbox');
     expect(picture().src).toMatch(/\/channel_qrtz\/assets\/drawable\/icon_common_no_select\.png$/);
     tap(target());
     expect(picture().src).toMatch(/\/icon_common_selected\.png$/);
@@ -190,7 +195,7 @@ describe('checkbox mode', () => {
   });
 
   it('once ticked, "同意并继续" closes the dialog, then calls agree, once', async () => {
-    const { nav, calls, result } = showDialog('checkbox');
+    const { nav, calls, result } = await showDialog('checkbox');
     tap(checkbox());
     tapButton(AGREE_BUTTON.checkbox);
     tapButton(AGREE_BUTTON.checkbox);
@@ -207,7 +212,7 @@ describe('plain mode agree', () => {
 
   it('shows the tick at once and agrees after the delay', async () => {
     vi.useFakeTimers();
-    const { calls, dialogOpen, result } = showDialog('plain');
+    const { calls, dialogOpen, result } = await showDialog('plain');
     expect(mark()).toBe('false');
     tapButton(AGREE_BUTTON.plain);
     expect(mark()).toBe('true');
@@ -225,7 +230,7 @@ describe('plain mode agree', () => {
     ['"不同意"', /^不同意$/],
   ])('ignores a tap on %s while the agree is on its way', async (_case, second) => {
     vi.useFakeTimers();
-    const { nav, calls } = showDialog('plain');
+    const { nav, calls } = await showDialog('plain');
     tapButton(AGREE_BUTTON.plain);
     act(() => void vi.advanceTimersByTime(PLAIN_AGREE_DELAY_MS / 2));
     tapButton(second);
@@ -238,7 +243,7 @@ describe('plain mode agree', () => {
 
   it('waits for a page that opened over it in the meantime, then closes itself before agreeing', async () => {
     vi.useFakeTimers();
-    const { nav, calls, dialogOpen } = showDialog('plain');
+    const { nav, calls, dialogOpen } = await showDialog('plain');
     tapButton(AGREE_BUTTON.plain);
     // A link's page that was still on its way arrives now.
     act(() => void nav.push('/webView', { title: '用户协议' }));
