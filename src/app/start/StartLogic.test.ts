@@ -17,10 +17,7 @@ import { showGuideDialog, type GuideDialogActions } from './showGuideDialog';
 import { StartLogic } from './StartLogic';
 
 // The dialogs draw with antd-mobile; here only what they are asked to do matters.
-vi.mock('@/fennic/privacy_dialog/showPrivacyDialog13', () => ({
-  showPrivacyDialog13: vi.fn(),
-  preloadPrivacyDialog: vi.fn(),
-}));
+vi.mock('@/fennic/privacy_dialog/showPrivacyDialog13', () => ({ showPrivacyDialog13: vi.fn() }));
 vi.mock('./showGuideDialog', () => ({ showGuideDialog: vi.fn() }));
 vi.mock('../material-science/MaterialScienceUtil', () => ({
   MaterialScienceUtil: { saveMaterialSciencePDF: vi.fn() },

@@ -12,7 +12,6 @@ import { Nav } from '@/platform/navigation/AppNavigator';
 import { getPackageInfo } from '@/platform/package/PackageInfo';
 import { uuidV4 } from '@/platform/uuid/uuidV4';
 import { showGuideDialog } from './showGuideDialog';
-import { preloadPrivacyDialog } from '@/fennic/privacy_dialog/showPrivacyDialog13';
 import { TsPlugin } from '../plugin/TsPlugin';
 import { PrivacyDialogExtension } from './PrivacyDialogExtension';
 import { startTaskAd } from './startTaskAd';
@@ -62,7 +61,6 @@ export class StartLogic extends BaseController {
     const isAgreement = PrivacyDialogExtension.isAgreePrivacy;
     // With consent given no dialog comes between: the main page follows the splash ad.
     if (isAgreement) Nav.preload(MAIN_ROUTE);
-    else preloadPrivacyDialog();
     let decided = false;
     try {
       const accessPem = await TsPlugin.getAccessPem();

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ControllerRegistry } from '@/platform/controller/ControllerRegistry';
 import { AppNavigator } from '@/platform/navigation/AppNavigator';
 import { NavigatorView } from '@/platform/navigation/NavigatorView';
@@ -28,7 +28,7 @@ const AGREE_BUTTON: Record<Mode, RegExp> = {
  * The dialog shown over a page, in a navigator of its own. The callbacks record
  * what ran and whether the dialog was still on the stack at that moment.
  */
-async function showDialog(mode: Mode, overrides: Partial<PrivacyCommonDialog> = {}) {
+function showDialog(mode: Mode, overrides: Partial<PrivacyCommonDialog> = {}) {
   const nav = new AppNavigator(new ControllerRegistry(), (fn, ms) => setTimeout(fn, ms));
   nav.setRoutes([
     { name: '/splash', page: () => ({ render: () => <p>splash</p> }) },
@@ -54,11 +54,7 @@ async function showDialog(mode: Mode, overrides: Partial<PrivacyCommonDialog> = 
   };
   render(<NavigatorView navigator={nav} />);
   let result!: Promise<PrivacyChoice | null>;
-  // The dialog's code is a chunk of its own (loaded once, in beforeAll): it is up a few microtasks later.
-  await act(async () => {
-    result = showPrivacyDialog13(dialog, nav);
-    for (let i = 0; i < 20 && !dialogOpen(); i++) await Promise.resolve();
-  });
+  act(() => void (result = showPrivacyDialog13(dialog, nav)));
   return { nav, calls, result, dialogOpen };
 }
 
@@ -68,7 +64,6 @@ const tapButton = (name: RegExp) => tap(screen.getByRole('button', { name }));
 /** Lets the close and the callback after it run. */
 const settle = () => act(async () => void (await Promise.resolve()));
 
-beforeAll(async () => void (await import('./PrivacyDialog13')));
 beforeEach(() => vi.mocked(showToast).mockClear());
 
 afterEach(() => {
@@ -83,8 +78,8 @@ describe('the consent dialog in both modes', () => {
     ['plain', '', '欢迎进入个税计算应用！：', []],
     ['checkbox', 'B7731', '欢迎进入个税计算应用！(B7731)：', ['B7731']],
     ['plain', 'B7731', '欢迎进入个税计算应用！(B7731)：', ['B7731']],
-  ] as const)('%s mode with business id %j greets with %s', async (mode, businessId, greeting, isolated) => {
-    await showDialog(mode, { businessId });
+  ] as const)('%s mode with business id %j greets with %s', (mode, businessId, greeting, isolated) => {
+    showDialog(mode, { businessId });
     expect(screen.getByText('进入提示')).toBeTruthy();
     const greetingLine = screen.getByText((_, element) => element?.textContent === greeting, {
       selector: '.privacy-dialog-greeting',
@@ -101,8 +96,8 @@ describe('the consent dialog in both modes', () => {
   it.each([
     ['checkbox', ['已阅读并同意', '《用户协议》', '和', '《隐私条款》']],
     ['plain', ['查看完整版', '《服务协议》', '和', '《隐私条款》']],
-  ] as const)('%s mode shows its own agreement line and agree button', async (mode, line) => {
-    await showDialog(mode);
+  ] as const)('%s mode shows its own agreement line and agree button', (mode, line) => {
+    showDialog(mode);
     for (const text of line) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     expect(screen.getByRole('button', { name: AGREE_BUTTON[mode] })).toBeTruthy();
     const other = mode === 'checkbox' ? AGREE_BUTTON.plain : AGREE_BUTTON.checkbox;
@@ -112,7 +107,7 @@ describe('the consent dialog in both modes', () => {
   it.each(['checkbox', 'plain'] as const)(
     '%s mode: neither a tap outside nor the back key closes it',
     async (mode) => {
-      const { nav, calls, dialogOpen } = await showDialog(mode);
+      const { nav, calls, dialogOpen } = showDialog(mode);
       tap(document.querySelector('.nav-mask') as Element);
       tap(document.querySelector('.privacy-dialog') as Element);
       await act(async () => expect(await nav.handleSystemBack()).toBe(true));
@@ -128,8 +123,8 @@ describe('the consent dialog in both modes', () => {
     ['plain', '《隐私条款》', '隐私政策'],
   ] as const)(
     '%s mode: %s opens the %s page over the dialog, which is there again after it',
-    async (mode, link, page) => {
-      const { nav, calls, dialogOpen } = await showDialog(mode);
+    (mode, link, page) => {
+      const { nav, calls, dialogOpen } = showDialog(mode);
       tapText(link);
       expect(nav.currentRoute).toBe('/webView');
       expect(screen.getByText(`web page ${page}`)).toBeTruthy();
@@ -143,7 +138,7 @@ describe('the consent dialog in both modes', () => {
   it.each(['checkbox', 'plain'] as const)(
     '%s mode: "不同意" closes the dialog, then calls disagree, once',
     async (mode) => {
-      const { nav, calls, result } = await showDialog(mode);
+      const { nav, calls, result } = showDialog(mode);
       tapButton(/^不同意$/);
       tapButton(/^不同意$/);
       await settle();
@@ -155,7 +150,7 @@ describe('the consent dialog in both modes', () => {
 
   it('reports a link whose page cannot open and stays usable', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { calls } = await showDialog('plain', { onPrivacy: () => Promise.reject(new Error('no channel')) });
+    const { calls } = showDialog('plain', { onPrivacy: () => Promise.reject(new Error('no channel')) });
     tapText('《隐私条款》');
     await settle();
     expect(error).toHaveBeenCalledWith(expect.stringContaining('privacy link'), expect.any(Error));
@@ -173,7 +168,7 @@ describe('checkbox mode', () => {
     ['never ticked', 0],
     ['ticked and unticked', 2],
   ])('refuses "同意并继续" with a toast when %s', async (_case, ticks) => {
-    const { calls, dialogOpen } = await showDialog('checkbox');
+    const { calls, dialogOpen } = showDialog('checkbox');
     for (let i = 0; i < ticks; i++) tap(checkbox());
     tapButton(AGREE_BUTTON.checkbox);
     await settle();
@@ -185,8 +180,8 @@ describe('checkbox mode', () => {
   it.each([
     ['the picture', () => picture()],
     ['the words', () => screen.getByText('已阅读并同意')],
-  ])('a tap on %s ticks and unticks the box', async (_target, target) => {
-    await showDialog('checkbox');
+  ])('a tap on %s ticks and unticks the box', (_target, target) => {
+    showDialog('checkbox');
     expect(picture().src).toMatch(/\/channel_qrtz\/assets\/drawable\/icon_common_no_select\.png$/);
     tap(target());
     expect(picture().src).toMatch(/\/icon_common_selected\.png$/);
@@ -195,7 +190,7 @@ describe('checkbox mode', () => {
   });
 
   it('once ticked, "同意并继续" closes the dialog, then calls agree, once', async () => {
-    const { nav, calls, result } = await showDialog('checkbox');
+    const { nav, calls, result } = showDialog('checkbox');
     tap(checkbox());
     tapButton(AGREE_BUTTON.checkbox);
     tapButton(AGREE_BUTTON.checkbox);
@@ -212,7 +207,7 @@ describe('plain mode agree', () => {
 
   it('shows the tick at once and agrees after the delay', async () => {
     vi.useFakeTimers();
-    const { calls, dialogOpen, result } = await showDialog('plain');
+    const { calls, dialogOpen, result } = showDialog('plain');
     expect(mark()).toBe('false');
     tapButton(AGREE_BUTTON.plain);
     expect(mark()).toBe('true');
@@ -230,7 +225,7 @@ describe('plain mode agree', () => {
     ['"不同意"', /^不同意$/],
   ])('ignores a tap on %s while the agree is on its way', async (_case, second) => {
     vi.useFakeTimers();
-    const { nav, calls } = await showDialog('plain');
+    const { nav, calls } = showDialog('plain');
     tapButton(AGREE_BUTTON.plain);
     act(() => void vi.advanceTimersByTime(PLAIN_AGREE_DELAY_MS / 2));
     tapButton(second);
@@ -243,7 +238,7 @@ describe('plain mode agree', () => {
 
   it('waits for a page that opened over it in the meantime, then closes itself before agreeing', async () => {
     vi.useFakeTimers();
-    const { nav, calls, dialogOpen } = await showDialog('plain');
+    const { nav, calls, dialogOpen } = showDialog('plain');
     tapButton(AGREE_BUTTON.plain);
     // A link's page that was still on its way arrives now.
     act(() => void nav.push('/webView', { title: '用户协议' }));

@@ -3,27 +3,7 @@ import { Nav, type AppNavigator } from '@/platform/navigation/AppNavigator';
 import type { PageRoute } from '@/platform/navigation/PageRoute';
 import type { PrivacyChoice } from './PrivacyChoice';
 import type { PrivacyCommonDialog } from './PrivacyCommonDialog';
-
-let loading: Promise<typeof import('./PrivacyDialog13')> | undefined;
-
-/**
- * The dialog's code, a chunk of its own: a returning user never sees it, so a start does not fetch it.
- * A start that will ask fetches it early (`preloadPrivacyDialog`); a failed fetch is tried again.
- */
-function loadPrivacyDialog(): Promise<typeof import('./PrivacyDialog13')> {
-  loading ??= import('./PrivacyDialog13').catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
-  return loading;
-}
-
-/** Fetches the dialog's code now, for a start that is going to ask for consent. */
-export function preloadPrivacyDialog(): void {
-  loadPrivacyDialog().catch((error: unknown) =>
-    console.warn('the consent dialog could not be preloaded', error),
-  );
-}
+import { PrivacyDialog13 } from './PrivacyDialog13';
 
 /**
  * A link may still be opening its page when a button decides (the plain mode's
@@ -45,11 +25,10 @@ async function closeWhenOnTop(
  * closed (just before the choice's callback runs), or null when the route was
  * removed without a choice (for example by replacing all routes).
  */
-export async function showPrivacyDialog13(
+export function showPrivacyDialog13(
   dialog: PrivacyCommonDialog,
   navigator: AppNavigator = Nav,
 ): Promise<PrivacyChoice | null> {
-  const { PrivacyDialog13 } = await loadPrivacyDialog();
   return navigator.showDialog<PrivacyChoice>(
     (route) => <PrivacyDialog13 {...dialog} close={(choice) => closeWhenOnTop(navigator, route, choice)} />,
     { barrierDismissible: false, refuseBack: true },
