@@ -1,6 +1,16 @@
 import { expect, type Page } from '@playwright/test';
 import { test } from '../appTest';
-import { adRequests, adsSettled, openAsReturningUser, openMainTab, pressBack, screen } from './app';
+import {
+  adRequests,
+  adsSettled,
+  consoleOf,
+  openAsReturningUser,
+  openMainTab,
+  pressBack,
+  QUICK,
+  screen,
+  START_TASKS_DONE,
+} from './app';
 
 /** The moment the view counts start from: 2024-12-10 09:53:22 UTC. */
 const COUNTS_EPOCH_MS = 1733824402 * 1000;
@@ -82,8 +92,11 @@ test('articles: two lists with their view counts, each opening read on its own p
   ]);
 
   // The next start counts again: 60 s after the epoch is ten steps of 6 s, n = 1010.
+  // The start tasks' interstitial must be over first: the paused clock would keep it up.
+  const log = consoleOf(page);
   await page.reload();
   await expect(page.locator('nav.bottom-bar')).toBeVisible();
+  await expect.poll(() => log.includes(START_TASKS_DONE), QUICK).toBe(true);
   await adsSettled(page);
   await openArticlesAt(page, COUNTS_EPOCH_MS + 60_000);
   expect(await articleCards(page)).toEqual([
