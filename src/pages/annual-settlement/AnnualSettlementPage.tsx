@@ -110,7 +110,7 @@ const Result = observer(function Result({ logic }: { logic: AnnualSettlementLogi
       <div className="settlement-outcome">
         <div className="settlement-outcome-title">{outcome.title}</div>
         {outcome.amount === null ? null : (
-          <div className="settlement-outcome-amount">
+          <div className="card-page-amount settlement-outcome-amount">
             <span className="settlement-currency">¥</span>
             <span>{outcome.amount}</span>
           </div>

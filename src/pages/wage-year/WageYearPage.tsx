@@ -25,7 +25,7 @@ const Totals = observer(function Totals({ logic }: { logic: WageYearLogic }) {
   return (
     <section className="card-page-card wage-year-totals" aria-label="全年合计">
       <div className="wage-year-totals-label">全年预扣税额</div>
-      <div className="wage-year-totals-amount">
+      <div className="card-page-amount wage-year-totals-amount">
         <span className="wage-year-currency">¥</span>
         <span>{logic.totalWithheldText}</span>
       </div>
