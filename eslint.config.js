@@ -3,29 +3,28 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
 
 /**
  * The layers, each with what it may import besides its own folder; anything else of src/, host/ or
- * wire/ is an upward (or sideways) import and an error. Top first: the browser entry over the app,
- * pages over app over ads over ui over the maker's libraries over db over models over the bottom
- * row (the tax engine, the build configuration, the content, the platform), wire/ lowest;
- * host/ apart, on wire/ alone. Tests follow their folder's layer too; they may also use the test
- * doubles of src/test-support/ and host/test-support/, which production code never imports.
+ * wire/ is an upward (or sideways) import and an error. Top first: the browser entry over the pages,
+ * pages over app over ads over ui over db over models over the bottom row (the tax engine, the build
+ * configuration, the content, the platform), wire/ lowest; host/ apart, on wire/ alone. Tests follow
+ * their folder's layer too; they may also use the test doubles of src/test-support/ and
+ * host/test-support/, which production code never imports.
  */
 const WIRE = 'wire';
 const BOTTOM = ['src/tax', 'src/config', 'src/content', 'src/platform', WIRE];
 const DB = ['src/db', 'src/models', ...BOTTOM];
-const LIBRARIES = ['src/fennic', 'src/vell-permissions-util'];
-const UI = ['src/ui', ...LIBRARIES, ...DB];
+const UI = ['src/ui', ...DB];
 const ADS = ['src/ads', ...UI];
 const APP = ['src/app', ...ADS];
 const layers = {
   'src/pages': APP,
   'src/app': ADS,
   'src/ads': UI,
-  'src/ui': LIBRARIES.concat(DB),
-  'src/fennic': DB,
-  'src/vell-permissions-util': DB,
+  'src/ui': DB,
   'src/db': ['src/models', ...BOTTOM],
   'src/models': ['src/tax'],
   'src/content': ['src/platform'],
@@ -37,7 +36,58 @@ const layers = {
 };
 /** Everything a layer might reach: the layers, the browser entry and the test doubles. */
 const TEST_SUPPORT = ['src/test-support', 'host/test-support'];
-const ALL = [...Object.keys(layers), 'src/index.web.tsx', 'src/webApp.tsx', ...TEST_SUPPORT];
+const ENTRY = ['src/index.web.tsx', 'src/webApp.tsx'];
+const ALL = [...Object.keys(layers), ...ENTRY, ...TEST_SUPPORT];
+
+// A folder or file of src/ that is in no layer would be checked by no layer rule: the lint stops instead.
+const SRC_DECLARATIONS = ['src/vite-env.d.ts'];
+const unlisted = readdirSync('src')
+  .map((name) => `src/${name}`)
+  .filter((entry) => !ALL.includes(entry) && !SRC_DECLARATIONS.includes(entry));
+if (unlisted.length > 0) {
+  throw new Error(
+    `${unlisted.join(', ')}: in no layer of eslint.config.js; add ${unlisted.length > 1 ? 'them' : 'it'} to the layer list`,
+  );
+}
+
+/** The layer (or entry, or test-support folder) a file of the repo belongs to; undefined outside them. */
+function layerOf(file) {
+  const relative = path.relative(process.cwd(), file).split(path.sep).join('/');
+  return ALL.filter((entry) => relative === entry || relative.startsWith(`${entry}/`)).sort(
+    (a, b) => b.length - a.length,
+  )[0];
+}
+
+/**
+ * Within a layer imports are relative; into another layer they go by its alias (`@/…`, `@wire/…`), so a
+ * relative path never climbs out of its layer and a move inside one layer changes no other.
+ */
+const relativeImportsStayInLayer = {
+  meta: {
+    type: 'problem',
+    messages: {
+      leaves: '"{{source}}" leaves {{from}} for {{to}}: import another layer by its alias (@/… or @wire/…)',
+    },
+    schema: [],
+  },
+  create(context) {
+    const from = layerOf(context.filename);
+    function check(node) {
+      const source = node?.value;
+      if (typeof source !== 'string' || !source.startsWith('.')) return;
+      const to = layerOf(path.resolve(path.dirname(context.filename), source));
+      if (from !== undefined && to !== from) {
+        context.report({ node, messageId: 'leaves', data: { source, from, to: to ?? 'outside the layers' } });
+      }
+    }
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+    };
+  },
+};
 
 function layerRule(folder, allowed, extraAllowed = []) {
   const mayImport = new Set([folder, ...allowed, ...extraAllowed]);
@@ -79,7 +129,6 @@ export default tseslint.config(
   {
     // Module resolution as TypeScript's, so layers and cycles see every import of src/, host/ and wire/.
     files: ['src/**/*.{ts,tsx}', 'host/**/*.{ts,tsx}', 'wire/**/*.{ts,tsx}'],
-    plugins: { 'import-x': importX },
     settings: {
       'import-x/extensions': ['.ts', '.tsx'],
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
@@ -90,8 +139,22 @@ export default tseslint.config(
         }),
       ],
     },
+    plugins: {
+      'import-x': importX,
+      layers: { rules: { 'relative-imports-stay-in-layer': relativeImportsStayInLayer } },
+    },
     rules: {
       'import-x/no-cycle': ['error', { includeTypes: true }],
+      'layers/relative-imports-stay-in-layer': 'error',
+    },
+  },
+  {
+    // A promise nobody awaits or handles hides its failure; one passed where nothing waits for it too.
+    files: ['src/**/*.{ts,tsx}', 'host/**/*.{ts,tsx}', 'wire/**/*.{ts,tsx}', 'e2e/**/*.ts', 'build/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
     },
   },
   ...layerConfigs,

@@ -37,8 +37,14 @@ export default defineConfig(({ mode }) => {
       startScripts(['host/installSimulatedHost.ts', 'src/webApp.tsx', 'src/pages/main/MainPage.tsx']),
       contentSecurityPolicy(env),
     ],
-    // "@/…" is a path from src/, as tsconfig.app.json has it.
-    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    // "@/…", "@wire/…" and "@host/…" are paths from src/, wire/ and host/, as tsconfig.app.json has them.
+    resolve: {
+      alias: {
+        '@wire': fileURLToPath(new URL('./wire', import.meta.url)),
+        '@host': fileURLToPath(new URL('./host', import.meta.url)),
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+      },
+    },
     define: { __PACKAGE_INFO__: JSON.stringify(packageInfo) },
     worker: { format: 'es' },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -20,7 +20,7 @@ const bundle: Record<string, StartChunk> = {
     'assets/tap.js',
   ]),
   'assets/tap.js': chunk('assets/tap.js', null),
-  'assets/history.js': chunk('assets/history.js', '/r/src/pages/history/VCHistoryPage.tsx'),
+  'assets/history.js': chunk('assets/history.js', '/r/src/pages/history/HistoryPage.tsx'),
   'assets/app.css': { type: 'asset', fileName: 'assets/app.css' },
 };
 

@@ -43,9 +43,9 @@ const DESIGN_FIXED: readonly AcceptedColour[] = [
     background: '#ffffff',
   },
   // Consent dialog: the links in 0xFF0F85EF, "不同意" in 0xFFCCCCCC, the plain agree button 0xFF0F85EF.
-  { selector: '.privacy-dialog [role="button"] > span', foreground: '#0f85ef', background: '#ffffff' },
-  { selector: '.privacy-dialog-fill [role="button"] > span', foreground: '#cccccc', background: '#ffffff' },
-  { selector: '.privacy-dialog-two-lines span', foreground: '#ffffff', background: '#0f85ef' },
+  { selector: '.consent-dialog [role="button"] > span', foreground: '#0f85ef', background: '#ffffff' },
+  { selector: '.consent-dialog-fill [role="button"] > span', foreground: '#cccccc', background: '#ffffff' },
+  { selector: '.consent-dialog-two-lines span', foreground: '#ffffff', background: '#0f85ef' },
   // The sure button's primary blue 0xFF0F85EF under its white label.
   { selector: '.sd-button span', foreground: '#ffffff', background: '#0f85ef' },
   // "点击查询" before every field is filled: white on black at 8 %.

@@ -160,7 +160,7 @@ for (const mode of ['auto', 'user'] as const) {
         .toEqual(expect.arrayContaining(ids));
 
       // A native view stays inside its slot: the consent dialog's feed below does not show through the sheet.
-      const dialogFeed = page.locator('[data-testid="privacy-dialog-feed"] .hostad-feed');
+      const dialogFeed = page.locator('[data-testid="consent-dialog-feed"] .hostad-feed');
       await expect(dialogFeed).not.toHaveCount(0);
       const covered = await dialogFeed.evaluateAll((cards) =>
         cards

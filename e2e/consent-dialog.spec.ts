@@ -32,7 +32,7 @@ async function trackAgreeButton(page: Page): Promise<void> {
         const box = button.getBoundingClientRect();
         const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
         const slot = document.querySelector<HTMLElement>(
-          '[data-testid="privacy-dialog-feed"] .feed-ads-page',
+          '[data-testid="consent-dialog-feed"] .feed-ads-page',
         );
         samples.push({
           x: box.x,
@@ -129,7 +129,7 @@ test.describe('the consent dialog', () => {
     test(`the large card fills the place held for it on a ${width} × ${height} screen`, async ({ page }) => {
       await page.setViewportSize({ width, height });
       await page.goto(appUrl({ feedCard: 'large' }));
-      const feed = consentDialog(page).getByTestId('privacy-dialog-feed');
+      const feed = consentDialog(page).getByTestId('consent-dialog-feed');
       await expect(feed.locator('.hostad-feed')).toBeVisible();
       // Both boxes read in one frame, once the dialog's entrance (a scale) is over.
       const misfit = () =>

@@ -30,7 +30,7 @@ test.describe('fonts', () => {
   // What the font list names first, in the weight the text asks for.
   for (const [what, selector, face] of [
     ['a title (600)', 'section.nav-page.is-top .custom-app-bar-title', /^NotoSansCJKsc-Bold$/],
-    ['body text (400)', 'section.nav-page.is-top .money-result-label', /^NotoSansCJKsc-Regular$/],
+    ['body text (400)', 'section.nav-page.is-top .wage-result-label', /^NotoSansCJKsc-Regular$/],
   ] as const) {
     test(`${what} is drawn in its own face of Noto Sans CJK SC`, async ({ page }) => {
       expect(await faceOf(page, selector)).toEqual([

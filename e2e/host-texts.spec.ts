@@ -13,7 +13,7 @@ const LONG = `B7731${'x'.repeat(115)}`;
 const RIGHT_TO_LEFT = '\u202Eabc';
 
 const consentDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: '进入提示' });
-const greeting = (page: Page) => consentDialog(page).locator('.privacy-dialog-greeting');
+const greeting = (page: Page) => consentDialog(page).locator('.consent-dialog-greeting');
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
@@ -36,7 +36,10 @@ test('the about page: a long channel wraps beside its label, inside the card', a
   await openAsReturningUser(page, { variableChannel: LONG });
   await openMainTab(page, '个人中心');
   await adsSettled(page);
-  await screen(page, '/main').locator('.mine-menu').getByRole('button', { name: '关于我们' }).tap();
+  await screen(page, '/main')
+    .locator('.personal-centre-menu')
+    .getByRole('button', { name: '关于我们' })
+    .tap();
   const about = screen(page, '/aboutUs');
   // Measured once the page has slid in: boxes read during the slide come from different frames.
   await expect.poll(() => about.evaluate((element) => element.getBoundingClientRect().x)).toBe(0);

@@ -65,7 +65,7 @@ test('each feed view is placed where its slot is, follows it, and shows nothing 
         return { id, rect, clip, box: { x: box.x, y: box.y, width: box.width, height: box.height } };
       }),
     );
-  const dialogFeed = page.locator('[data-testid="privacy-dialog-feed"] .hostad-feed');
+  const dialogFeed = page.locator('[data-testid="consent-dialog-feed"] .hostad-feed');
   await expect(dialogFeed).not.toHaveCount(0);
   /** Whether every view's last rectangle is its element's box now (the host heard of every move). */
   const followed = async (views: Awaited<ReturnType<typeof placed>>) =>

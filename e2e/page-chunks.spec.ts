@@ -16,13 +16,13 @@ test.use({ serviceWorkers: 'block' });
 
 /** The about page's chunk as a server with another build answers it: a name that build lacks. */
 async function dropAboutPageChunk(context: BrowserContext): Promise<void> {
-  await context.route(/\/assets\/VCAboutUsPage-[^/]*\.js$/, (route) =>
-    route.continue({ url: new URL('/assets/VCAboutUsPage-gone.js', route.request().url()).href }),
+  await context.route(/\/assets\/AboutUsPage-[^/]*\.js$/, (route) =>
+    route.continue({ url: new URL('/assets/AboutUsPage-gone.js', route.request().url()).href }),
   );
 }
 
 const aboutRow = (page: Page) =>
-  screen(page, '/main').locator('.mine-menu').getByRole('button', { name: '关于我们' });
+  screen(page, '/main').locator('.personal-centre-menu').getByRole('button', { name: '关于我们' });
 const loadError = (page: Page) => page.getByRole('alert').filter({ hasText: '页面加载失败' });
 
 /** Marks the document, so a reload (a new document) shows as the mark's absence. */
@@ -31,7 +31,7 @@ const sameDocument = (page: Page) => page.evaluate(() => (window as { mark?: tru
 
 test.describe('the preview server', () => {
   test('answers a file it does not have with 404, and any other address with the app', async ({ page }) => {
-    const missing = await page.request.get('/assets/VCAboutUsPage-gone.js');
+    const missing = await page.request.get('/assets/AboutUsPage-gone.js');
     expect(missing.status()).toBe(404);
     expect(missing.headers()['content-type']).not.toMatch(/html/);
     for (const address of ['/', '/index.html', '/somewhere/else']) {

@@ -1,4 +1,4 @@
-import { PlatformChannels } from '../wire/PlatformChannels';
+import { PlatformChannels } from '@wire/PlatformChannels';
 import { showAppSettingsPage } from './HostAppSettingsPage';
 import type { HostDispatcher } from './HostDispatcher';
 import type { LifecycleCover } from './LifecycleHost';

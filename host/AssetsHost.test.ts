@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PlatformError } from '../wire/ChannelTransport';
-import { PlatformChannels } from '../wire/PlatformChannels';
+import { PlatformError } from '@wire/ChannelTransport';
+import { PlatformChannels } from '@wire/PlatformChannels';
 import { assetKeyProblem, assetUrl, installAssetsHost } from './AssetsHost';
 import { HostDispatcher } from './HostDispatcher';
 import { HostSettings } from './HostSettings';

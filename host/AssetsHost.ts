@@ -1,6 +1,6 @@
-import { Base64 } from '../wire/Base64';
-import { PlatformError, type WireValue } from '../wire/ChannelTransport';
-import { PlatformChannels } from '../wire/PlatformChannels';
+import { Base64 } from '@wire/Base64';
+import { PlatformError, type WireValue } from '@wire/ChannelTransport';
+import { PlatformChannels } from '@wire/PlatformChannels';
 import type { HostDispatcher } from './HostDispatcher';
 import type { HostSettings } from './HostSettings';
 import { stringArgument } from './hostArgs';

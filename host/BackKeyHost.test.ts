@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import type { MethodHandler, WireValue } from '../wire/ChannelTransport';
-import { PlatformChannels } from '../wire/PlatformChannels';
+import type { MethodHandler, WireValue } from '@wire/ChannelTransport';
+import { PlatformChannels } from '@wire/PlatformChannels';
 import { fakeHostEnvironment } from './test-support/fakeHostEnvironment';
 import { EXIT_TITLE } from './HostExitScreen';
 import { SimulatedHost } from './SimulatedHost';

@@ -1,5 +1,5 @@
-import { MissingPluginError } from '../wire/ChannelTransport';
-import { PlatformChannels } from '../wire/PlatformChannels';
+import { MissingPluginError } from '@wire/ChannelTransport';
+import { PlatformChannels } from '@wire/PlatformChannels';
 import type { HostAppCalls } from './HostAppCalls';
 
 /** What takes the back key from the app: a system window goes before an ad. */

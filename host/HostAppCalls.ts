@@ -1,5 +1,5 @@
-import { MissingPluginError, type MethodHandler, type WireValue } from '../wire/ChannelTransport';
-import type { CallArgs, MethodChannelContract, MethodSpecs } from '../wire/WireContract';
+import { MissingPluginError, type MethodHandler, type WireValue } from '@wire/ChannelTransport';
+import type { CallArgs, MethodChannelContract, MethodSpecs } from '@wire/WireContract';
 import { copyWireValue } from './copyWireValue';
 import { NO_FAULTS, wrongTypedArguments, type CallFaults } from './HostFaults';
 

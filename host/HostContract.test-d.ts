@@ -1,14 +1,9 @@
 // The host's side of the wire contract, checked by the compiler (`tsc -b`; `npm run test:types` reports it case by case):
 // a handler the contract lacks, or one of the wrong argument or answer type, does not compile.
 import { describe, expectTypeOf, it } from 'vitest';
-import {
-  GromoreAdEvents,
-  GromoreAds,
-  GromoreFeedViews,
-  type FeedViewParams,
-} from '../wire/GromoreAdsContract';
-import { PlatformChannels } from '../wire/PlatformChannels';
-import { TsVellPlugin } from '../wire/TsVellPluginContract';
+import { GromoreAdEvents, GromoreAds, GromoreFeedViews, type FeedViewParams } from '@wire/GromoreAdsContract';
+import { PlatformChannels } from '@wire/PlatformChannels';
+import { TsVellPlugin } from '@wire/TsVellPluginContract';
 import { AdEventSender } from './ads/AdEventSender';
 import { HostAppCalls } from './HostAppCalls';
 import { HostDispatcher } from './HostDispatcher';

@@ -1,5 +1,5 @@
-import type { WireValue } from '../wire/ChannelTransport';
-import type { ViewRect } from '../wire/WireEnvelope';
+import type { WireValue } from '@wire/ChannelTransport';
+import type { ViewRect } from '@wire/WireEnvelope';
 import type { HostFileRecord } from './HostFileStore';
 
 /** One app → host method call as the host received it (secrets redacted). */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MissingPluginError, PlatformError, type WireValue } from '../wire/ChannelTransport';
-import { methodChannel, type MethodSpecs } from '../wire/WireContract';
+import { MissingPluginError, PlatformError, type WireValue } from '@wire/ChannelTransport';
+import { methodChannel, type MethodSpecs } from '@wire/WireContract';
 import { HostDispatcher } from './HostDispatcher';
 import { HostFaults } from './HostFaults';
 import { HostSettings } from './HostSettings';

@@ -1,5 +1,5 @@
-import { MissingPluginError, type WireValue } from '../wire/ChannelTransport';
-import type { HandlersOf, MethodChannelContract, MethodHandlerOf, MethodSpecs } from '../wire/WireContract';
+import { MissingPluginError, type WireValue } from '@wire/ChannelTransport';
+import type { HandlersOf, MethodChannelContract, MethodHandlerOf, MethodSpecs } from '@wire/WireContract';
 import type { HostCallRecord } from './HostDebugApi';
 import { NO_FAULTS, injectedFailure, wrongTypedAnswer, type CallFaults } from './HostFaults';
 import { copyWireValue } from './copyWireValue';

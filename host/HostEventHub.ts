@@ -1,5 +1,5 @@
-import type { EventListener, PlatformError, WireValue } from '../wire/ChannelTransport';
-import type { EventChannelContract } from '../wire/WireContract';
+import type { EventListener, PlatformError, WireValue } from '@wire/ChannelTransport';
+import type { EventChannelContract } from '@wire/WireContract';
 import type { HostEventRecord } from './HostDebugApi';
 import { copyWireValue } from './copyWireValue';
 import { redactSecrets } from './redactSecrets';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { WireValue } from '../wire/ChannelTransport';
+import type { WireValue } from '@wire/ChannelTransport';
 import { methodListMatches, parseMethodList, wrongTypedAnswer, wrongTypedArguments } from './HostFaults';
 
 describe('host fault lists', () => {

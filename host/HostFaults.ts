@@ -1,4 +1,4 @@
-import { PlatformError, type WireValue } from '../wire/ChannelTransport';
+import { PlatformError, type WireValue } from '@wire/ChannelTransport';
 import type { HostSettings } from './HostSettings';
 
 /** How the host's wire pieces ask whether a call is to be sabotaged. */

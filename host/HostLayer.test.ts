@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlatformChannels } from '../wire/PlatformChannels';
+import { PlatformChannels } from '@wire/PlatformChannels';
 import { testAdsHost, type TestAdsHost } from './test-support/testAdsHost';
 
 let ads: TestAdsHost;

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Base64 } from '../wire/Base64';
-import { MissingPluginError, PlatformError, type WireValue } from '../wire/ChannelTransport';
-import { eventChannel, methodChannel, platformView, type MethodSpecs } from '../wire/WireContract';
-import type { AppEnvelope, EnvelopePort, HostEnvelope } from '../wire/WireEnvelope';
+import { Base64 } from '@wire/Base64';
+import { MissingPluginError, PlatformError, type WireValue } from '@wire/ChannelTransport';
+import { eventChannel, methodChannel, platformView, type MethodSpecs } from '@wire/WireContract';
+import type { AppEnvelope, EnvelopePort, HostEnvelope } from '@wire/WireEnvelope';
 import { HostAppCalls } from './HostAppCalls';
 import { HostDispatcher } from './HostDispatcher';
 import { HostEventHub } from './HostEventHub';

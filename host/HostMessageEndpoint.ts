@@ -1,4 +1,4 @@
-import { PlatformError, type PlatformViewHandle, type WireValue } from '../wire/ChannelTransport';
+import { PlatformError, type PlatformViewHandle, type WireValue } from '@wire/ChannelTransport';
 import {
   decodeAppEnvelope,
   encodeEnvelope,
@@ -9,7 +9,7 @@ import {
   type HostEnvelope,
   type Outcome,
   type ViewPlacement,
-} from '../wire/WireEnvelope';
+} from '@wire/WireEnvelope';
 import type { AppCallReceiver, HostAppCalls } from './HostAppCalls';
 import type { HostViewRecord } from './HostDebugApi';
 import type { HostDispatcher } from './HostDispatcher';

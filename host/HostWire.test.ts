@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MissingPluginError, PlatformError, type WireValue } from '../wire/ChannelTransport';
-import { eventChannel, methodChannel, platformView, type MethodSpecs } from '../wire/WireContract';
+import { MissingPluginError, PlatformError, type WireValue } from '@wire/ChannelTransport';
+import { eventChannel, methodChannel, platformView, type MethodSpecs } from '@wire/WireContract';
 import { HostAppCalls } from './HostAppCalls';
 import { HostEventHub } from './HostEventHub';
 import { HostFaults } from './HostFaults';

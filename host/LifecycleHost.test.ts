@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import type { WireValue } from '../wire/ChannelTransport';
-import { PlatformChannels } from '../wire/PlatformChannels';
+import type { WireValue } from '@wire/ChannelTransport';
+import { PlatformChannels } from '@wire/PlatformChannels';
 import { fakeHostEnvironment } from './test-support/fakeHostEnvironment';
 import { HostEventHub } from './HostEventHub';
 import { LifecycleHost, type LifecycleCover } from './LifecycleHost';

@@ -1,4 +1,4 @@
-import { PlatformChannels, type LifecycleState } from '../wire/PlatformChannels';
+import { PlatformChannels, type LifecycleState } from '@wire/PlatformChannels';
 import type { HostEventHub } from './HostEventHub';
 
 /** How far a system window over the app takes it: a dialog leaves it visible, a full page hides it. */

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { screen } from '@testing-library/dom';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { WireValue } from '../wire/ChannelTransport';
-import { PlatformChannels } from '../wire/PlatformChannels';
+import type { WireValue } from '@wire/ChannelTransport';
+import { PlatformChannels } from '@wire/PlatformChannels';
 import { fakeHostEnvironment } from './test-support/fakeHostEnvironment';
 import type { HostEnvironment } from './HostEnvironment';
 import { HOST_APP_NAME } from './HostIdentity';

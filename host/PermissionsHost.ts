@@ -1,5 +1,5 @@
-import { PlatformError, type WireValue } from '../wire/ChannelTransport';
-import { PlatformChannels, PlatformPermissionNames } from '../wire/PlatformChannels';
+import { PlatformError, type WireValue } from '@wire/ChannelTransport';
+import { PlatformChannels, PlatformPermissionNames } from '@wire/PlatformChannels';
 import type { HostDispatcher } from './HostDispatcher';
 import { showPermissionPrompt } from './HostPermissionPrompt';
 import type { HostSettings } from './HostSettings';

@@ -3,8 +3,8 @@ import {
   type PlatformViewHandle,
   type PlatformViewParams,
   type WireValue,
-} from '../wire/ChannelTransport';
-import type { PlatformViewContract } from '../wire/WireContract';
+} from '@wire/ChannelTransport';
+import type { PlatformViewContract } from '@wire/WireContract';
 import { NO_FAULTS, injectedFailure, type CallFaults } from './HostFaults';
 
 /** The name `host.error` knows a view's creation by: `VIEW_TYPE:createPlatformView`. */

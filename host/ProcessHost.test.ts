@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { PlatformError } from '../wire/ChannelTransport';
-import { PlatformChannels } from '../wire/PlatformChannels';
+import { PlatformError } from '@wire/ChannelTransport';
+import { PlatformChannels } from '@wire/PlatformChannels';
 import { fakeHostEnvironment } from './test-support/fakeHostEnvironment';
 import { EXIT_TITLE, REOPEN_LABEL } from './HostExitScreen';
 import { HOST_LAYER_ID } from './HostLayer';

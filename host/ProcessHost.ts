@@ -1,4 +1,4 @@
-import { PlatformChannels } from '../wire/PlatformChannels';
+import { PlatformChannels } from '@wire/PlatformChannels';
 import type { HostDispatcher } from './HostDispatcher';
 import type { HostExitScreen } from './HostExitScreen';
 import { integerArgument } from './hostArgs';

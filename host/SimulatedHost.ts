@@ -1,6 +1,6 @@
-import type { ChannelTransport } from '../wire/ChannelTransport';
-import type { HostConnection } from '../wire/HostConnection';
-import { messagePortEnvelopes, PLATFORM_VIEW_ID_ATTRIBUTE } from '../wire/WireEnvelope';
+import type { ChannelTransport } from '@wire/ChannelTransport';
+import type { HostConnection } from '@wire/HostConnection';
+import { messagePortEnvelopes, PLATFORM_VIEW_ID_ATTRIBUTE } from '@wire/WireEnvelope';
 import { generateAccessPem } from './AccessPem';
 import { GromoreAdsHost } from './ads/GromoreAdsHost';
 import { AppSettingsHost } from './AppSettingsHost';

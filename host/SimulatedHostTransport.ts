@@ -5,7 +5,7 @@ import type {
   PlatformViewHandle,
   PlatformViewParams,
   WireValue,
-} from '../wire/ChannelTransport';
+} from '@wire/ChannelTransport';
 import type { HostAppCalls } from './HostAppCalls';
 import type { HostDispatcher } from './HostDispatcher';
 import type { HostEventHub } from './HostEventHub';

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Base64 } from '../wire/Base64';
-import type { WireValue } from '../wire/ChannelTransport';
-import { PlatformChannels } from '../wire/PlatformChannels';
+import { Base64 } from '@wire/Base64';
+import type { WireValue } from '@wire/ChannelTransport';
+import { PlatformChannels } from '@wire/PlatformChannels';
 import { fakeHostEnvironment } from './test-support/fakeHostEnvironment';
 import type { HostEnvironment } from './HostEnvironment';
 import { HOST_FILES_KEY } from './HostFileStore';

@@ -1,6 +1,6 @@
-import { Base64 } from '../wire/Base64';
-import { PlatformError } from '../wire/ChannelTransport';
-import { PlatformChannels } from '../wire/PlatformChannels';
+import { Base64 } from '@wire/Base64';
+import { PlatformError } from '@wire/ChannelTransport';
+import { PlatformChannels } from '@wire/PlatformChannels';
 import type { HostDispatcher } from './HostDispatcher';
 import { HostFileStore, type HostFileRecord } from './HostFileStore';
 import { HOST_EXTERNAL_FILES_DIR } from './HostIdentity';

@@ -1,4 +1,4 @@
-import { PlatformChannels } from '../wire/PlatformChannels';
+import { PlatformChannels } from '@wire/PlatformChannels';
 import type { HostSystemRecord } from './HostDebugApi';
 import type { HostDispatcher } from './HostDispatcher';
 import { argumentMap } from './hostArgs';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PlatformError, type WireValue } from '../wire/ChannelTransport';
-import { TsVellPlugin } from '../wire/TsVellPluginContract';
+import { PlatformError, type WireValue } from '@wire/ChannelTransport';
+import { TsVellPlugin } from '@wire/TsVellPluginContract';
 import { generateAccessPem } from './AccessPem';
 import { HostDispatcher } from './HostDispatcher';
 import { HOST_DEFAULT_ALIAS } from './HostIdentity';

@@ -1,5 +1,5 @@
-import { PlatformError } from '../wire/ChannelTransport';
-import { TsVellPlugin } from '../wire/TsVellPluginContract';
+import { PlatformError } from '@wire/ChannelTransport';
+import { TsVellPlugin } from '@wire/TsVellPluginContract';
 import type { HostDispatcher } from './HostDispatcher';
 import { deliberatelyWrong } from './HostFaults';
 import { HOST_DEFAULT_ALIAS } from './HostIdentity';

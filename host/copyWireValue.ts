@@ -1,5 +1,5 @@
-import type { WireValue } from '../wire/ChannelTransport';
-import { WireJson } from '../wire/WireJson';
+import type { WireValue } from '@wire/ChannelTransport';
+import { WireJson } from '@wire/WireJson';
 
 /**
  * What crossing the wire does to a value: the receiver gets its own copy, as

@@ -1,4 +1,4 @@
-import { PlatformError, type WireMap } from '../wire/ChannelTransport';
+import { PlatformError, type WireMap } from '@wire/ChannelTransport';
 
 /** The argument map of a call; anything else fails the call as a native plug-in would. */
 export function argumentMap(args: unknown): WireMap {

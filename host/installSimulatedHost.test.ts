@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import type { ChannelTransport } from '../wire/ChannelTransport';
-import type { HostConnection } from '../wire/HostConnection';
+import type { ChannelTransport } from '@wire/ChannelTransport';
+import type { HostConnection } from '@wire/HostConnection';
 import { fakeHostEnvironment } from './test-support/fakeHostEnvironment';
 import { HOST_LAYER_ID } from './HostLayer';
 import { installSimulatedHost } from './installSimulatedHost';

@@ -1,4 +1,4 @@
-import type { HostConnection } from '../wire/HostConnection';
+import type { HostConnection } from '@wire/HostConnection';
 import { browserEnvironment, type HostEnvironment } from './HostEnvironment';
 import { SimulatedHost } from './SimulatedHost';
 

@@ -1,4 +1,4 @@
-import type { WireValue } from '../wire/ChannelTransport';
+import type { WireValue } from '@wire/ChannelTransport';
 
 export const REDACTED = '<redacted>';
 

@@ -2,13 +2,13 @@
 // requested in its first animation frame and arrive after that frame was drawn, so nothing of
 // the app delays it. The simulated host is a chunk of its own beside the app's (it stands in for
 // the phone's native side); it is installed first, then the app starts on its connection.
-import { showStartupError } from './app/StartupErrorScreen';
+import { showStartupError } from '@/app/StartupErrorScreen';
 
 const root = document.getElementById('root') as HTMLElement;
 
 function start(): void {
-  const host = import('../host/installSimulatedHost');
-  const app = import('./webApp');
+  const host = import('@host/installSimulatedHost');
+  const app = import('@/webApp');
   Promise.all([host, app])
     .then(([{ installSimulatedHost }, { startWebApp }]) => startWebApp(root, installSimulatedHost()))
     .catch((error: unknown) => showStartupError(root, error));

@@ -31,7 +31,7 @@ function cycle(page, routes, count) {
       const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
       for (let c = 0; c < count; c++) {
         for (const { name, args } of routes) {
-          if (name === fromCard) document.querySelector('.tax-about-card')?.click();
+          if (name === fromCard) document.querySelector('.articles-card')?.click();
           else window.__app.open(name, args);
           await frame();
           await frame();
@@ -108,7 +108,7 @@ export async function heapFigures({ browser, baseUrl }) {
     await page.goto(appUrl(baseUrl, { ads: 'auto', onlySplash: 'true' }));
     await waitForMain(page);
     await page.getByRole('tab', { name: '税务相关' }).tap();
-    await page.locator('.tax-about-card').first().waitFor();
+    await page.locator('.articles-card').first().waitFor();
     const table = await page.evaluate(() => window.__app.routeTable);
     const routes = table.filter((name) => !NOT_IN_MIX.has(name)).map((name) => ({ name, args: ARGS[name] }));
     await cdp.send('HeapProfiler.enable');

@@ -34,7 +34,7 @@ const TARGETS = {
   skipSplash: { selector: '.hostad-skip' },
   closeAd: { selector: '[aria-label="关闭广告"]' },
   tab: { selector: '[role="tab"]', text: TAB },
-  consent: { selector: '.privacy-dialog-two-lines' },
+  consent: { selector: '.consent-dialog-two-lines' },
   plainCompute: { selector: '#plain-compute:not([disabled])' },
 };
 
@@ -65,7 +65,7 @@ function armStart(page, target, answer) {
           [...document.querySelectorAll('[role="tab"]')].some(
             (el) => el.textContent?.includes(tab) && el.getAttribute('aria-selected') === 'true',
           ),
-        'dialog gone': () => window.__benchDialogSeen === true && !document.querySelector('.privacy-dialog'),
+        'dialog gone': () => window.__benchDialogSeen === true && !document.querySelector('.consent-dialog'),
         'result shown': () => Boolean(document.querySelector('#plain-result')?.textContent?.trim()),
       }[answer];
       window.__benchAnswer = window.__bench.paintedWhen(answered, 60_000);
@@ -94,7 +94,7 @@ function firstWithinReach(page, targets) {
     };
     let found;
     const at = await window.__bench.paintedWhen(() => {
-      if (document.querySelector('.privacy-dialog')) window.__benchDialogSeen = true;
+      if (document.querySelector('.consent-dialog')) window.__benchDialogSeen = true;
       for (const [key, target] of Object.entries(targets)) {
         const el = find(target);
         if (!el) continue;

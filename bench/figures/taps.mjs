@@ -121,13 +121,13 @@ async function session(page, cdp, url) {
   }
   for (let i = 0; i < 2; i++) {
     await tap('deductions', form.getByRole('button', { name: '扣除费用计算' }), {
-      selector: `${TOP('/SpecialWagesPage')} .special-wages-total`,
+      selector: `${TOP('/SpecialWagesPage')} .special-deductions-total`,
     });
     await backArrow('/SpecialWagesPage');
   }
   for (let i = 0; i < 2; i++) {
     await tap('wage', form.getByRole('button', { name: '立即查询' }), {
-      selector: `${TOP('/money/result')} .money-result-amount`,
+      selector: `${TOP('/money/result')} .wage-result-amount`,
     });
     await backArrow('/money/result');
   }

@@ -48,7 +48,10 @@ test('from the personal centre: the two worked examples, a cap, and nothing sent
   await adsSettled(page);
   const before = await adRequests(page);
 
-  await screen(page, '/main').locator('.mine-menu').getByRole('button', { name: '年度汇算估算' }).tap();
+  await screen(page, '/main')
+    .locator('.personal-centre-menu')
+    .getByRole('button', { name: '年度汇算估算' })
+    .tap();
   const settle = screen(page, ROUTE);
   await expect(settle.getByRole('heading', { name: '年度汇算估算' })).toBeVisible();
   // March 2026 is the season of the income of 2025.

@@ -130,12 +130,14 @@ const TAB_TITLES = ['劳动报酬', '年终奖', '个体商户', '稿酬', '财�
 
 /** The calculator of one income type on the calculator tab page, by its tab title. */
 export function calculator(page: Page, title: string): Locator {
-  return page.locator('section.nav-page.is-top .policy-pages .income-common').nth(TAB_TITLES.indexOf(title));
+  return page
+    .locator('section.nav-page.is-top .calculators-pages .income-common')
+    .nth(TAB_TITLES.indexOf(title));
 }
 
 /** The income-type tab of the calculator tab page. */
 export async function openIncomeTab(page: Page, title: string): Promise<void> {
-  const tab = page.locator('.policy-tab-strip').getByRole('tab', { name: title, exact: true });
+  const tab = page.locator('.calculators-tab-strip').getByRole('tab', { name: title, exact: true });
   await tab.tap();
   await expect(tab).toHaveAttribute('aria-selected', 'true');
 }

@@ -18,17 +18,17 @@ const COUNTS_EPOCH_MS = 1733824402 * 1000;
 /** The article cards of the articles tab, as [title, views]. */
 function articleCards(page: Page): Promise<string[][]> {
   return page
-    .locator('section.nav-page.is-top .tax-about-card')
+    .locator('section.nav-page.is-top .articles-card')
     .evaluateAll((cards) =>
       cards.map((card) => [
-        card.querySelector('.tax-about-card-title')?.textContent ?? '',
-        card.querySelector('.tax-about-card-views')?.textContent ?? '',
+        card.querySelector('.articles-card-title')?.textContent ?? '',
+        card.querySelector('.articles-card-views')?.textContent ?? '',
       ]),
     );
 }
 
 const pill = (page: Page, title: string) =>
-  page.locator('section.nav-page.is-top .tax-about-pill').filter({ hasText: title });
+  page.locator('section.nav-page.is-top .articles-pill').filter({ hasText: title });
 
 /**
  * Stops the page's clock at `ms`, opens the articles tab there (its lists and
@@ -74,10 +74,10 @@ test('articles: two lists with their view counts, each opening read on its own p
   // Reading an article: its page, an interstitial, a history row; the same article twice writes two rows.
   for (let reading = 1; reading <= 2; reading++) {
     const before = await adRequests(page);
-    await page.locator('.tax-about-card').filter({ hasText: '纳税人的义务' }).tap();
+    await page.locator('.articles-card').filter({ hasText: '纳税人的义务' }).tap();
     const article = screen(page, '/TaxDetailPage');
-    await expect(article.locator('.tax-about-detail-title')).toHaveText('纳税人的义务');
-    await expect(article.locator('.tax-about-detail-content')).toContainText('一、');
+    await expect(article.locator('.article-title')).toHaveText('纳税人的义务');
+    await expect(article.locator('.article-content')).toContainText('一、');
     await adsSettled(page);
     expect(await adRequests(page)).toEqual({ ...before, interstitial: before.interstitial + 1 });
     await pressBack(page);

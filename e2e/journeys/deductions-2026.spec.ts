@@ -5,7 +5,7 @@ import { openAsReturningUser, openWageForm, screen, tapBackArrow, typeInto } fro
 /** The card of the special deductions screen titled `title`. */
 const card = (deductions: Locator, title: string): Locator =>
   deductions
-    .locator('.special-wages-card')
+    .locator('.special-deductions-card')
     .filter({ has: deductions.page().getByText(title, { exact: true }) });
 
 test('the deductions of 2026: one infant shared by both parents, no continuing education and no housing, back on the wage form and into the result', async ({
@@ -21,11 +21,11 @@ test('the deductions of 2026: one infant shared by both parents, no continuing e
 
   await form.getByRole('button', { name: '扣除费用计算' }).tap();
   const deductions = screen(page, '/SpecialWagesPage');
-  const total = deductions.locator('.special-wages-total');
+  const total = deductions.locator('.special-deductions-total');
   await expect(total).toHaveText('1400.00');
 
   // Infant care sits right after the children's card.
-  const titles = deductions.locator('.special-wages-title');
+  const titles = deductions.locator('.special-deductions-title');
   await expect(titles.nth(0)).toHaveText('子女教育（含学前和学历）');
   await expect(titles.nth(1)).toHaveText('3岁以下婴幼儿照护');
 
@@ -33,7 +33,7 @@ test('the deductions of 2026: one infant shared by both parents, no continuing e
   await infants.getByRole('button', { name: '增加' }).tap();
   await infants.getByRole('radiogroup', { name: '是否双方承担' }).getByRole('radio', { name: '是' }).tap();
   // 2000 / 2 = 1000, plus the initial 400 + 1000.
-  await expect(infants.locator('.special-wages-price')).toHaveText('¥1000');
+  await expect(infants.locator('.special-deductions-price')).toHaveText('¥1000');
   await expect(total).toHaveText('2400.00');
 
   const education = card(deductions, '继续教育');
@@ -57,10 +57,10 @@ test('the deductions of 2026: one infant shared by both parents, no continuing e
 
   // January: 10000 − 1000 − 1000 − 5000 = 3000, × 3% = 90; after tax 10000 − 1000 − 90 = 8910.00.
   const result = screen(page, '/money/result');
-  await expect(result.locator('.money-result-amount')).toHaveText('¥8910.00');
+  await expect(result.locator('.wage-result-amount')).toHaveText('¥8910.00');
 
   // The screen opens afresh from the form: the initial choices again.
   await tapBackArrow(page);
   await form.getByRole('button', { name: '扣除费用计算' }).tap();
-  await expect(screen(page, '/SpecialWagesPage').locator('.special-wages-total')).toHaveText('1400.00');
+  await expect(screen(page, '/SpecialWagesPage').locator('.special-deductions-total')).toHaveText('1400.00');
 });

@@ -15,9 +15,9 @@ import { historyCards, historyList, openHistory } from './history';
 
 async function readArticle(page: Page, list: string, title: string): Promise<void> {
   await openMainTab(page, '税务相关');
-  await page.locator('section.nav-page.is-top .tax-about-pill').filter({ hasText: list }).tap();
-  await page.locator('.tax-about-card').filter({ hasText: title }).tap();
-  await expect(screen(page, '/TaxDetailPage').locator('.tax-about-detail-title')).toHaveText(title);
+  await page.locator('section.nav-page.is-top .articles-pill').filter({ hasText: list }).tap();
+  await page.locator('.articles-card').filter({ hasText: title }).tap();
+  await expect(screen(page, '/TaxDetailPage').locator('.article-title')).toHaveText(title);
   await adsSettled(page);
   await pressBack(page);
 }
@@ -53,8 +53,8 @@ test('history: the computations and the articles read on two tabs, and an articl
 
   // Something to list: one computation and two articles, one from each list.
   await openMainTab(page, '计算工具');
-  const bonus = page.locator('section.nav-page.is-top .policy-pages .income-common').nth(1);
-  await page.locator('.policy-tab-strip').getByRole('tab', { name: '年终奖' }).tap();
+  const bonus = page.locator('section.nav-page.is-top .calculators-pages .income-common').nth(1);
+  await page.locator('.calculators-tab-strip').getByRole('tab', { name: '年终奖' }).tap();
   await typeInto(bonus.getByPlaceholder('请输入年终奖金（元）'), '36000');
   await bonus.getByRole('button', { name: '点击查询' }).tap();
   await expect(bonus.locator('.income-common-result-value')).toHaveText('34920.00');
@@ -96,8 +96,8 @@ test('history: the computations and the articles read on two tabs, and an articl
   for (const title of ['推动高水平科技自立自强', '税收征管一般程序']) {
     await historyList(page, '浏览历史').locator('.history-card').filter({ hasText: title }).tap();
     const article = screen(page, '/TaxDetailPage');
-    await expect(article.locator('.tax-about-detail-title')).toHaveText(title);
-    await expect(article.locator('.tax-about-detail-content')).not.toBeEmpty();
+    await expect(article.locator('.article-title')).toHaveText(title);
+    await expect(article.locator('.article-content')).not.toBeEmpty();
     await tapBackArrow(page);
     await expect(historyTab(page, '浏览历史')).toHaveAttribute('aria-selected', 'true');
   }

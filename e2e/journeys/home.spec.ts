@@ -12,7 +12,7 @@ import {
 } from './app';
 
 const incomeTab = (page: Page, title: string) =>
-  page.locator('.policy-tab-strip').getByRole('tab', { name: title, exact: true });
+  page.locator('.calculators-tab-strip').getByRole('tab', { name: title, exact: true });
 
 test('the home page: the tool cards open the calculator tab on their income type, the news row opens the news', async ({
   page,

@@ -23,7 +23,7 @@ async function expectWebPage(page: Page, title: string, address: string | RegExp
 }
 
 const menuRow = (page: Page, title: string) =>
-  screen(page, '/main').locator('.mine-menu').getByRole('button', { name: title });
+  screen(page, '/main').locator('.personal-centre-menu').getByRole('button', { name: title });
 
 test.describe('the personal centre', () => {
   test.beforeEach(async ({ page, context }) => {

@@ -197,7 +197,7 @@ test.describe('starting the app', () => {
       const dialog = consentDialog(page);
       await expect(dialog).toBeVisible();
       // A blacklisted user is shown no feed ad under the dialog.
-      await expect(dialog.getByTestId('privacy-dialog-feed')).toHaveCount(settings.black === 'true' ? 0 : 1);
+      await expect(dialog.getByTestId('consent-dialog-feed')).toHaveCount(settings.black === 'true' ? 0 : 1);
       if (!checkbox) {
         await expect(dialog.getByText('《服务协议》及《隐私政策》')).toBeVisible();
         await expect(dialog.getByText('同意并继续')).toHaveCount(0);

@@ -98,7 +98,7 @@ test('net to gross: from the wage form’s link to the pre-tax wage for March an
   // The special deductions screen as on the form: its default 1400.00 comes back into the row.
   await reverse.getByRole('button', { name: '扣除费用计算' }).tap();
   const deductions = screen(page, '/SpecialWagesPage');
-  await expect(deductions.locator('.special-wages-total')).toHaveText('1400.00');
+  await expect(deductions.locator('.special-deductions-total')).toHaveText('1400.00');
   await deductions.getByRole('button', { name: '确认' }).tap();
   await expect(reverse.getByText('个人扣除费用：1400.00')).toBeVisible();
   await expect(answer).toHaveCount(0);

@@ -24,12 +24,12 @@ async function computeAugust(page: Page): Promise<Locator> {
   const deductions = screen(page, '/SpecialWagesPage');
   // The catalogue starts at 1400 a month; a share of 600 for the parents makes it 2000.
   await typeInto(deductions.getByLabel('分摊金额'), '600');
-  await expect(deductions.locator('.special-wages-total')).toHaveText('2000.00');
+  await expect(deductions.locator('.special-deductions-total')).toHaveText('2000.00');
   await deductions.getByRole('button', { name: '确认' }).tap();
   await expect(form.getByText('个人扣除费用：2000.00')).toBeVisible();
   await form.getByRole('button', { name: /立即查询/ }).tap();
   const result = screen(page, '/money/result');
-  await expect(result.locator('.money-result-amount')).toHaveText('¥23250.00');
+  await expect(result.locator('.wage-result-amount')).toHaveText('¥23250.00');
   await adsSettled(page);
   return result;
 }

@@ -15,7 +15,7 @@ import {
 /** The label/value rows of the result's "其他信息" block. */
 function figures(page: Page): Promise<Record<string, string>> {
   return screen(page, '/money/result')
-    .locator('.money-result-figure')
+    .locator('.wage-result-figure')
     .evaluateAll((rows) =>
       Object.fromEntries(
         rows.map((row) => [row.querySelector('dt')?.textContent, row.querySelector('dd')?.textContent]),
@@ -58,11 +58,11 @@ test('the wage journey: from the home page through the guide, the form, the mont
 
   await form.getByRole('button', { name: '扣除费用计算' }).tap();
   const deductions = screen(page, '/SpecialWagesPage');
-  const total = deductions.locator('.special-wages-total');
+  const total = deductions.locator('.special-deductions-total');
   await expect(total).toHaveText('1400.00');
   // One child, not shared; rent instead of the loan; an only child supporting the parents.
   await deductions
-    .locator('.special-wages-card')
+    .locator('.special-deductions-card')
     .filter({ hasText: '子女教育（含学前和学历）' })
     .getByRole('button', { name: '增加' })
     .tap();
@@ -80,7 +80,7 @@ test('the wage journey: from the home page through the guide, the form, the mont
   // May's tax 1100; after tax 25000 − 2500 − 1100 = 21400.00.
   const result = screen(page, '/money/result');
   await expect(result.getByText('我的税后工资')).toBeVisible();
-  await expect(result.locator('.money-result-amount')).toHaveText('¥21400.00');
+  await expect(result.locator('.wage-result-amount')).toHaveText('¥21400.00');
   await result.getByRole('button', { name: '其他信息' }).tap();
   expect(await figures(page)).toEqual({
     本月预扣税额: '1100.00',
@@ -90,7 +90,7 @@ test('the wage journey: from the home page through the guide, the form, the mont
     '累计已缴税额（元）': '1880',
   });
   await result.getByRole('button', { name: '其他信息' }).tap();
-  await expect(result.locator('.money-result-figure')).toHaveCount(0);
+  await expect(result.locator('.wage-result-figure')).toHaveCount(0);
 
   await adsSettled(page);
   expect(await adRequests(page)).toEqual({ ...before, reward: before.reward + 2 });

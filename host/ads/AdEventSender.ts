@@ -1,10 +1,5 @@
-import type { WireMap } from '../../wire/ChannelTransport';
-import {
-  GromoreAdEvents,
-  type AdActionOf,
-  type AdType,
-  type GromoreAdEvent,
-} from '../../wire/GromoreAdsContract';
+import type { WireMap } from '@wire/ChannelTransport';
+import { GromoreAdEvents, type AdActionOf, type AdType, type GromoreAdEvent } from '@wire/GromoreAdsContract';
 import type { HostEventHub } from '../HostEventHub';
 
 /** Sends the SDK's events about one ad: every event carries the ad id of its request. */

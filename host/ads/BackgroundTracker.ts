@@ -1,4 +1,4 @@
-import { PlatformChannels } from '../../wire/PlatformChannels';
+import { PlatformChannels } from '@wire/PlatformChannels';
 import type { HostEventHub } from '../HostEventHub';
 
 /**

@@ -6,7 +6,7 @@ import {
   PlatformError,
   type PlatformViewHandle,
   type WireValue,
-} from '../../wire/ChannelTransport';
+} from '@wire/ChannelTransport';
 import { feedLayoutFor } from './FeedAdViews';
 import { AD_MARK } from './views/adBadge';
 import { DISMISS_FEED_LABEL, FALLBACK_FEED_WIDTH, feedCardHeight } from './views/FeedAdView';

@@ -1,11 +1,11 @@
-import { MissingPluginError, PlatformError, type PlatformViewParams } from '../../wire/ChannelTransport';
+import { MissingPluginError, PlatformError, type PlatformViewParams } from '@wire/ChannelTransport';
 import {
   FEED_CHANNEL_PREFIX,
   GromoreFeedViews,
   type FeedViewCalls,
   type FeedViewParams,
-} from '../../wire/GromoreAdsContract';
-import type { CallArgs } from '../../wire/WireContract';
+} from '@wire/GromoreAdsContract';
+import type { CallArgs } from '@wire/WireContract';
 import type { HostAppCalls } from '../HostAppCalls';
 import { stringArgument } from '../hostArgs';
 import type { PlatformViewRegistry } from '../PlatformViewRegistry';

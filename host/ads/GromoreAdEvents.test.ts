@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { getByRole, queryByRole } from '@testing-library/dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlatformError, type WireMap } from '../../wire/ChannelTransport';
+import { PlatformError, type WireMap } from '@wire/ChannelTransport';
 import { HOST_LAYER_ID } from '../HostLayer';
 import { AD_MARK } from './views/adBadge';
 import { CLOSE_AD_LABEL } from './views/InterstitialAdView';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { getByRole } from '@testing-library/dom';
 import { afterEach, describe, expect, it } from 'vitest';
-import { PlatformError, type WireMap, type WireValue } from '../../wire/ChannelTransport';
+import { PlatformError, type WireMap, type WireValue } from '@wire/ChannelTransport';
 import { fakeHostEnvironment } from '../test-support/fakeHostEnvironment';
 import { GEAR_LABEL, PANEL_TITLE } from '../HostDevPanel';
 import { CONSENT_STORAGE_KEY } from './AdConsentStore';

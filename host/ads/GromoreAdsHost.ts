@@ -1,11 +1,11 @@
-import { PlatformError, type WireMap, type WireValue } from '../../wire/ChannelTransport';
+import { PlatformError, type WireMap, type WireValue } from '@wire/ChannelTransport';
 import {
   GromoreAds,
   SplashInit,
   type InitAdConfig,
   type ShowRewardVideoAdArgs,
   type ShowSplashAdArgs,
-} from '../../wire/GromoreAdsContract';
+} from '@wire/GromoreAdsContract';
 import { assetKeyProblem, assetUrl } from '../AssetsHost';
 import type { HostAppCalls } from '../HostAppCalls';
 import type { HostAdsRecord } from '../HostDebugApi';

@@ -1,5 +1,5 @@
-import { PlatformError, type WireValue } from '../../wire/ChannelTransport';
-import { INIT_AD_CONFIG_KINDS } from '../../wire/GromoreAdsContract';
+import { PlatformError, type WireValue } from '@wire/ChannelTransport';
+import { INIT_AD_CONFIG_KINDS } from '@wire/GromoreAdsContract';
 import { argumentMap } from '../hostArgs';
 
 /** What the simulated SDK keeps of its configuration (the access PEM is checked, never kept). */

@@ -1,6 +1,6 @@
-import type { WireMap, WireValue } from '../../wire/ChannelTransport';
-import { GromoreAdEvents, GromoreAds } from '../../wire/GromoreAdsContract';
-import { TsVellPlugin } from '../../wire/TsVellPluginContract';
+import type { WireMap, WireValue } from '@wire/ChannelTransport';
+import { GromoreAdEvents, GromoreAds } from '@wire/GromoreAdsContract';
+import { TsVellPlugin } from '@wire/TsVellPluginContract';
 import { fakeHostEnvironment, type FakeHostEnvironment } from './fakeHostEnvironment';
 import { SimulatedHost } from '../SimulatedHost';
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalConfig } from '../config/GlobalConfig';
-import { ProductFlavorType } from '../config/ProductFlavorType';
-import { ControllerRegistry } from '../platform/controller/ControllerRegistry';
+import { GlobalConfig } from '@/config/GlobalConfig';
+import { ProductFlavorType } from '@/config/ProductFlavorType';
+import { ControllerRegistry } from '@/platform/controller/ControllerRegistry';
 import { AdBaseController } from './AdBaseController';
-import { AdTestBed, sdkError, type SdkAnswer } from '../test-support/AdTestBed';
+import { AdTestBed, sdkError, type SdkAnswer } from '@/test-support/AdTestBed';
 import { GroMoreUtils, type GroMoreStreamName } from './plugin/GroMoreUtils';
 
 class PageLogic extends AdBaseController {}

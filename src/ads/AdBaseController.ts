@@ -1,5 +1,5 @@
-import { GlobalConfig } from '../config/GlobalConfig';
-import { BaseController } from '../platform/controller/BaseController';
+import { GlobalConfig } from '@/config/GlobalConfig';
+import { BaseController } from '@/platform/controller/BaseController';
 import type { AdActionModel, AdCallback } from './AdActionModel';
 import type { StreamSubscription } from './plugin/BroadcastStream';
 import { GroMoreUtils, type GroMoreStreamName } from './plugin/GroMoreUtils';

@@ -1,8 +1,7 @@
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdFreeCountManager } from './AdFreeCountManager';
-import { AdShowUseOpe } from './AdShowUseOpe';
-import { AdTestBed } from '../test-support/AdTestBed';
+import { AdTestBed } from '@/test-support/AdTestBed';
 
 // Thousands of generated cases: on a loaded machine a test takes many times the default 5 s.
 vi.setConfig({ testTimeout: 60_000 });
@@ -85,7 +84,7 @@ describe('the stored free-use record', () => {
         bed.preferences.setItem(RAW_KEY, raw);
         const manager = new AdFreeCountManager();
         manager.initFreeCount();
-        await manager.setFreeCount(AdShowUseOpe.normal, count);
+        await manager.setFreeCount(count);
         const next = new AdFreeCountManager();
         next.initFreeCount();
         expect(Object.fromEntries(next.freeCount)).toEqual({ '0': count });

@@ -2,8 +2,7 @@ import { autorun } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AdFreeCountManager } from './AdFreeCountManager';
 import { AdShowFeed } from './AdShowFeed';
-import { AdShowUseOpe } from './AdShowUseOpe';
-import { AdTestBed } from '../test-support/AdTestBed';
+import { AdTestBed } from '@/test-support/AdTestBed';
 
 let bed: AdTestBed;
 
@@ -26,7 +25,7 @@ describe('first-run free use', () => {
 
   it('later starts leave both as they are', async () => {
     await AdShowFeed.grantFirstRunFreeUse();
-    await AdShowFeed.freeCountManager.setFreeCount(AdShowUseOpe.normal, 0);
+    await AdShowFeed.freeCountManager.setFreeCount(0);
     await AdShowFeed.grantFirstRunFreeUse();
     expect(stored('keyIsGetFreeCount')).toBe(true);
     expect(JSON.parse(stored('freeCount') as string)).toEqual({ '0': 0 });
@@ -67,7 +66,7 @@ describe('the free-use record', () => {
     const manager = new AdFreeCountManager();
     const reads: (number | undefined)[] = [];
     const dispose = autorun(() => void reads.push(manager.freeCount.get('0')));
-    await manager.setFreeCount(AdShowUseOpe.normal, 3);
+    await manager.setFreeCount(3);
     dispose();
     expect(reads).toEqual([undefined, 3]);
     expect(JSON.parse(stored('freeCount') as string)).toEqual({ '0': 3 });

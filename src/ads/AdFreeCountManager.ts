@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, type ObservableMap } from 'mobx';
-import { PreferenceSchema } from '../config/PreferenceSchema';
+import { PreferenceSchema } from '@/config/PreferenceSchema';
 import type { AdFreeCountAbstract } from './AdFreeCountAbstract';
-import { AdShowUseOpe } from './AdShowUseOpe';
 
 /** The stored record as entries, or null when it is not a JSON object of integers. */
 function parseFreeCount(text: string | null): [string, number][] | null {
@@ -19,6 +18,9 @@ function parseFreeCount(text: string | null): [string, number][] | null {
   return entries as [string, number][];
 }
 
+/** The record's key of the one operation a free use is counted for, the plain calculation. */
+const PLAIN_USE = '0';
+
 /** Free uses by operation (its position as text), mirrored in the preference store. */
 export class AdFreeCountManager implements AdFreeCountAbstract {
   readonly freeCount: ObservableMap<string, number> = observable.map<string, number>();
@@ -35,8 +37,8 @@ export class AdFreeCountManager implements AdFreeCountAbstract {
     await PreferenceSchema.isGetFreeCount.set(true);
   }
 
-  async setFreeCount(ope: AdShowUseOpe, count: number): Promise<void> {
-    this.freeCount.set(String(ope), count);
+  async setFreeCount(count: number): Promise<void> {
+    this.freeCount.set(PLAIN_USE, count);
     await PreferenceSchema.freeCount.set(JSON.stringify(Object.fromEntries(this.freeCount)));
   }
 
@@ -49,6 +51,6 @@ export class AdFreeCountManager implements AdFreeCountAbstract {
   async grantFirstRunFreeUse(): Promise<void> {
     if (this.hasGetFreeCount()) return;
     await this.setHasGetFreeCount();
-    await this.setFreeCount(AdShowUseOpe.normal, 1);
+    await this.setFreeCount(1);
   }
 }

@@ -1,9 +1,9 @@
 import { autorun } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../platform/controller/ControllerRegistry';
+import { Get } from '@/platform/controller/ControllerRegistry';
 import { AdShowFeed } from './AdShowFeed';
 import { AdShowLogic } from './AdShowLogic';
-import { AdTestBed, sdkError, type SdkAnswer } from '../test-support/AdTestBed';
+import { AdTestBed, sdkError, type SdkAnswer } from '@/test-support/AdTestBed';
 import { AdUtil } from './AdUtil';
 
 let bed: AdTestBed;

@@ -1,9 +1,8 @@
-import { Get } from '../platform/controller/ControllerRegistry';
-import { registerAdSlots } from '../ui/widgets/AdSlots';
-import { uuidV4 } from '../platform/uuid/uuidV4';
+import { Get } from '@/platform/controller/ControllerRegistry';
+import { registerAdSlots } from '@/ui/widgets/AdSlots';
+import { uuidV4 } from '@/platform/uuid/uuidV4';
 import type { AdFreeCountManager } from './AdFreeCountManager';
 import { AdShowLogic } from './AdShowLogic';
-import type { SDAccountManager } from './account/SDAccountManager';
 import { FeedAdSlot } from './feed/FeedAdSlot';
 
 const doNothing = () => undefined;
@@ -105,10 +104,6 @@ export class AdShowFeed {
 
   static get freeCountManager(): AdFreeCountManager {
     return AdShowFeed.logic.freeCountManager;
-  }
-
-  static get accountManager(): SDAccountManager {
-    return AdShowFeed.logic.accountManager;
   }
 }
 

@@ -2,7 +2,6 @@ import { observable, runInAction, type IObservableValue } from 'mobx';
 import { AdBaseController } from './AdBaseController';
 import { AdFreeCountManager } from './AdFreeCountManager';
 import { AdUtil } from './AdUtil';
-import { SDAccountManager } from './account/SDAccountManager';
 import { PlayedMarkers } from './PlayedMarkers';
 import { GroMoreUtils } from './plugin/GroMoreUtils';
 import { UserRole } from './UserRole';
@@ -10,7 +9,6 @@ import { UserRole } from './UserRole';
 export interface AdShowLogicOptions {
   /** The clock of the played markers. */
   now?: () => Date;
-  accountManager?: SDAccountManager;
   freeCountManager?: AdFreeCountManager;
 }
 
@@ -24,7 +22,6 @@ function alwaysNotifying(): IObservableValue<boolean> {
  * record, the played markers; ad actions are queued here (it is an AdBaseController).
  */
 export class AdShowLogicBase extends AdBaseController {
-  readonly accountManager: SDAccountManager;
   readonly freeCountManager: AdFreeCountManager;
   readonly playedMarkers: PlayedMarkers;
   private readonly showFeedFlag = alwaysNotifying();
@@ -34,7 +31,6 @@ export class AdShowLogicBase extends AdBaseController {
 
   constructor(options: AdShowLogicOptions = {}) {
     super();
-    this.accountManager = options.accountManager ?? SDAccountManager.instance;
     this.freeCountManager = options.freeCountManager ?? new AdFreeCountManager();
     this.playedMarkers = new PlayedMarkers(options.now);
   }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdTestBed, sdkError, type SdkAnswer } from '../test-support/AdTestBed';
+import { AdTestBed, sdkError, type SdkAnswer } from '@/test-support/AdTestBed';
 import { AdUtil } from './AdUtil';
 import { UserRole } from './UserRole';
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { GromoreFeedViews } from '../../wire/GromoreAdsContract';
-import { uuidV4 } from '../platform/uuid/uuidV4';
+import { GromoreFeedViews } from '@wire/GromoreAdsContract';
+import { uuidV4 } from '@/platform/uuid/uuidV4';
 import { GroMoreUtils } from './plugin/GroMoreUtils';
 import { LogUtil } from './plugin/util/LogUtil';
 import { VellGromoreAds } from './plugin/VellGromoreAds';

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdTestBed } from '../test-support/AdTestBed';
+import { AdTestBed } from '@/test-support/AdTestBed';
 import { PlayedMarkers } from './PlayedMarkers';
 
 // Thousands of generated cases: on a loaded machine a test takes many times the default 5 s.

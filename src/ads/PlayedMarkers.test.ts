@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdShowFeed } from './AdShowFeed';
-import { AdTestBed } from '../test-support/AdTestBed';
+import { AdTestBed } from '@/test-support/AdTestBed';
 
 let bed: AdTestBed;
 

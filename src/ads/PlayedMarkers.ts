@@ -1,4 +1,4 @@
-import { PreferenceSchema } from '../config/PreferenceSchema';
+import { PreferenceSchema } from '@/config/PreferenceSchema';
 
 /** The local date as year-month-day without leading zeros: 5 March 2026 is 2026-3-5. */
 function localDateText(date: Date): string {

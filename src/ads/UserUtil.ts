@@ -1,4 +1,4 @@
-import { PreferenceSchema } from '../config/PreferenceSchema';
+import { PreferenceSchema } from '@/config/PreferenceSchema';
 
 /** The start sequence's and the wage calculator's flags in the preference store. */
 export class UserUtil {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { Nav } from '../platform/navigation/AppNavigator';
-import { h, w } from '../platform/screen/DesignUnits';
-import { uuidV4 } from '../platform/uuid/uuidV4';
+import { Nav } from '@/platform/navigation/AppNavigator';
+import { h, w } from '@/platform/screen/DesignUnits';
+import { uuidV4 } from '@/platform/uuid/uuidV4';
 import { AdShowFeed } from './AdShowFeed';
 import { AdUtil } from './AdUtil';
 import { FeedAdSlot } from './feed/FeedAdSlot';

@@ -1,4 +1,4 @@
-import { initializeLauncherIcons } from '../platform/system/LauncherIcons';
+import { initializeLauncherIcons } from '@/platform/system/LauncherIcons';
 import { TsPlugin } from './plugin/TsPlugin';
 
 /** Launcher-icon aliases, in their fixed order; the index is the icon number. */

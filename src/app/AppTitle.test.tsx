@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GlobalConfig } from '../config/GlobalConfig';
-import type { PackageInfo } from '../platform/package/PackageInfo';
+import { GlobalConfig } from '@/config/GlobalConfig';
+import type { PackageInfo } from '@/platform/package/PackageInfo';
 import { AppTitle } from './AppTitle';
 
 afterEach(cleanup);

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { GlobalConfig } from '../config/GlobalConfig';
+import { GlobalConfig } from '@/config/GlobalConfig';
 
 /** The document's title: the app's name from the package information, once it is known. */
 export function AppTitle() {

@@ -1,13 +1,13 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { bindSystemBack } from '../platform/navigation/SystemBackBinding';
-import { Nav } from '../platform/navigation/AppNavigator';
-import { NavigatorView } from '../platform/navigation/NavigatorView';
-import { LoadingOverlay } from '../platform/overlay/LoadingOverlay';
-import { LoadingView } from '../platform/overlay/LoadingView';
-import { Overlay } from '../platform/overlay/TopOverlay';
-import { TopOverlayView } from '../platform/overlay/TopOverlayView';
-import { PhoneFrame } from '../platform/screen/PhoneFrame';
+import { bindSystemBack } from '@/platform/navigation/SystemBackBinding';
+import { Nav } from '@/platform/navigation/AppNavigator';
+import { NavigatorView } from '@/platform/navigation/NavigatorView';
+import { LoadingOverlay } from '@/platform/overlay/LoadingOverlay';
+import { LoadingView } from '@/platform/overlay/LoadingView';
+import { Overlay } from '@/platform/overlay/TopOverlay';
+import { TopOverlayView } from '@/platform/overlay/TopOverlayView';
+import { PhoneFrame } from '@/platform/screen/PhoneFrame';
 import { AppTitle } from './AppTitle';
 import { AppPages } from './routes/AppPages';
 

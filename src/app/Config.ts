@@ -1,12 +1,12 @@
-import { DBUtils } from '../db/DBUtils';
-import { LoadingOverlay } from '../platform/overlay/LoadingOverlay';
-import { Preferences } from '../platform/preferences/Preferences';
-import { Reading } from '../platform/screen/ReadingMode';
-import { PreferenceSchema } from '../config/PreferenceSchema';
-import { SystemChrome } from '../platform/system/SystemChrome';
-import { BrickKit } from '../ui/brick/BrickKit';
+import { DBUtils } from '@/db/DBUtils';
+import { LoadingOverlay } from '@/platform/overlay/LoadingOverlay';
+import { Preferences } from '@/platform/preferences/Preferences';
+import { Reading } from '@/platform/screen/ReadingMode';
+import { PreferenceSchema } from '@/config/PreferenceSchema';
+import { SystemChrome } from '@/platform/system/SystemChrome';
+import { BrickKit } from '@/ui/brick/BrickKit';
 import { AppIconUtils } from './AppIconUtils';
-import { GlobalConfig } from '../config/GlobalConfig';
+import { GlobalConfig } from '@/config/GlobalConfig';
 import { TsPlugin } from './plugin/TsPlugin';
 
 /**

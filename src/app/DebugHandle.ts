@@ -1,8 +1,8 @@
-import { adsDebugHandle, type AdsDebugHandle } from '../ads/adsDebugHandle';
-import { DBUtils } from '../db/DBUtils';
-import { Nav } from '../platform/navigation/AppNavigator';
-import type { RouteArguments } from '../platform/navigation/RouteArguments';
-import { Preferences } from '../platform/preferences/Preferences';
+import { adsDebugHandle, type AdsDebugHandle } from '@/ads/adsDebugHandle';
+import { DBUtils } from '@/db/DBUtils';
+import { Nav } from '@/platform/navigation/AppNavigator';
+import type { RouteArguments } from '@/platform/navigation/RouteArguments';
+import { Preferences } from '@/platform/preferences/Preferences';
 import { webDebugHandle } from './web/webDebugHandle';
 
 /** What a developer's console (and the browser tests) may reach of the running app. */

@@ -1,4 +1,4 @@
-import { AppAlreadyOpenError } from '../platform/sqlite/AppAlreadyOpenError';
+import { AppAlreadyOpenError } from '@/platform/sqlite/AppAlreadyOpenError';
 
 /** What the person reads when start-up could not open the stores. */
 export function startupErrorMessage(error: unknown): { title: string; detail: string } {

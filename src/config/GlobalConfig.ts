@@ -1,4 +1,4 @@
-import { getPackageInfo, type PackageInfo } from '../platform/package/PackageInfo';
+import { getPackageInfo, type PackageInfo } from '@/platform/package/PackageInfo';
 import { BrellParamsConfig } from './BrellParamsConfig';
 import type { ProductFlavorType } from './ProductFlavorType';
 

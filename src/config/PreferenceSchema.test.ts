@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryBackend } from '../platform/preferences/MemoryBackend';
-import { Preferences } from '../platform/preferences/Preferences';
+import { MemoryBackend } from '@/platform/preferences/MemoryBackend';
+import { Preferences } from '@/platform/preferences/Preferences';
 import { PreferenceSchema, type Preference } from './PreferenceSchema';
 
 let backend: MemoryBackend;

@@ -1,5 +1,5 @@
-import { Permission } from '../platform/permissions/Permission';
-import { Preferences } from '../platform/preferences/Preferences';
+import { Permission } from '@/platform/permissions/Permission';
+import { Preferences } from '@/platform/preferences/Preferences';
 
 /** One value the app keeps in the preference store: its key and the type it is written and read as. */
 export interface Preference<T> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createDatabaseFactoryMemory } from '../platform/sqlite/databaseFactoryMemory';
+import { createDatabaseFactoryMemory } from '@/platform/sqlite/databaseFactoryMemory';
 import { AppDatabase } from './AppDatabase';
 import { BrowserHistoryDao } from './BrowserHistoryDao';
 import { ComputeHistoryDao } from './ComputeHistoryDao';

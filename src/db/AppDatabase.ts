@@ -1,6 +1,6 @@
-import type { DatabaseExecutor } from '../platform/sqlite/DatabaseExecutor';
-import type { DatabaseFactory, OpenDatabaseOptions } from '../platform/sqlite/DatabaseFactory';
-import { joinPath } from '../platform/sqlite/joinPath';
+import type { DatabaseExecutor } from '@/platform/sqlite/DatabaseExecutor';
+import type { DatabaseFactory, OpenDatabaseOptions } from '@/platform/sqlite/DatabaseFactory';
+import { joinPath } from '@/platform/sqlite/joinPath';
 import { BrowserHistoryDao } from './BrowserHistoryDao';
 import { ComputeHistoryDao } from './ComputeHistoryDao';
 

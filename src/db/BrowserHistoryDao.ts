@@ -1,6 +1,6 @@
-import { ConflictAlgorithm } from '../platform/sqlite/ConflictAlgorithm';
-import type { DatabaseExecutor } from '../platform/sqlite/DatabaseExecutor';
-import type { SqlRow } from '../platform/sqlite/SqliteEngine';
+import { ConflictAlgorithm } from '@/platform/sqlite/ConflictAlgorithm';
+import type { DatabaseExecutor } from '@/platform/sqlite/DatabaseExecutor';
+import type { SqlRow } from '@/platform/sqlite/SqliteEngine';
 import { BrowserHistoryBean, type BrowserHistoryFields } from './BrowserHistoryBean';
 import { columnInteger, columnText } from './columnValue';
 

@@ -1,6 +1,6 @@
-import { ConflictAlgorithm } from '../platform/sqlite/ConflictAlgorithm';
-import type { DatabaseExecutor } from '../platform/sqlite/DatabaseExecutor';
-import type { SqlRow } from '../platform/sqlite/SqliteEngine';
+import { ConflictAlgorithm } from '@/platform/sqlite/ConflictAlgorithm';
+import type { DatabaseExecutor } from '@/platform/sqlite/DatabaseExecutor';
+import type { SqlRow } from '@/platform/sqlite/SqliteEngine';
 import { ComputeHistoryBean, type ComputeHistoryFields } from './ComputeHistoryBean';
 import { columnInteger, columnText } from './columnValue';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppAlreadyOpenError } from '../platform/sqlite/AppAlreadyOpenError';
-import { Database } from '../platform/sqlite/Database';
-import { DatabaseFactory } from '../platform/sqlite/DatabaseFactory';
-import { SqliteError } from '../platform/sqlite/SqliteError';
-import { createDatabaseFactoryMemory } from '../platform/sqlite/databaseFactoryMemory';
+import { AppAlreadyOpenError } from '@/platform/sqlite/AppAlreadyOpenError';
+import { Database } from '@/platform/sqlite/Database';
+import { DatabaseFactory } from '@/platform/sqlite/DatabaseFactory';
+import { SqliteError } from '@/platform/sqlite/SqliteError';
+import { createDatabaseFactoryMemory } from '@/platform/sqlite/databaseFactoryMemory';
 import { AppDatabase } from './AppDatabase';
 import { BrowserHistoryBean } from './BrowserHistoryBean';
 import { ComputeHistoryBean } from './ComputeHistoryBean';

@@ -1,9 +1,9 @@
-import { showToast } from '../platform/overlay/Toast';
-import { AppAlreadyOpenError } from '../platform/sqlite/AppAlreadyOpenError';
-import { SqliteError } from '../platform/sqlite/SqliteError';
-import type { DatabaseFactory } from '../platform/sqlite/DatabaseFactory';
-import { databaseFactoryWorker } from '../platform/sqlite/databaseFactoryWorker';
-import { whenIdle } from '../platform/scheduling/whenIdle';
+import { showToast } from '@/platform/overlay/Toast';
+import { AppAlreadyOpenError } from '@/platform/sqlite/AppAlreadyOpenError';
+import { SqliteError } from '@/platform/sqlite/SqliteError';
+import type { DatabaseFactory } from '@/platform/sqlite/DatabaseFactory';
+import { databaseFactoryWorker } from '@/platform/sqlite/databaseFactoryWorker';
+import { whenIdle } from '@/platform/scheduling/whenIdle';
 import { AppDatabase } from './AppDatabase';
 import type { BrowserHistoryDao } from './BrowserHistoryDao';
 import type { ComputeHistoryDao } from './ComputeHistoryDao';
@@ -28,7 +28,7 @@ export interface HistoryFallback {
 const memoryForThisRun: HistoryFallback = {
   // Loaded only when needed: the usual start never pays for a second SQLite.
   factory: async () =>
-    (await import('../platform/sqlite/databaseFactoryMemory')).createDatabaseFactoryMemory(),
+    (await import('@/platform/sqlite/databaseFactoryMemory')).createDatabaseFactoryMemory(),
   tellUser: showToast,
 };
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DatabaseExecutor } from '../platform/sqlite/DatabaseExecutor';
+import type { DatabaseExecutor } from '@/platform/sqlite/DatabaseExecutor';
 import { DatabaseWhenOpen } from './DatabaseWhenOpen';
 
 /** A database that records its calls and answers each with its method's name. */

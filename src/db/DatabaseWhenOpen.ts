@@ -1,5 +1,5 @@
-import type { DatabaseExecutor, InsertOptions } from '../platform/sqlite/DatabaseExecutor';
-import type { SqlRow, SqlValue } from '../platform/sqlite/SqliteEngine';
+import type { DatabaseExecutor, InsertOptions } from '@/platform/sqlite/DatabaseExecutor';
+import type { SqlRow, SqlValue } from '@/platform/sqlite/SqliteEngine';
 
 /**
  * Stands in for the history database while it is still opening: each call waits for the open and

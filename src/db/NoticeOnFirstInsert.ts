@@ -1,5 +1,5 @@
-import type { DatabaseExecutor, InsertOptions } from '../platform/sqlite/DatabaseExecutor';
-import type { SqlRow, SqlValue } from '../platform/sqlite/SqliteEngine';
+import type { DatabaseExecutor, InsertOptions } from '@/platform/sqlite/DatabaseExecutor';
+import type { SqlRow, SqlValue } from '@/platform/sqlite/SqliteEngine';
 
 /** A database that runs a notice once, just before its first insert; everything else passes through. */
 export class NoticeOnFirstInsert implements DatabaseExecutor {

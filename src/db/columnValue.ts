@@ -1,4 +1,4 @@
-import type { SqlValue } from '../platform/sqlite/SqliteEngine';
+import type { SqlValue } from '@/platform/sqlite/SqliteEngine';
 
 /** A TEXT column: NULL gives undefined (an absent field). */
 export function columnText(value: SqlValue | undefined): string | undefined {

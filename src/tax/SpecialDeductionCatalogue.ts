@@ -2,7 +2,7 @@ import { LegalSources } from './LegalSources';
 import type { TaxParameter } from './TaxParameter';
 
 /** Which category a special-deduction model is; selects its pricing rule and the screen's controls. */
-export type SpecialWagesKind = 0 | 1 | 2 | 3 | 4 | 5;
+export type SpecialDeductionKind = 0 | 1 | 2 | 3 | 4 | 5;
 
 /** One option of a category as the catalogue defines it: its label and monthly amount in yuan. */
 export interface CatalogueOption {
@@ -12,7 +12,7 @@ export interface CatalogueOption {
 
 /** One category of the catalogue; `value` is its options in display order. */
 export interface CatalogueCategory extends TaxParameter<readonly CatalogueOption[]> {
-  readonly kind: SpecialWagesKind;
+  readonly kind: SpecialDeductionKind;
   /** Title as shown. */
   readonly title: string;
   /** The yes/no question the screen asks for this category, or null when it asks none. */
@@ -156,7 +156,7 @@ export const SpecialDeductionCatalogue = {
     value: '1500',
   },
 } as const satisfies {
-  kinds: Record<string, SpecialWagesKind>;
+  kinds: Record<string, SpecialDeductionKind>;
   categories: readonly CatalogueCategory[];
   sharedByBothParents: TaxParameter<string>;
   elderlySupportShareCap: TaxParameter<string>;

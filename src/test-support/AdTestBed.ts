@@ -1,13 +1,13 @@
-import { PlatformError, type WireMap, type WireValue } from '../../wire/ChannelTransport';
-import { GromoreAdEvents, GromoreAds } from '../../wire/GromoreAdsContract';
+import { PlatformError, type WireMap, type WireValue } from '@wire/ChannelTransport';
+import { GromoreAdEvents, GromoreAds } from '@wire/GromoreAdsContract';
 import { FakeTransport, type RecordedCall } from './FakeTransport';
-import { setTransport } from '../platform/channel/Transport';
-import { Get } from '../platform/controller/ControllerRegistry';
-import { Preferences } from '../platform/preferences/Preferences';
-import { MemoryBackend } from '../platform/preferences/MemoryBackend';
-import { AdShowLogic } from '../ads/AdShowLogic';
-import { AdUtil } from '../ads/AdUtil';
-import { GroMoreUtils } from '../ads/plugin/GroMoreUtils';
+import { setTransport } from '@/platform/channel/Transport';
+import { Get } from '@/platform/controller/ControllerRegistry';
+import { Preferences } from '@/platform/preferences/Preferences';
+import { MemoryBackend } from '@/platform/preferences/MemoryBackend';
+import { AdShowLogic } from '@/ads/AdShowLogic';
+import { AdUtil } from '@/ads/AdUtil';
+import { GroMoreUtils } from '@/ads/plugin/GroMoreUtils';
 
 /** What the fake SDK answers a method with: a value, or a platform error. */
 export type SdkAnswer = WireValue | PlatformError;

@@ -1,7 +1,7 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { SqliteRequestHandler, type Oo1Opener } from '../platform/sqlite/SqliteRequestHandler';
-import type { SqliteWorkerPort } from '../platform/sqlite/SqliteWorkerClient';
-import type { SqliteRequest, SqliteResponse } from '../platform/sqlite/SqliteWorkerProtocol';
+import { SqliteRequestHandler, type Oo1Opener } from '@/platform/sqlite/SqliteRequestHandler';
+import type { SqliteWorkerPort } from '@/platform/sqlite/SqliteWorkerClient';
+import type { SqliteRequest, SqliteResponse } from '@/platform/sqlite/SqliteWorkerProtocol';
 
 /** An in-memory oo1 opener, as the worker's opfs-sahpool opener would be. */
 export const openMemoryOo1: Oo1Opener = async () => new (await sqlite3InitModule()).oo1.DB(':memory:', 'c');

@@ -6,7 +6,7 @@ import {
   type PlatformViewHandle,
   type PlatformViewParams,
   type WireValue,
-} from '../../wire/ChannelTransport';
+} from '@wire/ChannelTransport';
 
 export interface RecordedCall {
   channel: string;

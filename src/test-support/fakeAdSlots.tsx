@@ -1,5 +1,5 @@
 import { observable, runInAction } from 'mobx';
-import { registerAdSlots, type FeedSlotProps } from '../ui/widgets/AdSlots';
+import { registerAdSlots, type FeedSlotProps } from '@/ui/widgets/AdSlots';
 
 /** A stand-in for the gate's feed slot: a marked element that shows the margin it was given. */
 export function FakeFeedSlot({ margin }: FeedSlotProps) {

@@ -2,14 +2,14 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PlatformViewHandle, PlatformViewParams, WireValue } from '../../../wire/ChannelTransport';
-import { PlatformChannels } from '../../../wire/PlatformChannels';
+import type { PlatformViewHandle, PlatformViewParams, WireValue } from '@wire/ChannelTransport';
+import { PlatformChannels } from '@wire/PlatformChannels';
 import { FakeTransport } from '@/test-support/FakeTransport';
 import { h, w } from '@/platform/screen/DesignUnits';
 import { AdShowFeed } from '../AdShowFeed';
 import { AdTestBed, sdkError, type SdkAnswer } from '@/test-support/AdTestBed';
 import { AdUtil } from '../AdUtil';
-import { SDWidget } from '@/ui/widgets/SDWidget';
+import { PageWidgets } from '@/ui/widgets/PageWidgets';
 import { FeedAdsPage } from './FeedAdsPage';
 import { FeedAdSlot } from './FeedAdSlot';
 
@@ -198,7 +198,7 @@ describe('FeedAdSlot', () => {
 describe('the visibility feed slot', () => {
   it('shows no slot before consent, though feed ads are allowed', async () => {
     await act(() => AdShowFeed.initShowFeed());
-    const { container } = render(SDWidget.getVisibilityFeedView());
+    const { container } = render(PageWidgets.getVisibilityFeedView());
     expect(container.innerHTML).toBe('');
     act(() => AdShowFeed.markConsentGiven());
     await waitFor(() => expect(host.views).toHaveLength(1));
@@ -208,7 +208,7 @@ describe('the visibility feed slot', () => {
     beforeEach(() => AdShowFeed.markConsentGiven());
 
     it('exists only while the gate lets feed ads show; each time on is a new view', async () => {
-      const { container } = render(SDWidget.getVisibilityFeedView());
+      const { container } = render(PageWidgets.getVisibilityFeedView());
       expect(container.innerHTML).toBe('');
       expect(bed.calls('createChannelAndRegisterPlatformView')).toEqual([]);
 
@@ -229,7 +229,7 @@ describe('the visibility feed slot', () => {
 
     it('a recomputation that leaves the flag on keeps the same view', async () => {
       await act(() => AdShowFeed.initShowFeed());
-      await renderSlots(SDWidget.getVisibilityFeedView(), 1);
+      await renderSlots(PageWidgets.getVisibilityFeedView(), 1);
       await act(() => AdShowFeed.initShowFeed());
       expect(host.views).toHaveLength(1);
       expect(live()).toHaveLength(1);
@@ -239,7 +239,7 @@ describe('the visibility feed slot', () => {
       bed.answer('isBlack', true);
       await AdUtil.instance.loadUserRole();
       await act(() => AdShowFeed.initShowFeed());
-      const { container } = render(SDWidget.getVisibilityFeedView());
+      const { container } = render(PageWidgets.getVisibilityFeedView());
       expect(container.innerHTML).toBe('');
     });
   });

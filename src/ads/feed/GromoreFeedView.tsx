@@ -1,6 +1,6 @@
 import { useContext, useEffect, useRef, type RefObject } from 'react';
-import type { PlatformViewHandle } from '../../../wire/ChannelTransport';
-import { GromoreFeedViews } from '../../../wire/GromoreAdsContract';
+import type { PlatformViewHandle } from '@wire/ChannelTransport';
+import { GromoreFeedViews } from '@wire/GromoreAdsContract';
 import { createPlatformView } from '@/platform/channel/PlatformViews';
 import { GromoreFeedCallback } from '../plugin/callback/GromoreFeedCallback';
 import { GromoreMethodChannelHandler } from '../plugin/callback/GromoreMethodChannelHandler';

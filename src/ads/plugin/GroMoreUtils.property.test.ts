@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { WireMap, WireValue } from '../../../wire/ChannelTransport';
-import { AdEventActions } from '../../../wire/GromoreAdsContract';
+import type { WireMap, WireValue } from '@wire/ChannelTransport';
+import { AdEventActions } from '@wire/GromoreAdsContract';
 import { AdShowFeed } from '../AdShowFeed';
 import { AdTestBed } from '@/test-support/AdTestBed';
 import { BroadcastStream } from './BroadcastStream';

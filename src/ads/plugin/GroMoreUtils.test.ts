@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MissingPluginError, type WireValue } from '../../../wire/ChannelTransport';
-import { AdEventActions, GromoreAdEvents, GromoreAds } from '../../../wire/GromoreAdsContract';
+import { MissingPluginError, type WireValue } from '@wire/ChannelTransport';
+import { AdEventActions, GromoreAdEvents, GromoreAds } from '@wire/GromoreAdsContract';
 import { AdTestBed, sdkError, type SdkAnswer } from '@/test-support/AdTestBed';
 import { BroadcastStream } from './BroadcastStream';
 import { GroMoreUtils, type GroMoreInitOptions, type GroMoreStreamName } from './GroMoreUtils';

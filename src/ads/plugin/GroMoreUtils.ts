@@ -1,10 +1,5 @@
-import { PlatformError, type WireMap, type WireValue } from '../../../wire/ChannelTransport';
-import {
-  SplashInit,
-  type AdActionOf,
-  type AdType,
-  type InitAdConfig,
-} from '../../../wire/GromoreAdsContract';
+import { PlatformError, type WireMap, type WireValue } from '@wire/ChannelTransport';
+import { SplashInit, type AdActionOf, type AdType, type InitAdConfig } from '@wire/GromoreAdsContract';
 import type { EventSubscription } from '@/platform/channel/EventChannel';
 import { BuildConfig } from '@/config/BuildConfig';
 import { BroadcastStream } from './BroadcastStream';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MissingPluginError } from '../../../wire/ChannelTransport';
-import { GromoreAds, type InitAdConfig } from '../../../wire/GromoreAdsContract';
+import { MissingPluginError } from '@wire/ChannelTransport';
+import { GromoreAds, type InitAdConfig } from '@wire/GromoreAdsContract';
 import { AdTestBed, sdkError, type SdkAnswer } from '@/test-support/AdTestBed';
 import { VellGromoreAds } from './VellGromoreAds';
 

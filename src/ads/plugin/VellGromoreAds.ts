@@ -1,12 +1,12 @@
-import type { PlatformError, WireValue } from '../../../wire/ChannelTransport';
+import type { PlatformError, WireValue } from '@wire/ChannelTransport';
 import {
   GromoreAdEvents,
   GromoreAds,
   type GromoreAdEvent,
   type GromoreAdsMethods,
   type InitAdConfig,
-} from '../../../wire/GromoreAdsContract';
-import type { CallArgs } from '../../../wire/WireContract';
+} from '@wire/GromoreAdsContract';
+import type { CallArgs } from '@wire/WireContract';
 import { EventChannel, type EventSubscription } from '@/platform/channel/EventChannel';
 import { MethodChannel } from '@/platform/channel/MethodChannel';
 import { withTimeout } from '@/platform/channel/withTimeout';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlatformError } from '../../../wire/ChannelTransport';
-import { PlatformChannels } from '../../../wire/PlatformChannels';
+import { PlatformError } from '@wire/ChannelTransport';
+import { PlatformChannels } from '@wire/PlatformChannels';
 import { FakeTransport } from '@/test-support/FakeTransport';
 import { setTransport } from '@/platform/channel/Transport';
 import { AppIconUtils } from '../AppIconUtils';

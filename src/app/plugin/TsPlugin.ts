@@ -1,4 +1,4 @@
-import { TsVellPlugin, type TsVellPluginMethods } from '../../../wire/TsVellPluginContract';
+import { TsVellPlugin, type TsVellPluginMethods } from '@wire/TsVellPluginContract';
 import { MethodChannel } from '@/platform/channel/MethodChannel';
 import { withTimeout } from '@/platform/channel/withTimeout';
 import { AssetBundle } from '@/platform/assets/AssetBundle';

@@ -1,6 +1,6 @@
 import type { RouteDefinition } from '@/platform/navigation/AppNavigator';
 import { lazyRoute, preloadAllPages } from './lazyPage';
-import { VCSplashPage } from '@/pages/splash/VCSplashPage';
+import { SplashPage } from '@/pages/splash/SplashPage';
 
 /**
  * Every named route of the app and the page it opens. The splash is in the first
@@ -14,29 +14,29 @@ export class AppPages {
 
   static get pages(): readonly RouteDefinition[] {
     AppPages.built ??= Object.freeze([
-      lazyRoute('/webView', () => import('@/pages/web-view/VCWebViewPage').then((m) => m.VCWebViewPage)),
-      { name: '/splash', page: (route) => new VCSplashPage(route) },
+      lazyRoute('/webView', () => import('@/pages/web-view/WebViewPage').then((m) => m.WebViewPage)),
+      { name: '/splash', page: (route) => new SplashPage(route) },
       lazyRoute('/main', () => import('@/pages/main/MainPage').then((m) => m.MainPage), {
         preload: 'asked',
       }),
       lazyRoute('/feedback', () =>
-        import('@/pages/mine/feedback/VCFeedbackPage').then((m) => m.VCFeedbackPage),
+        import('@/pages/personal-centre/feedback/FeedbackPage').then((m) => m.FeedbackPage),
       ),
-      lazyRoute('/aboutUs', () => import('@/pages/mine/about-us/VCAboutUsPage').then((m) => m.VCAboutUsPage)),
+      lazyRoute('/aboutUs', () =>
+        import('@/pages/personal-centre/about-us/AboutUsPage').then((m) => m.AboutUsPage),
+      ),
       lazyRoute('/PolicyDetail', () =>
-        import('@/pages/policy-detail/PolicyDetailPage').then((m) => m.PolicyDetailPage),
+        import('@/pages/deduction-explainer/DeductionExplainerPage').then((m) => m.DeductionExplainerPage),
       ),
       lazyRoute('/SpecialWagesPage', () =>
-        import('@/pages/special-wages/SpecialWagesPage').then((m) => m.SpecialWagesPage),
+        import('@/pages/special-deductions/SpecialDeductionsPage').then((m) => m.SpecialDeductionsPage),
       ),
       lazyRoute('/materialSciencePage', () =>
-        import('@/pages/material-science/MaterialSciencePage').then((m) => m.MaterialSciencePage),
+        import('@/pages/filing-form/FilingFormPage').then((m) => m.FilingFormPage),
       ),
-      lazyRoute('/TaxDetailPage', () =>
-        import('@/pages/tax-about/TaxAboutDetailPage').then((m) => m.TaxAboutDetailPage),
-      ),
+      lazyRoute('/TaxDetailPage', () => import('@/pages/articles/ArticlePage').then((m) => m.ArticlePage)),
       lazyRoute('/money/result', () =>
-        import('@/pages/money-result/SDMoneyResultPage').then((m) => m.SDMoneyResultPage),
+        import('@/pages/wage-result/WageResultPage').then((m) => m.WageResultPage),
       ),
       // The chart's code is fetched only when the page opens.
       lazyRoute('/wage/year', () => import('@/pages/wage-year/WageYearPage').then((m) => m.WageYearPage), {
@@ -54,16 +54,14 @@ export class AppPages {
         { preload: 'asked' },
       ),
       lazyRoute('/new/detail', () =>
-        import('@/pages/new-detail/CINewDetailPage').then((m) => m.CINewDetailPage),
+        import('@/pages/news-article/NewsArticlePage').then((m) => m.NewsArticlePage),
       ),
-      lazyRoute('/tax/query', () => import('@/pages/tax-query/VCTaxQueryPage').then((m) => m.VCTaxQueryPage)),
-      lazyRoute('/tax/compute', () =>
-        import('@/pages/tax-compute/VCTaxComputePage').then((m) => m.VCTaxComputePage),
-      ),
+      lazyRoute('/tax/query', () => import('@/pages/wage-guide/WageGuidePage').then((m) => m.WageGuidePage)),
+      lazyRoute('/tax/compute', () => import('@/pages/wage-form/WageFormPage').then((m) => m.WageFormPage)),
       lazyRoute('/wage/reverse', () =>
-        import('@/pages/wage-reverse/SDWageReversePage').then((m) => m.SDWageReversePage),
+        import('@/pages/wage-reverse/WageReversePage').then((m) => m.WageReversePage),
       ),
-      lazyRoute('/history/list', () => import('@/pages/history/VCHistoryPage').then((m) => m.VCHistoryPage)),
+      lazyRoute('/history/list', () => import('@/pages/history/HistoryPage').then((m) => m.HistoryPage)),
     ]);
     return AppPages.built;
   }

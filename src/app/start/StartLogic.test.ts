@@ -4,8 +4,8 @@ import { AdShowFeed, type AdWatch } from '@/ads/AdShowFeed';
 import { AdUtil } from '@/ads/AdUtil';
 import { UserRole } from '@/ads/UserRole';
 import { GroMoreUtils, type GroMoreInitOptions } from '@/ads/plugin/GroMoreUtils';
-import { showPrivacyDialog13 } from '@/fennic/privacy_dialog/showPrivacyDialog13';
-import { MaterialScienceUtil } from '../material-science/MaterialScienceUtil';
+import { showConsentDialog } from './consent-dialog/showConsentDialog';
+import { FilingFormSaver } from '../filing-form/FilingFormSaver';
 import { Nav } from '@/platform/navigation/AppNavigator';
 import { Preferences } from '@/platform/preferences/Preferences';
 import { MemoryBackend } from '@/platform/preferences/MemoryBackend';
@@ -17,10 +17,10 @@ import { showGuideDialog, type GuideDialogActions } from './showGuideDialog';
 import { StartLogic } from './StartLogic';
 
 // The dialogs draw with antd-mobile; here only what they are asked to do matters.
-vi.mock('@/fennic/privacy_dialog/showPrivacyDialog13', () => ({ showPrivacyDialog13: vi.fn() }));
+vi.mock('./consent-dialog/showConsentDialog', () => ({ showConsentDialog: vi.fn() }));
 vi.mock('./showGuideDialog', () => ({ showGuideDialog: vi.fn() }));
-vi.mock('../material-science/MaterialScienceUtil', () => ({
-  MaterialScienceUtil: { saveMaterialSciencePDF: vi.fn() },
+vi.mock('../filing-form/FilingFormSaver', () => ({
+  FilingFormSaver: { saveFilingForm: vi.fn() },
 }));
 vi.mock('@/platform/process/ProcessExit', () => ({ exitProcess: vi.fn() }));
 vi.mock('@/ads/feed/FeedAdsPage', () => ({ FeedAdsPage: () => null }));
@@ -101,9 +101,7 @@ beforeEach(async () => {
     },
   } as never);
   vi.spyOn(Nav, 'offAll').mockImplementation(async (name: string) => void log.push(`offAll ${name}`));
-  vi.mocked(MaterialScienceUtil.saveMaterialSciencePDF).mockImplementation(
-    async () => void log.push('savePDF'),
-  );
+  vi.mocked(FilingFormSaver.saveFilingForm).mockImplementation(async () => void log.push('savePDF'));
   vi.mocked(exitProcess).mockImplementation(async (code) => void log.push(`exit ${code}`));
 });
 
@@ -111,13 +109,13 @@ afterEach(() => {
   AdUtil.reset();
   vi.useRealTimers();
   vi.restoreAllMocks();
-  vi.mocked(showPrivacyDialog13).mockReset();
+  vi.mocked(showConsentDialog).mockReset();
   vi.mocked(showGuideDialog).mockReset();
 });
 
 /** The consent dialog answers with the given button. */
 function consentAnswers(choice: 'agree' | 'disagree') {
-  vi.mocked(showPrivacyDialog13).mockImplementation(async (dialog) => {
+  vi.mocked(showConsentDialog).mockImplementation(async (dialog) => {
     log.push(`consent checkbox=${dialog.isCheckbox}`);
     await (choice === 'agree' ? dialog.onAgree() : dialog.onDisagree());
     return choice;
@@ -163,7 +161,7 @@ describe('the splash half', () => {
     consentAnswers('agree');
     await new StartLogic().initAd();
     expect(log).toEqual(['initAd agreed=true', 'acceptedAgreement', 'splashAd']);
-    expect(showPrivacyDialog13).not.toHaveBeenCalled();
+    expect(showConsentDialog).not.toHaveBeenCalled();
     splashFinished();
     expect(log.at(-1)).toBe('offAll /main');
   });
@@ -228,7 +226,7 @@ describe('the end of the splash flow', () => {
 
   it('waits for the person however long the consent dialog stays open', async () => {
     fakeAds('showYinSi');
-    vi.mocked(showPrivacyDialog13).mockImplementation(async (dialog) => {
+    vi.mocked(showConsentDialog).mockImplementation(async (dialog) => {
       await new Promise((resolve) => setTimeout(resolve, 10 * 60_000));
       await dialog.onAgree();
       return 'agree';
@@ -344,7 +342,7 @@ describe('the start tasks on the main page', () => {
 
     it('the consent dialog is up before any ad is asked for, and the ads wait for it', async () => {
       let agree: () => Promise<void> = async () => undefined;
-      vi.mocked(showPrivacyDialog13).mockImplementation(async (dialog) => {
+      vi.mocked(showConsentDialog).mockImplementation(async (dialog) => {
         log.push('consent');
         agree = async () => void (await dialog.onAgree());
         return 'agree';
@@ -411,7 +409,7 @@ describe('the start tasks on the main page', () => {
   it("after the guide's reward the next task waits until the filing form's save is over", async () => {
     await Preferences.instance.setBool('privacy_accept', true);
     let saveOver: () => void = () => undefined;
-    vi.mocked(MaterialScienceUtil.saveMaterialSciencePDF).mockImplementation(() => {
+    vi.mocked(FilingFormSaver.saveFilingForm).mockImplementation(() => {
       log.push('savePDF');
       return new Promise<void>((resolve) => (saveOver = resolve));
     });

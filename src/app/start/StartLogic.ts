@@ -3,9 +3,9 @@ import { AdShowFeed } from '@/ads/AdShowFeed';
 import { AdUtil } from '@/ads/AdUtil';
 import { GroMoreUtils } from '@/ads/plugin/GroMoreUtils';
 import { UserUtil } from '@/ads/UserUtil';
-import { TaskAsyncQueue } from '@/fennic/utils/TaskAsyncQueue';
-import type { QueueTask } from '@/fennic/utils/TaskModel';
-import { MaterialScienceUtil } from '../material-science/MaterialScienceUtil';
+import { TaskAsyncQueue } from './TaskAsyncQueue';
+import type { QueueTask } from './TaskModel';
+import { FilingFormSaver } from '../filing-form/FilingFormSaver';
 import { DBUtils } from '@/db/DBUtils';
 import { BaseController } from '@/platform/controller/BaseController';
 import { Nav } from '@/platform/navigation/AppNavigator';
@@ -13,7 +13,7 @@ import { getPackageInfo } from '@/platform/package/PackageInfo';
 import { uuidV4 } from '@/platform/uuid/uuidV4';
 import { showGuideDialog } from './showGuideDialog';
 import { TsPlugin } from '../plugin/TsPlugin';
-import { PrivacyDialogExtension } from './PrivacyDialogExtension';
+import { StartConsent } from './StartConsent';
 import { startTaskAd } from './startTaskAd';
 
 export const MAIN_ROUTE = '/main';
@@ -58,7 +58,7 @@ export class StartLogic extends BaseController {
    * the main page without a splash ad, so the start never stops on the splash.
    */
   async initAd(): Promise<void> {
-    const isAgreement = PrivacyDialogExtension.isAgreePrivacy;
+    const isAgreement = StartConsent.isAgreePrivacy;
     // With consent given no dialog comes between: the main page follows the splash ad.
     if (isAgreement) Nav.preload(MAIN_ROUTE);
     let decided = false;
@@ -76,7 +76,7 @@ export class StartLogic extends BaseController {
         onShowYinSi: async () => {
           decided = true;
           await this.onLoadCurrentChannel();
-          await this.onSplashShowPrivacyDialog();
+          await this.onSplashShowConsentDialog();
         },
         onStartOver: async () => {
           decided = true;
@@ -104,7 +104,7 @@ export class StartLogic extends BaseController {
    * Consent already given but asked for by the SDK (its memory was cleared, or a
    * new SDK build): no dialog, the SDK is told again and the start goes on.
    */
-  async onSplashShowPrivacyDialog(): Promise<void> {
+  async onSplashShowConsentDialog(): Promise<void> {
     const agreed = async () => {
       try {
         await GroMoreUtils.instance.acceptedAgreement();
@@ -112,10 +112,10 @@ export class StartLogic extends BaseController {
         // The person agreed; the SDK learns it at its next start from the init map.
         console.warn('telling the ad SDK about the consent failed', error);
       }
-      await PrivacyDialogExtension.setAgreePrivacy();
+      await StartConsent.setAgreePrivacy();
       await this.toNextPage();
     };
-    await PrivacyDialogExtension.showPrivacyDialog(agreed, agreed);
+    await StartConsent.showConsentDialog(agreed, agreed);
   }
 
   async toNextPage(): Promise<void> {
@@ -207,7 +207,7 @@ export class StartLogic extends BaseController {
     // Not asked on the splash: consent comes before any ad, and the ads after it follow.
     if (this.startedWithoutSdk) return [this.taskPrivacy, ...tasks];
     tasks.push(this.taskPrivacy);
-    if (!PrivacyDialogExtension.isAgreePrivacy && guideTaken) tasks.push(this.taskInterstitial);
+    if (!StartConsent.isAgreePrivacy && guideTaken) tasks.push(this.taskInterstitial);
     return tasks;
   }
 
@@ -237,21 +237,21 @@ export class StartLogic extends BaseController {
     if (end !== 'refused') {
       await UserUtil.setIsShowTemporaryGuide();
       // The next task's ad would cover the permission prompt: it waits until the save is over.
-      await MaterialScienceUtil.saveMaterialSciencePDF();
+      await FilingFormSaver.saveFilingForm();
     }
     onNext();
   }
 
-  readonly taskPrivacy: QueueTask = ({ onNext }) => this.onMainShowPrivacyDialog(onNext);
+  readonly taskPrivacy: QueueTask = ({ onNext }) => this.onMainShowConsentDialog(onNext);
 
-  async onMainShowPrivacyDialog(onNext: OnNext): Promise<void> {
-    await PrivacyDialogExtension.showPrivacyDialog(
+  async onMainShowConsentDialog(onNext: OnNext): Promise<void> {
+    await StartConsent.showConsentDialog(
       async () => {
         await this.onLoadCurrentChannel();
         onNext();
       },
       async () => {
-        await PrivacyDialogExtension.setAgreePrivacy();
+        await StartConsent.setAgreePrivacy();
         onNext();
       },
     );

@@ -1,5 +1,5 @@
 import { Get } from '@/platform/controller/ControllerRegistry';
-import { PrivacyDialogExtension } from './PrivacyDialogExtension';
+import { StartConsent } from './StartConsent';
 import { StartLogic } from './StartLogic';
 
 /** Entry points of the two halves of the start sequence. */
@@ -9,7 +9,7 @@ export class StartManager {
   }
 
   static startSplash(): void {
-    PrivacyDialogExtension.resumeEarlierConsent();
+    StartConsent.resumeEarlierConsent();
     StartManager.logic.initAll();
   }
 

@@ -5,10 +5,10 @@ import { hideKeyboard } from '@/platform/keyboard/hideKeyboard';
 import type { Page, PageRoute } from '@/platform/navigation/PageRoute';
 import { showToast } from '@/platform/overlay/Toast';
 import { CustomNumFormatter } from '@/ui/input/CustomNumFormatter';
-import { TextFiledCenterNoBorder } from '@/ui/input/TextFiledCenterNoBorder';
+import { TextFieldCenterNoBorder } from '@/ui/input/TextFieldCenterNoBorder';
 import { ResultShareBar } from '@/ui/widgets/ResultShareBar';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
-import { SDWidget } from '@/ui/widgets/SDWidget';
+import { PageWidgets } from '@/ui/widgets/PageWidgets';
 import {
   AnnualSettlementLogic,
   ESTIMATE_NOTE,
@@ -67,7 +67,7 @@ function Form({ logic }: { logic: AnnualSettlementLogic }) {
         <div key={key} className="settlement-field">
           <label className="settlement-row">
             <span className="settlement-label">{label}</span>
-            <TextFiledCenterNoBorder
+            <TextFieldCenterNoBorder
               className="settlement-input"
               controller={logic.fields[key]}
               label={label}
@@ -148,7 +148,7 @@ const Result = observer(function Result({ logic }: { logic: AnnualSettlementLogi
 });
 
 function ComputeButton({ onCompute }: { onCompute: () => void }) {
-  return SDWidget.nextTitleButton({
+  return PageWidgets.nextTitleButton({
     title: '开始估算',
     height: 48,
     margin: { top: 20, horizontal: 16 },
@@ -173,7 +173,7 @@ function AnnualSettlementView({ logic }: { logic: AnnualSettlementLogic }) {
         <Form logic={logic} />
         <ComputeButton onCompute={compute} />
         <Result logic={logic} />
-        {SDWidget.getVisibilityFeedView({ margin: { top: 12, horizontal: 12 } })}
+        {PageWidgets.getVisibilityFeedView({ margin: { top: 12, horizontal: 12 } })}
       </div>
     </div>
   );

@@ -10,8 +10,8 @@ import { Money } from '@/tax/Money';
 import { MonthlyBonusTable } from '@/tax/MonthlyBonusTable';
 import { optimalBonusSplit } from '@/tax/OptimalBonusSplit';
 import type { LegalSource } from '@/tax/TaxParameter';
-import { dateText } from '../income/introduce/dateText';
-import { BONUS_COMPARE_ROUTE } from '../income/SDIncomeCommonLogic';
+import { dateText } from '../other-income/introduce/dateText';
+import { BONUS_COMPARE_ROUTE } from '../other-income/OtherIncomeLogic';
 
 export const NO_BONUS_TOAST = '请输入年终奖金';
 export const NO_WAGE_TOAST = '请输入月工资';

@@ -4,11 +4,11 @@ import type { TextFieldState } from '@/models/TextFieldState';
 import { hideKeyboard } from '@/platform/keyboard/hideKeyboard';
 import type { Page, PageRoute } from '@/platform/navigation/PageRoute';
 import { CustomNumFormatter } from '@/ui/input/CustomNumFormatter';
-import { TextFiledCenterNoBorder } from '@/ui/input/TextFiledCenterNoBorder';
+import { TextFieldCenterNoBorder } from '@/ui/input/TextFieldCenterNoBorder';
 import { ResultShareBar } from '@/ui/widgets/ResultShareBar';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
-import { SDSureButton } from '@/ui/widgets/SDSureButton';
-import { SDWidget } from '@/ui/widgets/SDWidget';
+import { SureButton } from '@/ui/widgets/SureButton';
+import { PageWidgets } from '@/ui/widgets/PageWidgets';
 import {
   BASIS,
   BonusCompareLogic,
@@ -28,7 +28,7 @@ function AmountRow({ label, hint, controller }: { label: string; hint: string; c
   return (
     <div className="bonus-compare-row">
       <span className="bonus-compare-label">{label}</span>
-      <TextFiledCenterNoBorder
+      <TextFieldCenterNoBorder
         className="bonus-compare-field"
         controller={controller}
         label={label}
@@ -169,7 +169,7 @@ function BonusCompareView({ logic }: { logic: BonusCompareLogic }) {
             hint="请输入每月专项附加扣除（元）"
             controller={logic.deductions}
           />
-          <SDSureButton
+          <SureButton
             child={<span className="bonus-compare-button-label">开始比较</span>}
             height={44}
             margin={{ top: 20 }}
@@ -177,7 +177,7 @@ function BonusCompareView({ logic }: { logic: BonusCompareLogic }) {
           />
         </section>
         <Result logic={logic} />
-        {SDWidget.getVisibilityFeedView({ margin: { top: 12, horizontal: 12 } })}
+        {PageWidgets.getVisibilityFeedView({ margin: { top: 12, horizontal: 12 } })}
       </div>
     </div>
   );

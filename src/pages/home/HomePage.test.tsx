@@ -10,12 +10,12 @@ import {
   BANNER_BUTTON_LABEL,
   HomePage,
   NEWS_TEXT,
-  TAX_QUERY_HEADING,
-  TAX_QUERY_TEXT,
-  TAX_QUERY_TITLE,
+  WAGE_GUIDE_HEADING,
+  WAGE_GUIDE_TEXT,
+  WAGE_GUIDE_TITLE,
   TOOLS_HEADING,
 } from './HomePage';
-import { NEWS_DETAIL_ROUTE, TAX_QUERY_ROUTE, VCHomeLogic, type VCHomeServices } from './VCHomeLogic';
+import { NEWS_ARTICLE_ROUTE, WAGE_GUIDE_ROUTE, HomeLogic, type HomeServices } from './HomeLogic';
 
 // The real slot talks to the ad SDK's views; here it only has to be there or not.
 vi.mock('@/ads/feed/FeedAdsPage', () => ({ FeedAdsPage: () => <i data-testid="feed" /> }));
@@ -39,13 +39,13 @@ afterEach(cleanup);
 
 function renderHome() {
   const services = {
-    onlyShowReward: vi.fn<VCHomeServices['onlyShowReward']>().mockResolvedValue(undefined),
+    onlyShowReward: vi.fn<HomeServices['onlyShowReward']>().mockResolvedValue(undefined),
     push: vi.fn<(name: string) => void>(),
-    saveMaterialSciencePDF: vi.fn<() => void>(),
+    saveFilingForm: vi.fn<() => void>(),
     switchMainTab: vi.fn<(type: BottomTabType) => Promise<void>>().mockResolvedValue(undefined),
-    switchPolicyTab: vi.fn<(index: number) => boolean>().mockReturnValue(true),
+    switchCalculatorsTab: vi.fn<(index: number) => boolean>().mockReturnValue(true),
   };
-  const logic = new ControllerRegistry().put(new VCHomeLogic(services), { permanent: true });
+  const logic = new ControllerRegistry().put(new HomeLogic(services), { permanent: true });
   const view = render(<HomePage logic={logic} />);
   return { services, view };
 }
@@ -63,9 +63,9 @@ describe('the blocks, top to bottom', () => {
     const text = view.container.textContent ?? '';
     const order = [
       NEWS_TEXT,
-      TAX_QUERY_HEADING,
-      TAX_QUERY_TITLE,
-      TAX_QUERY_TEXT,
+      WAGE_GUIDE_HEADING,
+      WAGE_GUIDE_TITLE,
+      WAGE_GUIDE_TEXT,
       TOOLS_HEADING,
       '税后年终奖',
     ];
@@ -95,20 +95,20 @@ describe('the blocks, top to bottom', () => {
 
 describe('taps', () => {
   it.each<[string, string, string]>([
-    ['the news row', NEWS_TEXT, NEWS_DETAIL_ROUTE],
-    ['the handbook block', TAX_QUERY_HEADING, TAX_QUERY_ROUTE],
+    ['the news row', NEWS_TEXT, NEWS_ARTICLE_ROUTE],
+    ['the handbook block', WAGE_GUIDE_HEADING, WAGE_GUIDE_ROUTE],
   ])('%s opens %s', (_, label, route) => {
     const { services } = renderHome();
     fireEvent.click(target(label));
     expect(services.push.mock.calls).toEqual([[route]]);
   });
 
-  it.each([TAX_QUERY_HEADING, TAX_QUERY_TITLE, TAX_QUERY_TEXT])(
+  it.each([WAGE_GUIDE_HEADING, WAGE_GUIDE_TITLE, WAGE_GUIDE_TEXT])(
     'a tap anywhere on the handbook block (%s) opens the guide',
     (text) => {
       const { services } = renderHome();
       fireEvent.click(screen.getByText(text));
-      expect(services.push).toHaveBeenCalledWith(TAX_QUERY_ROUTE);
+      expect(services.push).toHaveBeenCalledWith(WAGE_GUIDE_ROUTE);
     },
   );
 
@@ -150,7 +150,7 @@ describe('ad-gate flags', () => {
     if (feed) {
       // Between the handbook and the tools.
       const before = Node.DOCUMENT_POSITION_PRECEDING;
-      expect(feed.compareDocumentPosition(screen.getByText(TAX_QUERY_TEXT)) & before).toBe(before);
+      expect(feed.compareDocumentPosition(screen.getByText(WAGE_GUIDE_TEXT)) & before).toBe(before);
       expect(feed.compareDocumentPosition(screen.getByText(TOOLS_HEADING)) & before).toBe(0);
     }
   });

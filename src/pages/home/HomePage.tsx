@@ -9,17 +9,17 @@ import { UIRow } from '@/ui/brick/UIRow';
 import { UIText } from '@/ui/brick/UIText';
 import { UIWrap } from '@/ui/brick/UIWrap';
 import { kTextBlue, kTextDarkColor } from '@/ui/style/AppColors';
-import { SDCommonBody } from '@/ui/widgets/SDCommonBody';
-import { SDWidget } from '@/ui/widgets/SDWidget';
-import type { VCHomeLogic } from './VCHomeLogic';
-import type { VCHomeModel } from './VCHomeModel';
+import { PageBody } from '@/ui/widgets/PageBody';
+import { PageWidgets } from '@/ui/widgets/PageWidgets';
+import type { HomeLogic } from './HomeLogic';
+import type { HomeToolCard } from './HomeToolCard';
 import './home.css';
 
 /** The home row that opens the news article names it by its title. */
 export const NEWS_TEXT = `${NewsArticle.title}→`;
-export const TAX_QUERY_HEADING = '个税查询手册';
-export const TAX_QUERY_TITLE = '个税查询';
-export const TAX_QUERY_TEXT =
+export const WAGE_GUIDE_HEADING = '个税查询手册';
+export const WAGE_GUIDE_TITLE = '个税查询';
+export const WAGE_GUIDE_TEXT =
   '“个税查询很重要，关乎你的切身利益。‘教你如何查询个税’，助你明晰纳税详情，保障自身权益。”';
 export const TOOLS_HEADING = '工具直通车';
 export const BANNER_BUTTON_LABEL = '点击领取';
@@ -89,7 +89,7 @@ function BlockHeading({ icon, title }: { icon: string; title: string }) {
   );
 }
 
-function NewsRow({ logic }: { logic: VCHomeLogic }) {
+function NewsRow({ logic }: { logic: HomeLogic }) {
   return (
     <UIText
       text={NEWS_TEXT}
@@ -112,15 +112,15 @@ function NewsRow({ logic }: { logic: VCHomeLogic }) {
   );
 }
 
-function TaxQueryBlock({ logic }: { logic: VCHomeLogic }) {
+function WageGuideBlock({ logic }: { logic: HomeLogic }) {
   return (
     <UIColumn
       crossAxisAlignment="stretch"
       margin={{ top: 16 }}
-      onTap={() => logic.onGotoTaxQueryPage()}
+      onTap={() => logic.onGotoWageGuidePage()}
       className="home-tap home-query"
     >
-      <BlockHeading icon="icon_home_title_logo_0.png" title={TAX_QUERY_HEADING} />
+      <BlockHeading icon="icon_home_title_logo_0.png" title={WAGE_GUIDE_HEADING} />
       <UIColumn
         height={94}
         radius={10}
@@ -132,9 +132,9 @@ function TaxQueryBlock({ logic }: { logic: VCHomeLogic }) {
         crossAxisAlignment="stretch"
         className="home-query-card"
       >
-        {titleLine(TAX_QUERY_TITLE, 16, 'home-query-title')}
+        {titleLine(WAGE_GUIDE_TITLE, 16, 'home-query-title')}
         <UIText
-          text={TAX_QUERY_TEXT}
+          text={WAGE_GUIDE_TEXT}
           color={SUB_TEXT}
           fontSize={11.5}
           lineHeight={1.45}
@@ -148,7 +148,7 @@ function TaxQueryBlock({ logic }: { logic: VCHomeLogic }) {
   );
 }
 
-function ToolCard({ model, onTap }: { model: VCHomeModel; onTap: () => void }) {
+function ToolCard({ model, onTap }: { model: HomeToolCard; onTap: () => void }) {
   const layout = TOOL_LAYOUT[model.index] ?? TOOL_LAYOUT[0];
   return (
     <UIColumn
@@ -179,7 +179,7 @@ function ToolCard({ model, onTap }: { model: VCHomeModel; onTap: () => void }) {
   );
 }
 
-function ToolBlock({ logic }: { logic: VCHomeLogic }) {
+function ToolBlock({ logic }: { logic: HomeLogic }) {
   return (
     <UIColumn crossAxisAlignment="stretch" margin={{ top: 16 }} className="home-tools">
       <BlockHeading icon="icon_home_title_logo_1.png" title={TOOLS_HEADING} />
@@ -193,7 +193,7 @@ function ToolBlock({ logic }: { logic: VCHomeLogic }) {
   );
 }
 
-function FilingBanner({ logic }: { logic: VCHomeLogic }) {
+function FilingBanner({ logic }: { logic: HomeLogic }) {
   return (
     <UIColumn
       height={112}
@@ -213,11 +213,11 @@ function FilingBanner({ logic }: { logic: VCHomeLogic }) {
         padding={{ horizontal: 14 }}
         radius={w(14)}
         bgColor={WHITE}
-        onTap={() => void logic.onGetMaterialScience()}
+        onTap={() => void logic.onGetFilingForm()}
         semanticsLabel={BANNER_BUTTON_LABEL}
         className="home-tap home-banner-button"
       >
-        {SDWidget.getVisibilityPlayerWidget({
+        {PageWidgets.getVisibilityPlayerWidget({
           assetImage: 'ic_common_play_1.png',
           margin: { right: 4 },
         })}
@@ -239,16 +239,16 @@ function FilingBanner({ logic }: { logic: VCHomeLogic }) {
  * cards and the filing-form banner, scrolling together. Only the feed slot and
  * the play icon redraw, each following its ad-gate flag.
  */
-export const HomePage = observer(function HomePage({ logic }: { logic: VCHomeLogic }) {
+export const HomePage = observer(function HomePage({ logic }: { logic: HomeLogic }) {
   return (
-    <SDCommonBody background="ic_home_bg.png" backgroundHeight={229} bgColor={PAGE_GREY}>
+    <PageBody background="ic_home_bg.png" backgroundHeight={229} bgColor={PAGE_GREY}>
       <div className="home-page">
         <NewsRow logic={logic} />
-        <TaxQueryBlock logic={logic} />
-        {SDWidget.getVisibilityFeedView({ margin: { top: 10 } })}
+        <WageGuideBlock logic={logic} />
+        {PageWidgets.getVisibilityFeedView({ margin: { top: 10 } })}
         <ToolBlock logic={logic} />
         <FilingBanner logic={logic} />
       </div>
-    </SDCommonBody>
+    </PageBody>
   );
 });

@@ -9,9 +9,9 @@ import { BrickKit } from '@/ui/brick/BrickKit';
 import { BottomTabType } from '../main/BottomTabType';
 import { tabCodeLoaded } from '../main/lazyTabs';
 import { MainPage } from '../main/MainPage';
-import { VCMainLogic } from '../main/VCMainLogic';
-import { PolicyLogic } from '../policy/PolicyLogic';
-import { POLICY_TAB_DELAY_MS, VCHomeLogic } from './VCHomeLogic';
+import { MainLogic } from '../main/MainLogic';
+import { CalculatorsTabLogic } from '../calculators-tab/CalculatorsTabLogic';
+import { CALCULATORS_TAB_DELAY_MS, HomeLogic } from './HomeLogic';
 
 vi.mock('@/app/start/StartManager', () => ({ StartManager: { startMain: vi.fn() } }));
 // The real slot talks to the ad SDK's views; here it only has to be there or not.
@@ -34,7 +34,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   cleanup();
-  const types: ControllerType<BaseController>[] = [PolicyLogic, VCHomeLogic, VCMainLogic];
+  const types: ControllerType<BaseController>[] = [CalculatorsTabLogic, HomeLogic, MainLogic];
   for (const type of types) {
     while (Get.delete(type, undefined, true));
   }
@@ -60,17 +60,17 @@ const tapCard = (label: string) =>
       }),
     ),
   );
-const policyTab = () => Get.find(PolicyLogic).tabController.index;
+const calculatorsTab = () => Get.find(CalculatorsTabLogic).tabController.index;
 
 describe('a tool card on the main page', () => {
   it('registers one permanent home controller with the main route, kept when the route goes', () => {
     openMain();
-    const logic = Get.find(VCHomeLogic);
+    const logic = Get.find(HomeLogic);
     expect(Get.isPermanent(logic)).toBe(true);
     expect(logic.toolList.map((model) => model.index)).toEqual([0, 1, 2]);
     cleanup();
     route.dispose();
-    expect([Get.find(VCHomeLogic), logic.isClosed]).toEqual([logic, false]);
+    expect([Get.find(HomeLogic), logic.isClosed]).toEqual([logic, false]);
   });
 
   it.each<[string, number]>([
@@ -79,25 +79,25 @@ describe('a tool card on the main page', () => {
     ['个体商户纳税计算', 2],
   ])('before the calculator tab was ever shown: %s ends on its income type %i', async (label, tab) => {
     const main = openMain();
-    expect(Get.tryFind(PolicyLogic)).toBeUndefined();
+    expect(Get.tryFind(CalculatorsTabLogic)).toBeUndefined();
     await tapCard(label);
     expect(main.currentIndex).toBe(1);
     // The calculator tab was built and swaps its tab controller after 100 ms.
-    await act(() => vi.advanceTimersByTimeAsync(POLICY_TAB_DELAY_MS - 1));
-    expect(policyTab()).toBe(0);
+    await act(() => vi.advanceTimersByTimeAsync(CALCULATORS_TAB_DELAY_MS - 1));
+    expect(calculatorsTab()).toBe(0);
     await act(() => vi.advanceTimersByTimeAsync(1));
-    expect(policyTab()).toBe(tab);
+    expect(calculatorsTab()).toBe(tab);
   });
 
   it('moves the calculator tab from the income type it shows to the card’s', async () => {
     const main = openMain();
     await tapCard('个体商户纳税计算');
-    await act(() => vi.advanceTimersByTimeAsync(POLICY_TAB_DELAY_MS));
-    expect(policyTab()).toBe(2);
+    await act(() => vi.advanceTimersByTimeAsync(CALCULATORS_TAB_DELAY_MS));
+    expect(calculatorsTab()).toBe(2);
     await act(() => main.switchTab(0));
     await tapCard('我的劳动报酬');
     expect(main.currentIndex).toBe(1);
-    await act(() => vi.advanceTimersByTimeAsync(POLICY_TAB_DELAY_MS));
-    expect(policyTab()).toBe(0);
+    await act(() => vi.advanceTimersByTimeAsync(CALCULATORS_TAB_DELAY_MS));
+    expect(calculatorsTab()).toBe(0);
   });
 });

@@ -1,13 +1,13 @@
 import type { Page, PageRoute } from '@/platform/navigation/PageRoute';
 import { HomePage } from './HomePage';
-import { VCHomeLogic } from './VCHomeLogic';
+import { HomeLogic } from './HomeLogic';
 
 /** The home tab as the main page shows it; built once, its controller registered as permanent. */
 export class HomeTab implements Page {
-  readonly logic: VCHomeLogic;
+  readonly logic: HomeLogic;
 
   constructor(route: PageRoute) {
-    this.logic = route.put(new VCHomeLogic(), { permanent: true });
+    this.logic = route.put(new HomeLogic(), { permanent: true });
   }
 
   render() {

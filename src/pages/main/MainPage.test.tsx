@@ -9,7 +9,7 @@ import { PageRoute } from '@/platform/navigation/PageRoute';
 import { BrickKit } from '@/ui/brick/BrickKit';
 import { BottomTabType } from './BottomTabType';
 import { MainPage } from './MainPage';
-import { VCMainLogic } from './VCMainLogic';
+import { MainLogic } from './MainLogic';
 
 vi.mock('@/app/start/StartManager', () => ({ StartManager: { startMain: vi.fn() } }));
 
@@ -41,11 +41,11 @@ beforeEach(async () => {
 
 afterEach(() => {
   cleanup();
-  while (Get.delete(VCMainLogic, undefined, true));
+  while (Get.delete(MainLogic, undefined, true));
   vi.restoreAllMocks();
 });
 
-function openMain(): VCMainLogic {
+function openMain(): MainLogic {
   const page = new MainPage(new PageRoute(Get, '/main', 'page', {}));
   render(page.render());
   return page.logic;

@@ -9,7 +9,7 @@ import { BottomBar } from './BottomBar';
 import type { BottomTabType } from './BottomTabType';
 import { DoubleTapBackExitApp } from './DoubleTapBackExitApp';
 import { buildTabPage, type TabPage } from './TabPages';
-import { VCMainLogic } from './VCMainLogic';
+import { MainLogic } from './MainLogic';
 import './main-page.css';
 
 /** No tab page yet: the main page's first frame holds the bar alone. */
@@ -19,7 +19,7 @@ const MainView = observer(function MainView({
   logic,
   tabPage,
 }: {
-  logic: VCMainLogic;
+  logic: MainLogic;
   tabPage: (type: BottomTabType) => TabPage;
 }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -62,13 +62,13 @@ const MainView = observer(function MainView({
 
 /** The home screen after start-up: four tabs over a bottom bar. */
 export class MainPage implements Page {
-  readonly logic: VCMainLogic;
+  readonly logic: MainLogic;
   private readonly route: PageRoute;
   private readonly tabPages = new Map<BottomTabType, TabPage>();
 
   constructor(route: PageRoute) {
     this.route = route;
-    this.logic = route.put(new VCMainLogic(), { permanent: true });
+    this.logic = route.put(new MainLogic(), { permanent: true });
     route.willPop = new DoubleTapBackExitApp().onWillPop;
   }
 

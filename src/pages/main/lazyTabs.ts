@@ -7,9 +7,13 @@ import { BottomTabType } from './BottomTabType';
  * moments once the main page is up.
  */
 export const lazyTabs: Readonly<Record<Exclude<BottomTabType, BottomTabType.home>, LazyPage>> = {
-  [BottomTabType.policy]: lazyPart(() => import('../policy/PolicyTab').then((m) => m.PolicyTab)),
-  [BottomTabType.loan]: lazyPart(() => import('../tax-about/TaxAboutTab').then((m) => m.TaxAboutTab)),
-  [BottomTabType.mine]: lazyPart(() => import('../mine/MineTab').then((m) => m.MineTab)),
+  [BottomTabType.policy]: lazyPart(() =>
+    import('../calculators-tab/CalculatorsTab').then((m) => m.CalculatorsTab),
+  ),
+  [BottomTabType.loan]: lazyPart(() => import('../articles/ArticlesTab').then((m) => m.ArticlesTab)),
+  [BottomTabType.mine]: lazyPart(() =>
+    import('../personal-centre/PersonalCentreTab').then((m) => m.PersonalCentreTab),
+  ),
 };
 
 /**

@@ -1,6 +1,6 @@
 import type { NetToGrossInput } from '@/tax/NetToGross';
 import { type ShareableResult, yuanText } from '@/ui/widgets/ResultShare';
-import type { WageReverseAnswer } from './SDWageReverseLogic';
+import type { WageReverseAnswer } from './WageReverseLogic';
 
 /** A net-to-gross answer to copy or share: the month, the wanted after-tax wage and the inputs, the answer. */
 export function reverseResultShare(input: NetToGrossInput, answer: WageReverseAnswer): ShareableResult {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Money } from '@/tax/Money';
 import { ControllerRegistry } from '@/platform/controller/ControllerRegistry';
 import { SETTLEMENT_ROUTE } from '../annual-settlement/SettlementArguments';
-import { SDMoneyResultLogic, WAGE_YEAR_ROUTE } from '../money-result/SDMoneyResultLogic';
+import { WageResultLogic, WAGE_YEAR_ROUTE } from '../wage-result/WageResultLogic';
 import { NO_WAGE_TOAST, WageYearLogic } from './WageYearLogic';
 import { yearResultShare } from './yearResultShare';
 import { SIXTY_THOUSAND_LABEL } from './yearTexts';
@@ -100,7 +100,7 @@ describe('the wage result’s year entry', () => {
   it('opens the year with the result’s own amounts', () => {
     const push = vi.fn();
     const registry = new ControllerRegistry();
-    const result = registry.put(new SDMoneyResultLogic(push), {
+    const result = registry.put(new WageResultLogic(push), {
       arguments: { orgAmount: '12000.50', insuranceAmount: '1000.0', specialAmount: '1500', month: 4 },
     });
     result.openYear();

@@ -3,8 +3,8 @@ import { AdBaseController } from '@/ads/AdBaseController';
 import { Nav } from '@/platform/navigation/AppNavigator';
 import { Money } from '@/tax/Money';
 import { computeYearSchedule, type ScheduleMonth, type YearSchedule } from '@/tax/YearSchedule';
-import { WAGE_YEAR_ROUTE } from '../money-result/SDMoneyResultLogic';
-import { readWageArguments } from '../money-result/WageArguments';
+import { WAGE_YEAR_ROUTE } from '../wage-result/WageResultLogic';
+import { readWageArguments } from '../wage-result/WageArguments';
 import { SETTLEMENT_ROUTE, type SettlementArguments } from '../annual-settlement/SettlementArguments';
 
 export const NO_WAGE_TOAST = '请输入税前工资';

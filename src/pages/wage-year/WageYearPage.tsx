@@ -4,7 +4,7 @@ import type { Page, PageRoute } from '@/platform/navigation/PageRoute';
 import { LegalSources } from '@/tax/LegalSources';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { ResultShareBar } from '@/ui/widgets/ResultShareBar';
-import { SDWidget } from '@/ui/widgets/SDWidget';
+import { PageWidgets } from '@/ui/widgets/PageWidgets';
 import { WageYearLogic } from './WageYearLogic';
 import { WithholdingChart } from './WithholdingChart';
 import { showMonthAmountsSheet, showStartMonthSheet } from './YearSheets';
@@ -185,13 +185,13 @@ function WageYearView({ logic }: { logic: WageYearLogic }) {
         <Conditions logic={logic} />
         <Chart logic={logic} />
         <Table logic={logic} />
-        {SDWidget.nextTitleButton({
+        {PageWidgets.nextTitleButton({
           title: '估算年度汇算',
           height: 48,
           margin: { top: 16, horizontal: 12 },
           onTap: () => logic.openSettlement(),
         })}
-        {SDWidget.getVisibilityFeedView({ margin: { top: 12, horizontal: 12 } })}
+        {PageWidgets.getVisibilityFeedView({ margin: { top: 12, horizontal: 12 } })}
       </div>
     </div>
   );

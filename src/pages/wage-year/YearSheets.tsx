@@ -3,8 +3,8 @@ import { TextFieldState } from '@/models/TextFieldState';
 import { Nav } from '@/platform/navigation/AppNavigator';
 import { showToast } from '@/platform/overlay/Toast';
 import { CustomNumFormatter } from '@/ui/input/CustomNumFormatter';
-import { TextFiledCenterNoBorder } from '@/ui/input/TextFiledCenterNoBorder';
-import { SDWidget } from '@/ui/widgets/SDWidget';
+import { TextFieldCenterNoBorder } from '@/ui/input/TextFieldCenterNoBorder';
+import { PageWidgets } from '@/ui/widgets/PageWidgets';
 import { SheetCard } from '@/ui/widgets/SheetCard';
 import type { MonthAmounts, MonthChange } from './WageYearLogic';
 
@@ -43,13 +43,13 @@ function MonthAmountsSheet({ month, amounts, onChange, onClose }: MonthAmountsSh
       buttons={
         month < 12 ? (
           <>
-            {SDWidget.cancelButton({ text: '仅本月', height: 40, onTap: () => apply(false) })}
-            {SDWidget.gradientButton({ text: '应用到之后各月', height: 40, onTap: () => apply(true) })}
+            {PageWidgets.cancelButton({ text: '仅本月', height: 40, onTap: () => apply(false) })}
+            {PageWidgets.gradientButton({ text: '应用到之后各月', height: 40, onTap: () => apply(true) })}
           </>
         ) : (
           <>
-            {SDWidget.cancelButton({ text: '取消', height: 40, onTap: onClose })}
-            {SDWidget.gradientButton({ text: '确定', height: 40, onTap: () => apply(false) })}
+            {PageWidgets.cancelButton({ text: '取消', height: 40, onTap: onClose })}
+            {PageWidgets.gradientButton({ text: '确定', height: 40, onTap: () => apply(false) })}
           </>
         )
       }
@@ -57,7 +57,7 @@ function MonthAmountsSheet({ month, amounts, onChange, onClose }: MonthAmountsSh
       {rows.map(([label, controller]) => (
         <div key={label} className="wage-year-sheet-row">
           <span className="wage-year-sheet-label">{label}</span>
-          <TextFiledCenterNoBorder
+          <TextFieldCenterNoBorder
             className="wage-year-sheet-field"
             controller={controller}
             label={label}
@@ -95,7 +95,7 @@ function StartMonthSheet({ startMonth, onPick, onClose }: StartMonthSheetProps) 
     <SheetCard
       title="入职月份"
       className="wage-year-sheet"
-      buttons={SDWidget.cancelButton({ text: '取消', height: 40, onTap: onClose })}
+      buttons={PageWidgets.cancelButton({ text: '取消', height: 40, onTap: onClose })}
     >
       <div className="wage-year-months" role="radiogroup" aria-label="入职月份">
         {Array.from({ length: 12 }, (_, i) => i + 1).map((month) => (

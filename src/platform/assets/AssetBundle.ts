@@ -1,4 +1,4 @@
-import { PlatformChannels } from '../../../wire/PlatformChannels';
+import { PlatformChannels } from '@wire/PlatformChannels';
 import { MethodChannel } from '../channel/MethodChannel';
 
 const channel = new MethodChannel(PlatformChannels.assets);

@@ -1,5 +1,5 @@
-import type { PlatformError, WireValue } from '../../../wire/ChannelTransport';
-import type { EventChannelContract } from '../../../wire/WireContract';
+import type { PlatformError, WireValue } from '@wire/ChannelTransport';
+import type { EventChannelContract } from '@wire/WireContract';
 import { transport } from './Transport';
 
 export interface EventSubscription {

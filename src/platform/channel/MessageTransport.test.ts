@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Base64 } from '../../../wire/Base64';
-import { MissingPluginError, PlatformError, type WireValue } from '../../../wire/ChannelTransport';
-import type { AppEnvelope, EnvelopePort, HostEnvelope, ViewPlacement } from '../../../wire/WireEnvelope';
+import { Base64 } from '@wire/Base64';
+import { MissingPluginError, PlatformError, type WireValue } from '@wire/ChannelTransport';
+import type { AppEnvelope, EnvelopePort, HostEnvelope, ViewPlacement } from '@wire/WireEnvelope';
 import { Files } from '../files/Files';
 import { MessageTransport } from './MessageTransport';
 import { setTransport } from './Transport';

@@ -7,7 +7,7 @@ import {
   type PlatformViewHandle,
   type PlatformViewParams,
   type WireValue,
-} from '../../../wire/ChannelTransport';
+} from '@wire/ChannelTransport';
 import {
   decodeHostEnvelope,
   encodeEnvelope,
@@ -17,7 +17,7 @@ import {
   type AppEnvelope,
   type EnvelopePort,
   type HostEnvelope,
-} from '../../../wire/WireEnvelope';
+} from '@wire/WireEnvelope';
 import { ViewPlacements } from './ViewPlacements';
 
 interface PendingCall {

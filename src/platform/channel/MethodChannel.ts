@@ -1,5 +1,5 @@
-import type { MethodHandler, WireValue } from '../../../wire/ChannelTransport';
-import type { CallArgs, HandlersOf, MethodChannelContract, MethodSpecs } from '../../../wire/WireContract';
+import type { MethodHandler, WireValue } from '@wire/ChannelTransport';
+import type { CallArgs, HandlersOf, MethodChannelContract, MethodSpecs } from '@wire/WireContract';
 import { transport } from './Transport';
 
 /** Sees every host → app call before it is dispatched (for logging). */

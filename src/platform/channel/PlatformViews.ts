@@ -1,5 +1,5 @@
-import type { PlatformViewHandle, WireValue } from '../../../wire/ChannelTransport';
-import type { PlatformViewContract } from '../../../wire/WireContract';
+import type { PlatformViewHandle, WireValue } from '@wire/ChannelTransport';
+import type { PlatformViewContract } from '@wire/WireContract';
 import { transport } from './Transport';
 
 /**

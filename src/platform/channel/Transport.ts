@@ -1,4 +1,4 @@
-import type { ChannelTransport } from '../../../wire/ChannelTransport';
+import type { ChannelTransport } from '@wire/ChannelTransport';
 
 let current: ChannelTransport | null = null;
 

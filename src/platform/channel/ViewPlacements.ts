@@ -1,4 +1,4 @@
-import type { ViewPlacement, ViewRect } from '../../../wire/WireEnvelope';
+import type { ViewPlacement, ViewRect } from '@wire/WireEnvelope';
 
 /** Runs `frame` before the next paint; returns the function that cancels it. */
 export type FrameScheduler = (frame: () => void) => () => void;

@@ -1,9 +1,9 @@
 // The app's side of the wire contract, checked by the compiler (`tsc -b`; `npm run test:types` reports it case by case):
 // a call or handler the contract lacks, or one of the wrong argument or answer type, does not compile.
 import { describe, expectTypeOf, it } from 'vitest';
-import { GromoreAdEvents, GromoreAds, GromoreFeedViews, type AdType } from '../../../wire/GromoreAdsContract';
-import { PlatformChannels, type LifecycleState } from '../../../wire/PlatformChannels';
-import { TsVellPlugin } from '../../../wire/TsVellPluginContract';
+import { GromoreAdEvents, GromoreAds, GromoreFeedViews, type AdType } from '@wire/GromoreAdsContract';
+import { PlatformChannels, type LifecycleState } from '@wire/PlatformChannels';
+import { TsVellPlugin } from '@wire/TsVellPluginContract';
 import { EventChannel } from './EventChannel';
 import { MethodChannel } from './MethodChannel';
 import { createPlatformView } from './PlatformViews';

@@ -1,6 +1,6 @@
-import type { ChannelTransport } from '../../../wire/ChannelTransport';
-import type { HostConnection } from '../../../wire/HostConnection';
-import { messagePortEnvelopes } from '../../../wire/WireEnvelope';
+import type { ChannelTransport } from '@wire/ChannelTransport';
+import type { HostConnection } from '@wire/HostConnection';
+import { messagePortEnvelopes } from '@wire/WireEnvelope';
 import { MessageTransport } from './MessageTransport';
 
 /** The transport over the connection a host in the page handed out. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlatformError } from '../../../wire/ChannelTransport';
+import { PlatformError } from '@wire/ChannelTransport';
 import { HOST_CALL_TIMEOUT_MS, TIMEOUT_CODE, withTimeout } from './withTimeout';
 
 beforeEach(() => {

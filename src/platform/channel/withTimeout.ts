@@ -1,4 +1,4 @@
-import { PlatformError } from '../../../wire/ChannelTransport';
+import { PlatformError } from '@wire/ChannelTransport';
 
 /** How long a host call the start-up waits on may take before it counts as failed. */
 export const HOST_CALL_TIMEOUT_MS = 5000;

@@ -1,5 +1,5 @@
-import { Base64 } from '../../../wire/Base64';
-import { PlatformChannels } from '../../../wire/PlatformChannels';
+import { Base64 } from '@wire/Base64';
+import { PlatformChannels } from '@wire/PlatformChannels';
 import { MethodChannel } from '../channel/MethodChannel';
 
 const storage = new MethodChannel(PlatformChannels.storage);

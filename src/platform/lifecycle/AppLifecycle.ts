@@ -1,5 +1,5 @@
-import type { WireValue } from '../../../wire/ChannelTransport';
-import { LifecycleStates, PlatformChannels, type LifecycleState } from '../../../wire/PlatformChannels';
+import type { WireValue } from '@wire/ChannelTransport';
+import { LifecycleStates, PlatformChannels, type LifecycleState } from '@wire/PlatformChannels';
 import { EventChannel, type EventSubscription } from '../channel/EventChannel';
 
 export type LifecycleObserver = (state: LifecycleState) => void;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PlatformError, type WireValue } from '../../../wire/ChannelTransport';
+import { PlatformError, type WireValue } from '@wire/ChannelTransport';
 import { FakeTransport } from '@/test-support/FakeTransport';
 import { setTransport } from '../channel/Transport';
 import { Permission } from './Permission';

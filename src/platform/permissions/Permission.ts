@@ -4,7 +4,7 @@ import {
   PlatformPermissionNames,
   type PlatformPermissionName,
   type PermissionStatusValue,
-} from '../../../wire/PlatformChannels';
+} from '@wire/PlatformChannels';
 import { MethodChannel } from '../channel/MethodChannel';
 
 /**

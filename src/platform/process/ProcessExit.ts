@@ -1,4 +1,4 @@
-import { PlatformChannels } from '../../../wire/PlatformChannels';
+import { PlatformChannels } from '@wire/PlatformChannels';
 import { MethodChannel } from '../channel/MethodChannel';
 
 /** Ends the process with the exit code; the host decides what the person then sees. */

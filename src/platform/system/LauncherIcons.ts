@@ -1,4 +1,4 @@
-import { PlatformChannels } from '../../../wire/PlatformChannels';
+import { PlatformChannels } from '@wire/PlatformChannels';
 import { MethodChannel } from '../channel/MethodChannel';
 
 /** The launcher-icon alias switcher: told once which aliases the build declares. */

@@ -1,8 +1,4 @@
-import {
-  PlatformChannels,
-  type DeviceOrientation,
-  type SystemUiOverlayStyle,
-} from '../../../wire/PlatformChannels';
+import { PlatformChannels, type DeviceOrientation, type SystemUiOverlayStyle } from '@wire/PlatformChannels';
 import { MethodChannel } from '../channel/MethodChannel';
 
 const channel = new MethodChannel(PlatformChannels.system);

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { cssColor, kAppColor } from '@/fennic/style/kAppColor';
+import { cssColor, kAppColor } from '../style/kAppColor';
 import { h, w } from '@/platform/screen/DesignUnits';
 import type { SwitchedColour } from '@/platform/screen/SwitchedColours';
 

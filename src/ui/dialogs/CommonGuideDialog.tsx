@@ -7,9 +7,9 @@ import { UIRow } from '../brick/UIRow';
 import { UIText } from '../brick/UIText';
 import { kTextBlue, kTextDarkColor } from '../style/AppColors';
 import { adSlots } from '../widgets/AdSlots';
-import { SDSureButton } from '../widgets/SDSureButton';
-import { SDWidget } from '../widgets/SDWidget';
-import { CommonGuidDelayContainer } from './CommonGuidDelayContainer';
+import { SureButton } from '../widgets/SureButton';
+import { PageWidgets } from '../widgets/PageWidgets';
+import { CommonGuideDelayContainer } from './CommonGuideDelayContainer';
 import './common-guide-dialog.css';
 
 export interface CommonGuideDialogProps {
@@ -64,7 +64,7 @@ export const CommonGuideDialog = observer(function CommonGuideDialog({
       className="common-guide-dialog"
     >
       <UIRow mainAxisAlignment="end" height={w(28)} margin={{ bottom: 10 }}>
-        <CommonGuidDelayContainer child={closeImage} delay={CLOSE_DELAY_SECONDS} useDelay={closeDelayed} />
+        <CommonGuideDelayContainer child={closeImage} delay={CLOSE_DELAY_SECONDS} useDelay={closeDelayed} />
       </UIRow>
       <UIColumn
         width={CARD_WIDTH}
@@ -106,12 +106,12 @@ export const CommonGuideDialog = observer(function CommonGuideDialog({
             textAlign="center"
             margin={{ top: 8 }}
           />
-          <SDSureButton
+          <SureButton
             child={
               <UIText
                 text="立即领取"
                 // The same flag as the visibility play icon; read here so the gap goes with the icon.
-                left={adSlots().showPlayIcon ? SDWidget.getPlayerWidget({ margin: 0 }) : undefined}
+                left={adSlots().showPlayIcon ? PageWidgets.getPlayerWidget({ margin: 0 }) : undefined}
                 gap={4}
                 wrap
                 color={0xffffffff}
@@ -126,7 +126,7 @@ export const CommonGuideDialog = observer(function CommonGuideDialog({
           />
         </UIColumn>
       </UIColumn>
-      {SDWidget.getVisibilityFeedView()}
+      {PageWidgets.getVisibilityFeedView()}
     </UIColumn>
   );
 });

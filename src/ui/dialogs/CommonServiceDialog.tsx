@@ -7,7 +7,7 @@ import { UIImage } from '../brick/UIImage';
 import { UIText } from '../brick/UIText';
 import { StringExtension } from '../extension/StringExtension';
 import { kTextDarkColor } from '../style/AppColors';
-import { SDWidget } from '../widgets/SDWidget';
+import { PageWidgets } from '../widgets/PageWidgets';
 
 export interface CommonServiceDialogProps {
   /** Closes the dialog's route. */
@@ -60,7 +60,7 @@ export function CommonServiceDialog({ close, qq = BuildConfig.serviceQQ }: Commo
         headingLevel={2}
       />
       <UIText text={`官方客服QQ:${qq}`} color={0xff666666} fontSize={15} margin={{ top: 10 }} />
-      {SDWidget.nextTitleButton({
+      {PageWidgets.nextTitleButton({
         title: '复制QQ号码并添加',
         onTap: () => void handleCopy(),
         height: 44,

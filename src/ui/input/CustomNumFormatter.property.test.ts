@@ -1,14 +1,14 @@
 import Big from 'big.js';
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
-import { SDIncomeCommonModel } from '@/models/SDIncomeCommonModel';
+import { OtherIncomeFieldModel } from '@/models/OtherIncomeFieldModel';
 import { IncomeUtil } from '@/tax/IncomeUtil';
-import { SDIncomeType } from '@/tax/SDIncomeType';
+import { OtherIncomeType } from '@/tax/OtherIncomeType';
 import { computeWageResult } from '@/tax/WageResultComputation';
 import { CustomNumFormatter } from './CustomNumFormatter';
 import { LengthLimitingTextInputFormatter } from './LengthLimitingTextInputFormatter';
 import { formatEdit, type TextEditingValue } from './TextInputFormatter';
-import { AMOUNT_FIELD_MAX_LENGTH } from './TextFiledCenterNoBorder';
+import { AMOUNT_FIELD_MAX_LENGTH } from './TextFieldCenterNoBorder';
 
 // Thousands of generated cases: on a loaded machine a test takes many times the default 5 s.
 vi.setConfig({ testTimeout: 60_000 });
@@ -151,19 +151,19 @@ describe('a typed amount through every other-income rule', () => {
   // Within the business halving's period, a home let: the rules with the most parts.
   const CONTEXT = { today: '2026-12-21', leaseKind: 'home' } as const;
 
-  it.each(SDIncomeType.values.map((type) => [type.title, type] as const))(
+  it.each(OtherIncomeType.values.map((type) => [type.title, type] as const))(
     '%s calculator: an after-tax income between 0 and the income, in fixed form, the same twice',
     (_title, type) => {
       fc.assert(
         fc.property(fc.array(acceptedAmount, { minLength: 2, maxLength: 2 }), (texts) => {
-          const fields = SDIncomeCommonModel.getTypeDetails(type);
+          const fields = OtherIncomeFieldModel.getTypeDetails(type);
           fields.forEach((field, i) => (field.controller.text = texts[i]));
-          const result = SDIncomeCommonModel.getComputeResult(fields, type, CONTEXT);
+          const result = OtherIncomeFieldModel.getComputeResult(fields, type, CONTEXT);
           expect(result).toMatch(FIXED);
           const income = valueOf(texts[0]);
           expect(new Big(result).gte(0)).toBe(true);
           expect(new Big(result).lte(income)).toBe(true);
-          expect(SDIncomeCommonModel.getComputeResult(fields, type, CONTEXT)).toBe(result);
+          expect(OtherIncomeFieldModel.getComputeResult(fields, type, CONTEXT)).toBe(result);
         }),
         RUNS,
       );

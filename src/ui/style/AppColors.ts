@@ -1,4 +1,4 @@
-import { kAppColor } from '@/fennic/style/kAppColor';
+import { kAppColor } from './kAppColor';
 import { switchedColour, type SwitchedColour } from '@/platform/screen/SwitchedColours';
 import type { ArgbColor } from '../brick/BrickStyle';
 

@@ -2,13 +2,13 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CommonItemContainer } from './CommonItemContainer';
-import { SDWidget } from './SDWidget';
+import { PageWidgets } from './PageWidgets';
 
 afterEach(cleanup);
 
 /** The list as drawn: "row N" and "slot" in order. */
 function drawList(length: number, options: { first?: number; interval?: number } = {}): string[] {
-  vi.spyOn(SDWidget, 'getVisibilityFeedView').mockImplementation(() => <i data-part="slot" />);
+  vi.spyOn(PageWidgets, 'getVisibilityFeedView').mockImplementation(() => <i data-part="slot" />);
   const { container } = render(
     <>
       {Array.from({ length }, (_, index) => (
@@ -39,7 +39,7 @@ describe('CommonItemContainer', () => {
   });
 
   it('leaves the margin below the row and below the slot', () => {
-    const feed = vi.spyOn(SDWidget, 'getVisibilityFeedView').mockImplementation(() => <i />);
+    const feed = vi.spyOn(PageWidgets, 'getVisibilityFeedView').mockImplementation(() => <i />);
     const { container } = render(
       <CommonItemContainer index={1} length={2} margin={12}>
         <i />

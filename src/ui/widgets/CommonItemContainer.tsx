@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { heightLength } from '../brick/BrickStyle';
-import { SDWidget } from './SDWidget';
+import { PageWidgets } from './PageWidgets';
 
 export interface CommonItemContainerProps {
   /** The row's position in its list, from 0. */
@@ -42,7 +42,7 @@ export function CommonItemContainer({
   return (
     <>
       {row}
-      {SDWidget.getVisibilityFeedView({ margin: { bottom: margin } })}
+      {PageWidgets.getVisibilityFeedView({ margin: { bottom: margin } })}
     </>
   );
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { WireValue } from '../../../../wire/ChannelTransport';
+import type { WireValue } from '@wire/ChannelTransport';
 import { FakeTransport } from '@/test-support/FakeTransport';
 import { setTransport } from '@/platform/channel/Transport';
 import { GromoreFeedCallback } from './GromoreFeedCallback';

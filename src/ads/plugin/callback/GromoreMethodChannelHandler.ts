@@ -1,6 +1,6 @@
-import type { WireValue } from '../../../../wire/ChannelTransport';
-import { GromoreFeedViews, type FeedViewCalls } from '../../../../wire/GromoreAdsContract';
-import type { NoMethods } from '../../../../wire/WireContract';
+import type { WireValue } from '@wire/ChannelTransport';
+import { GromoreFeedViews, type FeedViewCalls } from '@wire/GromoreAdsContract';
+import type { NoMethods } from '@wire/WireContract';
 import { MethodChannel } from '@/platform/channel/MethodChannel';
 import { LogUtil } from '../util/LogUtil';
 import { wireText } from '../util/wireText';

@@ -1,4 +1,4 @@
-import type { WireMap, WireValue } from '../../../../wire/ChannelTransport';
+import type { WireMap, WireValue } from '@wire/ChannelTransport';
 
 function isMap(value: WireValue | undefined): value is WireMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,4 +1,4 @@
-import type { WireValue } from '../../../../wire/ChannelTransport';
+import type { WireValue } from '@wire/ChannelTransport';
 
 /** A wire value as log text: texts as they are, everything else as JSON. */
 export function wireText(value: WireValue | undefined): string {

@@ -1,4 +1,0 @@
-export enum SDAccountLoginType {
-  logout = 'logout',
-  login = 'login',
-}

@@ -1,4 +1,0 @@
-/** Draws nothing; stands in for an absent child. */
-export function MyEmptyWidget() {
-  return null;
-}

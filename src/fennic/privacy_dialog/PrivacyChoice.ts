@@ -1,2 +1,0 @@
-/** How the consent dialog was closed: by one of its two buttons. */
-export type PrivacyChoice = 'agree' | 'disagree';

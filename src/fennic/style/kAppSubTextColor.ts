@@ -1,4 +1,0 @@
-import { kAppColor } from './kAppColor';
-
-/** Secondary text of the consent dialog. */
-export const kAppSubTextColor = kAppColor('#666666');

@@ -1,0 +1,112 @@
+import { IncomeUtil, type LeaseKind } from '@/tax/IncomeUtil';
+import { OtherIncomeType, type OtherIncomeTypeName } from '@/tax/OtherIncomeType';
+import { TextFieldState } from './TextFieldState';
+
+/** What a computation depends on besides the typed amounts. */
+export interface ComputeContext {
+  /** The day of the computation (ISO date): dated reliefs hold or not on it. */
+  readonly today: string;
+  /** The kind of property let; only the lease calculator asks. */
+  readonly leaseKind: LeaseKind;
+}
+
+/** One line below the result: a label and an amount in fixed form. */
+export interface ResultLine {
+  readonly label: string;
+  readonly value: string;
+}
+
+/** The after-tax income and, for a type that has them, the lines of how the tax came about. */
+export interface ComputeOutcome {
+  readonly result: string;
+  readonly lines: readonly ResultLine[];
+}
+
+export const BUSINESS_TAX_LABEL = '应纳税额';
+export const BUSINESS_RELIEF_LABEL = '减半征收';
+
+/** One input field of an other-income calculator: its hint and the state of its text. */
+export class OtherIncomeFieldModel {
+  /** The typed amount, observable. */
+  readonly controller: TextFieldState = new TextFieldState();
+
+  constructor(
+    /** Hint shown in the empty field. */
+    readonly hint: string,
+    /** An empty text counts as 0 and does not hold the computation back (a business's costs). */
+    readonly optional: boolean = false,
+  ) {}
+
+  /** A fresh list with one new field per hint of the type, in order; empty for a type outside the table. */
+  static getTypeDetails(type: OtherIncomeType): OtherIncomeFieldModel[] {
+    if (!OtherIncomeType.values.includes(type)) return [];
+    // A business without costs leaves the costs empty.
+    const optionalFrom = type === OtherIncomeType.personal ? 1 : type.hints.length;
+    return type.hints.map((hint, index) => new OtherIncomeFieldModel(hint, index >= optionalFrom));
+  }
+
+  /**
+   * The after-tax income x − tax in fixed form, where x is the first field's text ("0" when empty) and the
+   * tax is the type's rule applied to x (for `personal`, to x and the last field's text, "0" when empty).
+   */
+  static getComputeResult(
+    fields: readonly OtherIncomeFieldModel[],
+    type: OtherIncomeType,
+    context: ComputeContext,
+  ): string {
+    return OtherIncomeFieldModel.getComputeOutcome(fields, type, context).result;
+  }
+
+  /**
+   * The result and its lines: for a business the table's tax and the halving, each on a line of its own
+   * (the halving only while its period holds); no lines for the other types.
+   */
+  static getComputeOutcome(
+    fields: readonly OtherIncomeFieldModel[],
+    type: OtherIncomeType,
+    context: ComputeContext,
+  ): ComputeOutcome {
+    const x = OtherIncomeFieldModel.textOrZero(fields[0]);
+    const name = type.name;
+    if (name === 'personal') {
+      const costs = OtherIncomeFieldModel.textOrZero(fields[fields.length - 1]);
+      const business = IncomeUtil.getPersonalTaxWithRelief(x, costs, context.today);
+      return {
+        result: IncomeUtil.getIncomeAfterTax(x, business.tax),
+        lines: [
+          { label: BUSINESS_TAX_LABEL, value: business.taxBeforeRelief },
+          { label: BUSINESS_RELIEF_LABEL, value: business.relief },
+        ],
+      };
+    }
+    return {
+      result: IncomeUtil.getIncomeAfterTax(x, OtherIncomeFieldModel.taxOf(name, x, context)),
+      lines: [],
+    };
+  }
+
+  private static taxOf(
+    name: Exclude<OtherIncomeTypeName, 'personal'>,
+    x: string,
+    context: ComputeContext,
+  ): string {
+    switch (name) {
+      case 'work':
+        return IncomeUtil.getWorkTax(x);
+      case 'yearEnd':
+        return IncomeUtil.getYearEndTax(x);
+      case 'royalties':
+        return IncomeUtil.getRoyaltiesTax(x);
+      case 'lease':
+        return IncomeUtil.getLeaseTax(x, context.leaseKind);
+      case 'other':
+      case 'byChance':
+        return IncomeUtil.getByChanceTax(x);
+    }
+  }
+
+  private static textOrZero(field: OtherIncomeFieldModel | undefined): string {
+    const text = field?.controller.text ?? '';
+    return text === '' ? '0' : text;
+  }
+}

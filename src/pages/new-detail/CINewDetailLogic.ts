@@ -1,4 +1,0 @@
-import { AdBaseController } from '@/ads/AdBaseController';
-
-/** The news article's controller: the article is fixed content, so only the ad handling of its base. */
-export class CINewDetailLogic extends AdBaseController {}

@@ -1,0 +1,167 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+import { AdShowFeed } from '@/ads/AdShowFeed';
+import { OtherIncomeFieldModel, type ResultLine } from '@/models/OtherIncomeFieldModel';
+import type { LeaseKind } from '@/tax/IncomeUtil';
+import { Nav } from '@/platform/navigation/AppNavigator';
+import { Money } from '@/tax/Money';
+import { showToast } from '@/platform/overlay/Toast';
+import { OtherIncomeType } from '@/tax/OtherIncomeType';
+import { bonusCliffNotice } from './bonusCliffNotice';
+import type { OtherIncomeTabModel } from './OtherIncomeTabModel';
+
+export const NO_AMOUNT_TOAST = '请输入计算金额';
+export const BONUS_COMPARE_ROUTE = '/bonus/compare';
+
+/** The argument map of "/bonus/compare": the bonus as typed, or absent. */
+export interface BonusCompareArguments {
+  bonus?: string;
+  [key: string]: unknown;
+}
+
+/** The lease calculator's two kinds of property, as its choice names them. */
+export const LEASE_KIND_LABELS: Readonly<Record<LeaseKind, string>> = { home: '出租住房', other: '其他财产' };
+
+/** What the calculator reaches outside itself; the app's own services unless a test hands in others. */
+export interface OtherIncomeServices {
+  /** The reward gate: runs the action when the video closes, or at once when no video is to be shown. */
+  onlyShowReward(action: () => void | Promise<void>): Promise<void>;
+  /** The gate's show-play-icon flag, now. */
+  showPlayIcon(): boolean;
+  hasPlayed(name: string): boolean;
+  savePlayed(name: string): Promise<void>;
+  toast(message: string): void;
+  push(name: string, args: BonusCompareArguments): unknown;
+}
+
+export const appIncomeServices: OtherIncomeServices = {
+  onlyShowReward: (run) => AdShowFeed.onlyShowReward(run),
+  showPlayIcon: () => AdShowFeed.showPlayIcon,
+  hasPlayed: (name) => AdShowFeed.hasPlayed(name),
+  savePlayed: (name) => AdShowFeed.savePlayed(name),
+  toast: (message) => showToast(message),
+  push: (name, args) => Nav.push(name, args),
+};
+
+/**
+ * The state of one other-income calculator view: its fields, whether all are filled, whether the button
+ * carries the play icon. Made with the view and dropped with it.
+ * The result itself lives in the tab's `OtherIncomeTabModel`.
+ */
+export class OtherIncomeLogic {
+  readonly fields: readonly OtherIncomeFieldModel[];
+  /** The button shows the video play icon. */
+  playIconVisible = false;
+  /** The kind of property let (lease calculator only); other property until the person chooses. */
+  leaseKind: LeaseKind = 'other';
+
+  constructor(
+    readonly model: OtherIncomeTabModel,
+    private readonly services: OtherIncomeServices = appIncomeServices,
+  ) {
+    makeObservable(this, {
+      allFilled: computed,
+      cliffNotice: computed,
+      playIconVisible: observable,
+      leaseKind: observable,
+      chooseLeaseKind: action,
+      checkNeedPlayIcon: action,
+      useFunction: action,
+      gotoCompute: action,
+      recompute: action,
+    });
+    this.fields = OtherIncomeFieldModel.getTypeDetails(model.type);
+    this.checkNeedPlayIcon();
+  }
+
+  /** Every field that must have text has it (a business's costs may stay empty). */
+  get allFilled(): boolean {
+    return this.fields.every((field) => field.optional || field.controller.text !== '');
+  }
+
+  chooseLeaseKind(kind: LeaseKind): void {
+    this.leaseKind = kind;
+  }
+
+  /** The type's once-a-day marker: "income_" and the type's index. */
+  get playedKey(): string {
+    return `income_${this.model.type.index}`;
+  }
+
+  /** Decided when the view is made: played today means no icon, otherwise the gate's flag as it is now. */
+  checkNeedPlayIcon(): void {
+    this.playIconVisible = this.services.hasPlayed(this.playedKey) ? false : this.services.showPlayIcon();
+  }
+
+  /**
+   * The "点击查询" button. Behind the video while the icon shows (then the type counts as played today,
+   * even when the fields turn out to be empty); when the gate does not run the action nothing is computed.
+   */
+  async onNextButton(): Promise<void> {
+    if (!this.playIconVisible) {
+      this.gotoCompute();
+      return;
+    }
+    await this.services.onlyShowReward(async () => {
+      await this.useFunction();
+      this.gotoCompute();
+    });
+  }
+
+  /** Marks the type as played today and drops the icon. */
+  async useFunction(): Promise<void> {
+    this.playIconVisible = false;
+    try {
+      await this.services.savePlayed(this.playedKey);
+    } catch (error) {
+      // The user has watched the video: a marker that could not be stored must not cost the result.
+      console.error(`played marker ${this.playedKey} not stored`, error);
+    }
+  }
+
+  /** Computes and shows the result, and records it (not awaited); toasts while a field is empty. */
+  gotoCompute(): void {
+    if (!this.allFilled) {
+      this.services.toast(NO_AMOUNT_TOAST);
+      return;
+    }
+    const outcome = OtherIncomeFieldModel.getComputeOutcome(this.fields, this.model.type, {
+      today: this.model.today(),
+      leaseKind: this.leaseKind,
+    });
+    this.model.showResult(outcome.result, outcome.lines, this.inputLines(), this.fields[0]?.controller.text);
+    void this.model.saveHistory();
+  }
+
+  /** Whether the result is a year-end bonus's: its cliff line and its link to the two treatments. */
+  get isBonusResult(): boolean {
+    return this.model.type === OtherIncomeType.yearEnd && this.model.amount !== undefined;
+  }
+
+  /** "临界点提醒：…" while the shown bonus lies just above a bracket bound; null otherwise. */
+  get cliffNotice(): string | null {
+    return this.isBonusResult ? bonusCliffNotice(this.model.amount ?? '') : null;
+  }
+
+  /** "比较计税方式": the comparison page with the bonus just computed; no new result, so no ad first. */
+  openCompare(): void {
+    if (!this.isBonusResult) return;
+    this.services.push(BONUS_COMPARE_ROUTE, { bonus: this.model.amount });
+  }
+
+  /** The typed amounts under their fields' names ("劳动报酬金额（元）"), and a lease's kind. */
+  private inputLines(): ResultLine[] {
+    const amounts = this.fields.map((field) => ({
+      label: field.hint.replace(/^请输入/, ''),
+      value: Money.fixed(Money.parseOrZero(field.controller.text)),
+    }));
+    return this.model.type === OtherIncomeType.lease
+      ? [{ label: '出租类型', value: LEASE_KIND_LABELS[this.leaseKind] }, ...amounts]
+      : amounts;
+  }
+
+  /** "重新计算": empty fields, back to the input view. */
+  recompute(): void {
+    for (const field of this.fields) field.controller.clear();
+    this.model.reset();
+  }
+}

@@ -1,0 +1,106 @@
+import { action, makeObservable, observable } from 'mobx';
+import { ComputeHistoryBean } from '@/db/ComputeHistoryBean';
+import type { ComputeHistoryDao } from '@/db/ComputeHistoryDao';
+import { DBUtils } from '@/db/DBUtils';
+import type { ResultLine } from '@/models/OtherIncomeFieldModel';
+import { localIsoDate } from '@/platform/clock/localIsoDate';
+import { nowSecondsText, type Clock } from '@/platform/clock/nowSecondsText';
+import type { OtherIncomeType } from '@/tax/OtherIncomeType';
+
+/** Where computations are recorded; read at write time, after the database has opened. */
+export type ComputeHistorySource = () => ComputeHistoryDao;
+
+const runHistory: ComputeHistorySource = () => DBUtils.instance.computeHistoryDao;
+const runNotSaved = (error: unknown) => DBUtils.instance.tellIfStorageFull(error);
+
+export interface OtherIncomeTabModelOptions {
+  history?: ComputeHistorySource;
+  clock?: Clock;
+  /** Hears why a row was not written (after it was logged); by default the person learns of a full device. */
+  notSaved?: (error: unknown) => void;
+}
+
+/**
+ * One calculator tab: its income type and the result it shows. Kept by the tab page's controller, so a tab
+ * keeps its result while its view is rebuilt.
+ */
+export class OtherIncomeTabModel {
+  readonly title: string;
+  readonly type: OtherIncomeType;
+  /** The result view is showing. */
+  isComputed = false;
+  /** The last after-tax result (fixed form); undefined while none shows. */
+  result: string | undefined = undefined;
+  /** How the shown tax came about, below the result (a business's tax and halving); empty for most types. */
+  lines: readonly ResultLine[] = [];
+  /** What the shown result was computed from (each field's label and amount, a lease's kind). */
+  inputs: readonly ResultLine[] = [];
+  /** The first field's text the shown result was computed from; kept here, since the fields go with the view. */
+  amount: string | undefined = undefined;
+  private readonly history: ComputeHistorySource;
+  private readonly clock: Clock;
+  private readonly notSaved: (error: unknown) => void;
+
+  constructor(type: OtherIncomeType, options: OtherIncomeTabModelOptions = {}) {
+    this.type = type;
+    this.title = type.title;
+    this.history = options.history ?? runHistory;
+    this.clock = options.clock ?? Date.now;
+    this.notSaved = options.notSaved ?? runNotSaved;
+    makeObservable(this, {
+      isComputed: observable,
+      result: observable,
+      lines: observable,
+      inputs: observable,
+      amount: observable,
+      showResult: action,
+      reset: action,
+    });
+  }
+
+  showResult(
+    result: string,
+    lines: readonly ResultLine[] = [],
+    inputs: readonly ResultLine[] = [],
+    amount?: string,
+  ): void {
+    this.result = result;
+    this.lines = lines;
+    this.inputs = inputs;
+    this.amount = amount;
+    this.isComputed = true;
+  }
+
+  /** The device's day by this tab's clock: dated rules hold or not on it. */
+  today(): string {
+    return localIsoDate(this.clock);
+  }
+
+  reset(): void {
+    this.result = undefined;
+    this.lines = [];
+    this.inputs = [];
+    this.amount = undefined;
+    this.isComputed = false;
+  }
+
+  /**
+   * Records the shown result ("年终奖计算", the result, the time in whole seconds). Callers do not wait: the
+   * promise settles when the row is written and never rejects, since a lost row must not touch the result
+   * (a device without room for it says so instead).
+   */
+  saveHistory(): Promise<void> {
+    const row = new ComputeHistoryBean({
+      title: `${this.title}计算`,
+      desc: this.result,
+      time: nowSecondsText(this.clock),
+    });
+    // The executor also turns a synchronous throw (database not open) into a rejection.
+    return new Promise<void>((resolve) => resolve(this.history().insertRecord(row))).catch(
+      (error: unknown) => {
+        console.warn(`computation history row "${row.title}" not written`, error);
+        this.notSaved(error);
+      },
+    );
+  }
+}

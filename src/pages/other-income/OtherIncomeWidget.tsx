@@ -1,0 +1,189 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import type { OtherIncomeFieldModel } from '@/models/OtherIncomeFieldModel';
+import type { LeaseKind } from '@/tax/IncomeUtil';
+import { OtherIncomeType } from '@/tax/OtherIncomeType';
+import { hideKeyboard } from '@/platform/keyboard/hideKeyboard';
+import { BrickKit } from '@/ui/brick/BrickKit';
+import { CustomNumFormatter } from '@/ui/input/CustomNumFormatter';
+import type { TextInputFormatter } from '@/ui/input/TextInputFormatter';
+import { TextFieldCenterNoBorder } from '@/ui/input/TextFieldCenterNoBorder';
+import { PageWidgets } from '@/ui/widgets/PageWidgets';
+import { getIntroduceWidget } from './introduce/getIntroduceWidget';
+import { ResultShareBar } from '@/ui/widgets/ResultShareBar';
+import { incomeResultShare } from './incomeResultShare';
+import { LEASE_KIND_LABELS, OtherIncomeLogic, type OtherIncomeServices } from './OtherIncomeLogic';
+import type { OtherIncomeTabModel } from './OtherIncomeTabModel';
+import { useTouchTap } from '@/ui/input/useTouchTap';
+import './other-income.css';
+import { switchedColour } from '@/platform/screen/SwitchedColours';
+
+/** White on the idle button's faint grey, as designed; a grey of AA contrast in the accessible-colours mode. */
+const IDLE_LABEL = switchedColour('aa-idle-button-label', 0xffffffff, 0xffebebeb);
+/** The fields' hint blue, as designed; at AA on the light-blue box in the accessible-colours mode. */
+const HINT_COLOR = switchedColour('aa-hint-blue-income', 0xff89abcc, 0xffebf5ff);
+
+// The filter keeps no state between edits, so every field can share it.
+const AMOUNT_FORMATTERS: readonly TextInputFormatter[] = [new CustomNumFormatter(10, 2)];
+
+/** One field: a light-blue box around the amount input. */
+function getItemWidget(field: OtherIncomeFieldModel) {
+  return (
+    <div key={field.hint} className="income-common-item">
+      <TextFieldCenterNoBorder
+        className="income-common-input"
+        controller={field.controller}
+        hintText={field.hint}
+        textSize={15}
+        hintSize={14}
+        hintColor={HINT_COLOR}
+        inputFormatters={AMOUNT_FORMATTERS}
+        leftPadding={16}
+        rightPadding={16}
+      />
+    </div>
+  );
+}
+
+/** "点击查询": on the button picture once every field has text, a faint grey before; it reacts in both looks. */
+const NextButton = observer(function NextButton({
+  logic,
+  onTap,
+}: {
+  logic: OtherIncomeLogic;
+  onTap: () => void;
+}) {
+  const ready = logic.allFilled;
+  const touchTap = useTouchTap(onTap);
+  return (
+    <button
+      type="button"
+      className={ready ? 'income-common-button is-ready' : 'income-common-button'}
+      style={
+        ready
+          ? { backgroundImage: `url("${BrickKit.image('icon_tool_button_bg.png')}")` }
+          : { color: IDLE_LABEL.css }
+      }
+      onClick={onTap}
+      {...touchTap}
+    >
+      点击查询
+      {logic.playIconVisible ? PageWidgets.getPlayerWidget({ assetImage: 'ic_common_play_2.png' }) : null}
+    </button>
+  );
+});
+
+/** "点击查询" with its play icon while the video still guards it. */
+function getNextButtonWidget(logic: OtherIncomeLogic, onTap: () => void) {
+  return <NextButton logic={logic} onTap={onTap} />;
+}
+
+const LEASE_KINDS: readonly { kind: LeaseKind; label: string }[] = (['home', 'other'] as const).map(
+  (kind) => ({
+    kind,
+    label: LEASE_KIND_LABELS[kind],
+  }),
+);
+
+/** The lease calculator's choice of property, above its amount: the rate follows it. */
+const LeaseKindChoice = observer(function LeaseKindChoice({ logic }: { logic: OtherIncomeLogic }) {
+  return (
+    <div className="income-common-choice" role="radiogroup" aria-label="出租财产">
+      {LEASE_KINDS.map(({ kind, label }) => {
+        const checked = logic.leaseKind === kind;
+        return (
+          <button
+            key={kind}
+            type="button"
+            role="radio"
+            aria-checked={checked}
+            className={checked ? 'income-common-choice-item is-checked' : 'income-common-choice-item'}
+            onClick={() => logic.chooseLeaseKind(kind)}
+          >
+            {label}
+          </button>
+        );
+      })}
+    </div>
+  );
+});
+
+/** The input view: one row per field, then the button. */
+function getComputePage(logic: OtherIncomeLogic, onNext: () => void) {
+  return (
+    <div className="income-common-compute">
+      {logic.model.type === OtherIncomeType.lease ? <LeaseKindChoice logic={logic} /> : null}
+      {logic.fields.map(getItemWidget)}
+      {getNextButtonWidget(logic, onNext)}
+    </div>
+  );
+}
+
+const ResultPage = observer(function ResultPage({ logic }: { logic: OtherIncomeLogic }) {
+  const { model } = logic;
+  return (
+    <div className="income-common-result">
+      <div className="income-common-result-label">税后所得</div>
+      <div className="income-common-result-value">{model.result}</div>
+      {logic.cliffNotice === null ? null : (
+        <p className="income-common-cliff" role="note">
+          {logic.cliffNotice}
+        </p>
+      )}
+      {logic.isBonusResult ? (
+        <button type="button" className="income-common-link" onClick={() => logic.openCompare()}>
+          比较计税方式
+        </button>
+      ) : null}
+      {model.lines.length > 0 ? (
+        <dl className="income-common-result-lines">
+          {model.lines.map((line) => (
+            <div className="income-common-result-line" key={line.label}>
+              <dt>{line.label}</dt>
+              <dd>{line.value}</dd>
+            </div>
+          ))}
+        </dl>
+      ) : null}
+      <ResultShareBar result={incomeResultShare(model)} />
+      {getIntroduceWidget(model.type)}
+      <button
+        type="button"
+        className="income-common-button is-ready"
+        style={{ backgroundImage: `url("${BrickKit.image('icon_tool_button_bg_1.png')}")` }}
+        onClick={() => logic.recompute()}
+      >
+        重新计算
+      </button>
+    </div>
+  );
+});
+
+export interface OtherIncomeWidgetProps {
+  model: OtherIncomeTabModel;
+  /** The app's gate, markers and toast unless given. */
+  services?: OtherIncomeServices;
+}
+
+/** The calculator of one other-income type: a white card with the input or the result view, a feed slot below. */
+export const OtherIncomeWidget = observer(function OtherIncomeWidget({
+  model,
+  services,
+}: OtherIncomeWidgetProps) {
+  const root = useRef<HTMLDivElement>(null);
+  const [logic] = useState(() => new OtherIncomeLogic(model, services));
+
+  const next = () => {
+    hideKeyboard(root.current);
+    void logic.onNextButton();
+  };
+
+  return (
+    <div ref={root} className="income-common">
+      <div className="income-common-card">
+        {model.isComputed ? <ResultPage logic={logic} /> : getComputePage(logic, next)}
+      </div>
+      {PageWidgets.getVisibilityFeedView({ margin: { top: 12 } })}
+    </div>
+  );
+});

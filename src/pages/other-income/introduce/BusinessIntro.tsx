@@ -1,0 +1,27 @@
+import { BusinessIncomeTable } from '@/tax/BusinessIncomeTable';
+import { bracketLines } from './bracketLines';
+import { dateText } from './dateText';
+import { percentText } from './percentText';
+import { IntroPanel, type IntroBlocks } from './IntroPanel';
+
+const relief = BusinessIncomeTable.smallBusinessRelief;
+const { incomeCap, share } = relief.value;
+const period = `${dateText(relief.from)}至${relief.to === null ? '' : dateText(relief.to)}`;
+
+export const PERSONAL_INTRO: IntroBlocks = [
+  [
+    '应纳税额=(税前-成本)x税率-速算扣除数',
+    `个体工商户年应纳税所得额不超过${incomeCap}元的部分减半征收，${period}（${relief.sources[0].number}）;`,
+    `减免税额=应纳税额x(不超过${incomeCap}元的部分÷应纳税所得额)x${percentText(share)}（${relief.sources[1].number}）;`,
+  ],
+  [
+    '成本费用及损失大于经营收入的,不用缴纳个人所得税;',
+    '以税前-成本的数额，对照经营所得税率表确定税率和速算扣除数：',
+    ...bracketLines(BusinessIncomeTable.rates.value),
+  ],
+];
+
+/** The formula panel of individual business income. */
+export function BusinessIntro() {
+  return <IntroPanel blocks={PERSONAL_INTRO} />;
+}

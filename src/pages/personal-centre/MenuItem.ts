@@ -1,0 +1,20 @@
+/** What a menu row does when tapped. */
+export enum MenuKind {
+  /** The customer-service card. */
+  contact = 0,
+  privacy = 1,
+  agreement = 2,
+  aboutUs = 3,
+  /** The annual settlement estimate. */
+  settlement = 4,
+}
+
+/** One row of the personal centre's menu. */
+export class MenuItem {
+  constructor(
+    readonly title: string,
+    readonly kind: MenuKind,
+    /** Picture name in the drawable folder. */
+    readonly icon: string,
+  ) {}
+}

@@ -1,0 +1,240 @@
+import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
+import type { TextFieldState } from '@/models/TextFieldState';
+import { Nav } from '@/platform/navigation/AppNavigator';
+import type { Page, PageRoute } from '@/platform/navigation/PageRoute';
+import { sp } from '@/platform/screen/DesignUnits';
+import { Money } from '@/tax/Money';
+import { SpecialDeductionCatalogue, type SpecialDeductionKind } from '@/tax/SpecialDeductionCatalogue';
+import { BrickKit } from '@/ui/brick/BrickKit';
+import { CustomNumFormatter } from '@/ui/input/CustomNumFormatter';
+import { TextFieldCenterNoBorder } from '@/ui/input/TextFieldCenterNoBorder';
+import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { PageWidgets } from '@/ui/widgets/PageWidgets';
+import { SpecialDeductionsLogic } from './SpecialDeductionsLogic';
+import './special-deductions.css';
+import { switchedColour } from '@/platform/screen/SwitchedColours';
+
+const { kinds } = SpecialDeductionCatalogue;
+/** The fields' hint blue, as designed; at AA on the light-blue card in the accessible-colours mode. */
+const HINT_COLOR = switchedColour('aa-hint-blue-deductions', 0xff89aecc, 0xffebf5ff);
+
+interface Formatters {
+  formatters: readonly CustomNumFormatter[];
+}
+
+interface CardProps {
+  logic: SpecialDeductionsLogic;
+}
+
+function Radio({ checked, label, onTap }: { checked: boolean; label: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      role="radio"
+      aria-checked={checked}
+      className="special-deductions-radio"
+      onClick={onTap}
+    >
+      <img
+        src={BrickKit.image(checked ? 'icon_special_wages_press.png' : 'icon_special_wages_normal.png')}
+        alt=""
+      />
+      <span>{label}</span>
+    </button>
+  );
+}
+
+/** A yes/no question: "是" answers yes, "否" no. */
+const Question = observer(function Question({ logic, kind }: CardProps & { kind: SpecialDeductionKind }) {
+  const model = logic.category(kind);
+  return (
+    <div className="special-deductions-row" role="radiogroup" aria-label={model.question ?? ''}>
+      <span className="special-deductions-row-label">{model.question}</span>
+      <span className="special-deductions-radios">
+        <Radio checked={model.yesChosen} label="是" onTap={() => model.answer(true)} />
+        <Radio checked={!model.yesChosen} label="否" onTap={() => model.answer(false)} />
+      </span>
+    </div>
+  );
+});
+
+const Header = observer(function Header({ logic, kind }: CardProps & { kind: SpecialDeductionKind }) {
+  return (
+    <div className="special-deductions-header">
+      <span className="special-deductions-title">{logic.category(kind).title}</span>
+      <span className="special-deductions-price">{logic.priceText(kind)}</span>
+    </div>
+  );
+});
+
+/** Children and infant care: a count from 0 to 5 and whether both parents deduct. */
+const CountCard = observer(function CountCard({
+  logic,
+  kind,
+  countLabel,
+}: CardProps & { kind: 0 | 5; countLabel: string }) {
+  const model = logic.category(kind);
+  return (
+    <section className="special-deductions-card">
+      <Header logic={logic} kind={kind} />
+      <div className="special-deductions-row">
+        <span className="special-deductions-row-label">{countLabel}</span>
+        <span className="special-deductions-stepper">
+          <button type="button" aria-label="减少" onClick={() => model.selectedLast()}>
+            <img src={BrickKit.image('icon_special_wages_sub.png')} alt="" />
+          </button>
+          <span className="special-deductions-count" aria-live="polite">
+            {model.selectedIndex}
+          </span>
+          <button type="button" aria-label="增加" onClick={() => model.selectedNext()}>
+            <img src={BrickKit.image('icon_special_wages_add.png')} alt="" />
+          </button>
+        </span>
+      </div>
+      <Question logic={logic} kind={kind} />
+    </section>
+  );
+});
+
+/** Continuing education and housing: one radio row per option. */
+const OptionsCard = observer(function OptionsCard({ logic, kind }: CardProps & { kind: 1 | 2 }) {
+  const model = logic.category(kind);
+  return (
+    <section className="special-deductions-card">
+      <Header logic={logic} kind={kind} />
+      <div role="radiogroup" aria-label={model.title} className="special-deductions-options">
+        {model.options.map((option, index) => (
+          <Radio
+            key={option.name}
+            checked={index === model.selectedIndex}
+            label={option.name}
+            onTap={() => model.choose(index)}
+          />
+        ))}
+      </div>
+    </section>
+  );
+});
+
+interface BoxedAmountFieldProps extends Formatters {
+  controller: TextFieldState;
+  label: string;
+  hint: string;
+  /** A "¥" before the field. */
+  currency?: boolean;
+}
+
+/** An amount field in a white box. */
+function BoxedAmountField({ controller, label, hint, formatters, currency = false }: BoxedAmountFieldProps) {
+  return (
+    <span className="special-deductions-field-box">
+      {currency ? <span className="special-deductions-currency">¥</span> : null}
+      <TextFieldCenterNoBorder
+        controller={controller}
+        label={label}
+        hintText={hint}
+        textSize={14}
+        hintSize={13}
+        hintColor={HINT_COLOR}
+        inputFormatters={formatters}
+        leftPadding={currency ? 0 : 10}
+        rightPadding={10}
+      />
+    </span>
+  );
+}
+
+const ElderlyCard = observer(function ElderlyCard({ logic, formatters }: CardProps & Formatters) {
+  const model = logic.category(kinds.elderlySupport);
+  const cap = Money.short(logic.shareCap);
+  return (
+    <section className="special-deductions-card">
+      <Header logic={logic} kind={kinds.elderlySupport} />
+      <Question logic={logic} kind={kinds.elderlySupport} />
+      {model.yesChosen ? null : (
+        <>
+          <div className="special-deductions-row">
+            <span className="special-deductions-row-label">分摊金额</span>
+            <BoxedAmountField
+              controller={logic.shareController}
+              label="分摊金额"
+              hint="非独生子女请填写"
+              formatters={formatters}
+            />
+          </div>
+          <p className="special-deductions-note">
+            每月分摊超过{cap}元的，按{cap}元计算
+          </p>
+        </>
+      )}
+    </section>
+  );
+});
+
+function OtherCard({ logic, formatters }: CardProps & Formatters) {
+  return (
+    <section className="special-deductions-card">
+      <div className="special-deductions-row special-deductions-other">
+        <span className="special-deductions-title">{logic.category(kinds.other).title}</span>
+        <BoxedAmountField
+          controller={logic.otherController}
+          label="其他费用"
+          hint="请输入"
+          formatters={formatters}
+          currency
+        />
+      </div>
+    </section>
+  );
+}
+
+const BottomBar = observer(function BottomBar({ logic }: CardProps) {
+  return (
+    <div className="special-deductions-bar" role="region" aria-label="合计">
+      <span className="special-deductions-bar-label">合计</span>
+      <span className="special-deductions-total" aria-live="polite">
+        {logic.totalText}
+      </span>
+      <span className="special-deductions-bar-gap" />
+      {PageWidgets.nextTitleButton({
+        title: '确认',
+        textStyle: { color: '#FFFFFF', fontSize: sp(15), fontWeight: 700 },
+        height: 40,
+        width: 70,
+        onTap: () => logic.confirm(),
+      })}
+    </div>
+  );
+});
+
+function SpecialDeductionsView({ logic }: CardProps) {
+  const formatters = useMemo(() => [new CustomNumFormatter(10, 2)], []);
+  return (
+    <div className="special-deductions-page">
+      <CustomAppBar title="专项扣除统计" titleColor="#000000" backgroundColor="#FFFFFF" centerTitle />
+      <div role="main" className="special-deductions-list">
+        <CountCard logic={logic} kind={kinds.children} countLabel="子女数量" />
+        <CountCard logic={logic} kind={kinds.infantCare} countLabel="婴幼儿数量" />
+        <OptionsCard logic={logic} kind={kinds.continuingEducation} />
+        <OptionsCard logic={logic} kind={kinds.housing} />
+        <ElderlyCard logic={logic} formatters={formatters} />
+        <OtherCard logic={logic} formatters={formatters} />
+      </div>
+      <BottomBar logic={logic} />
+    </div>
+  );
+}
+
+/** "/SpecialWagesPage": picks the monthly special deductions; "确认" hands back {"price": total}. */
+export class SpecialDeductionsPage implements Page {
+  readonly logic: SpecialDeductionsLogic;
+
+  constructor(route: PageRoute) {
+    this.logic = route.put(new SpecialDeductionsLogic((result) => Nav.close(route, result)));
+  }
+
+  render() {
+    return <SpecialDeductionsView logic={this.logic} />;
+  }
+}

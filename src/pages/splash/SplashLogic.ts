@@ -1,0 +1,22 @@
+import { AdBaseController } from '@/ads/AdBaseController';
+import { StartManager } from '@/app/start/StartManager';
+import { getExternalStorageDirectory } from '@/platform/system/StorageDirectory';
+
+/** The splash page's controller: starts the splash half of the start sequence. */
+export class SplashLogic extends AdBaseController {
+  override async onInit(): Promise<void> {
+    super.onInit();
+    await this.findStoragePath();
+    StartManager.startSplash();
+  }
+
+  /** Asked once so the storage folder exists before anything is saved; the answer is not used. */
+  async findStoragePath(): Promise<void> {
+    try {
+      await getExternalStorageDirectory();
+    } catch (error) {
+      // A device without it still starts; saving the filing form reports the missing folder.
+      console.warn('external storage unavailable', error);
+    }
+  }
+}

@@ -1,4 +1,0 @@
-import { AdBaseController } from '@/ads/AdBaseController';
-
-/** The wage calculator page's own controller: only the ad handling of its base. */
-export class VCTaxComputeLogic extends AdBaseController {}

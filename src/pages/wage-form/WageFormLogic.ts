@@ -1,0 +1,152 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+import { createRef } from 'react';
+import { AdBaseController } from '@/ads/AdBaseController';
+import { AdShowFeed } from '@/ads/AdShowFeed';
+import { UserUtil } from '@/ads/UserUtil';
+import { TextFieldState } from '@/models/TextFieldState';
+import { Nav } from '@/platform/navigation/AppNavigator';
+import { argumentMap } from '@/platform/navigation/RouteArguments';
+import { showToast } from '@/platform/overlay/Toast';
+import { Money } from '@/tax/Money';
+
+export const WAGE_RESULT_ROUTE = '/money/result';
+export const SPECIAL_DEDUCTIONS_ROUTE = '/SpecialWagesPage';
+export const WAGE_REVERSE_ROUTE = '/wage/reverse';
+export const NO_AMOUNT_TOAST = '请输入计算金额';
+
+/** The argument map of "/money/result". */
+export interface WageResultArguments {
+  orgAmount: string;
+  month: number;
+  specialAmount: string;
+  insuranceAmount: string;
+  [key: string]: unknown;
+}
+
+/** What the form reaches outside itself; the app's own services unless a test hands in fakes. */
+export interface WageFormServices {
+  now(): Date;
+  toast(message: string): void;
+  /** Opens a route; resolves with the page's result (null when it gave none). */
+  push(name: string, args?: Record<string, unknown>): Promise<unknown> | undefined;
+  /** The reward gate: runs the action when the video closes, or at once when no video is to be shown. */
+  onlyShowReward(action: () => void | Promise<void>): Promise<void>;
+  /** The gate's show-play-icon flag, now. */
+  showPlayIcon(): boolean;
+  getIsGetOnceFree(): boolean;
+  /** Writes false. */
+  setIsGetOnceFree(): Promise<void>;
+}
+
+export const appComputeServices: WageFormServices = {
+  now: () => new Date(),
+  toast: (message) => showToast(message),
+  push: (name, args) => Nav.push(name, args),
+  onlyShowReward: (run) => AdShowFeed.onlyShowReward(run),
+  showPlayIcon: () => AdShowFeed.showPlayIcon,
+  getIsGetOnceFree: () => UserUtil.getIsGetOnceFree(),
+  setIsGetOnceFree: () => UserUtil.setIsGetOnceFree(),
+};
+
+const empty = (text: string) => (text === '' ? '0' : text);
+
+/** The confirmed total in what the special deductions screen handed back; null after a back (or no amount). */
+export function specialDeductionsTotal(result: unknown): string | null {
+  const price = argumentMap(result)?.price;
+  return typeof price === 'string' && Money.isAmountText(price) ? price : null;
+}
+
+/** The wage calculator form: month, wage, insurance and special deductions, and the guarded compute. */
+export class WageFormLogic extends AdBaseController {
+  /** The wage row's info icon; the tip popup is placed against it. */
+  readonly popupAnchorKey = createRef<HTMLElement>();
+  readonly salaryController = new TextFieldState();
+  readonly insuranceController = new TextFieldState();
+  specialAmount = '0';
+  selectedYear: number;
+  selectedMonth: number;
+  playIconVisible = false;
+
+  constructor(private readonly services: WageFormServices = appComputeServices) {
+    super();
+    const today = services.now();
+    this.selectedYear = today.getFullYear();
+    this.selectedMonth = today.getMonth() + 1;
+    makeObservable(this, {
+      isCanCount: computed,
+      specialAmount: observable,
+      selectedYear: observable,
+      selectedMonth: observable,
+      playIconVisible: observable,
+      setDate: action,
+      checkNeedShowAdv: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const today = this.services.now();
+    this.setDate(today.getFullYear(), today.getMonth() + 1);
+    this.checkNeedShowAdv();
+  }
+
+  /** A wage has been typed: the form can compute. */
+  get isCanCount(): boolean {
+    return this.salaryController.text !== '';
+  }
+
+  /** The month picker's confirmation. */
+  setDate(year: number, month: number): void {
+    this.selectedYear = year;
+    this.selectedMonth = month;
+  }
+
+  /** The stored once-free flag spares the icon; otherwise it follows the gate's flag as it is now. */
+  checkNeedShowAdv(): void {
+    this.playIconVisible = this.services.getIsGetOnceFree() ? false : this.services.showPlayIcon();
+  }
+
+  /** The date line: "2025年 3月". */
+  get dateText(): string {
+    return `${this.selectedYear}年 ${this.selectedMonth}月`;
+  }
+
+  /** The arguments of "/money/result" for the amounts as they are now; the year is not sent. */
+  resultArguments(): WageResultArguments {
+    return {
+      orgAmount: empty(this.salaryController.text),
+      month: this.selectedMonth,
+      specialAmount: this.specialAmount,
+      insuranceAmount: empty(this.insuranceController.text),
+    };
+  }
+
+  /** Asks the reward gate on every computation; the result opens only when the gate runs the action. */
+  async startCompute(): Promise<void> {
+    if (!this.isCanCount) {
+      this.services.toast(NO_AMOUNT_TOAST);
+      return;
+    }
+    await this.services.onlyShowReward(async () => {
+      try {
+        await this.services.setIsGetOnceFree();
+      } catch (error) {
+        // The user has watched the video: a flag that could not be written must not cost the result.
+        console.error('isGetOnceFree could not be cleared', error);
+      }
+      this.checkNeedShowAdv();
+      void this.services.push(WAGE_RESULT_ROUTE, this.resultArguments());
+    });
+  }
+
+  /** Opens the special deductions screen; a confirmed total replaces the shown one, a back changes nothing. */
+  async openSpecialDeductions(): Promise<void> {
+    const price = specialDeductionsTotal(await this.services.push(SPECIAL_DEDUCTIONS_ROUTE));
+    if (price !== null) action(() => (this.specialAmount = price))();
+  }
+
+  /** "已知税后工资？反推税前": the page that works the other way, from the after-tax wage. */
+  openWageReverse(): void {
+    void this.services.push(WAGE_REVERSE_ROUTE);
+  }
+}

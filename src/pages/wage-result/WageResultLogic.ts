@@ -1,0 +1,85 @@
+import type Big from 'big.js';
+import { action, makeObservable, observable } from 'mobx';
+import { AdBaseController } from '@/ads/AdBaseController';
+import { Nav } from '@/platform/navigation/AppNavigator';
+import { Money } from '@/tax/Money';
+import { computeWageResult } from '@/tax/WageResultComputation';
+import { WAGE_RESULT_ROUTE } from '../wage-form/WageFormLogic';
+import { readWageArguments, type WageArguments } from './WageArguments';
+
+export const WAGE_YEAR_ROUTE = '/wage/year';
+
+/**
+ * The wage result: reads the form's arguments once and computes every figure before the page is drawn.
+ * Only `isExpanded` changes afterwards.
+ */
+export class WageResultLogic extends AdBaseController {
+  month = 0;
+  orgAmount = '0';
+  insuranceAmount: Big = Money.zero;
+  specialAmount: Big = Money.zero;
+  cumulativeTaxDue = '';
+  cumulativeTaxPaid = '';
+  monthTax = '';
+  afterTaxWage = '';
+  taxRate = 0.0;
+  quickDeduction = '';
+  isExpanded = false;
+
+  constructor(
+    private readonly push: (name: string, args: WageArguments) => unknown = (name, args) =>
+      Nav.push(name, args),
+  ) {
+    super();
+    makeObservable(this, { isExpanded: observable, toggleExpanded: action });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const args = readWageArguments(this.arguments, WAGE_RESULT_ROUTE);
+    this.month = args.month;
+    this.orgAmount = args.orgAmount;
+    this.insuranceAmount = Money.parse(args.insuranceAmount);
+    this.specialAmount = Money.parse(args.specialAmount);
+
+    const result = computeWageResult({
+      month: this.month,
+      orgAmount: this.orgAmount,
+      insuranceAmount: Money.short(this.insuranceAmount),
+      specialAmount: Money.short(this.specialAmount),
+    });
+    this.cumulativeTaxDue = result.cumulativeTaxDue;
+    this.cumulativeTaxPaid = result.cumulativeTaxPaid;
+    this.monthTax = result.monthTax;
+    this.afterTaxWage = result.afterTaxWage;
+    this.taxRate = result.taxRate;
+    this.quickDeduction = result.quickDeduction;
+  }
+
+  /** "全年预扣明细": the same amounts month by month; it is not a new computation, so no ad comes first. */
+  openYear(): void {
+    this.push(WAGE_YEAR_ROUTE, {
+      month: this.month,
+      orgAmount: this.orgAmount,
+      insuranceAmount: Money.short(this.insuranceAmount),
+      specialAmount: Money.short(this.specialAmount),
+    });
+  }
+
+  /** "其他信息": opens or closes the rate, quick deduction and cumulative figures. */
+  toggleExpanded(): void {
+    this.isExpanded = !this.isExpanded;
+  }
+
+  /** This month's tax (cumulative due − cumulative paid) in fixed form: "90.00". */
+  get monthTaxText(): string {
+    return Money.fixed(Money.parse(this.monthTax));
+  }
+
+  /** The rate as a percentage with at least one decimal: "3.0%", "25.0%", "0.0%". */
+  get taxRateText(): string {
+    // Through the exact decimal type: 0.03 × 100 in binary floating point is 3.0000000000000004.
+    const percent = Money.short(Money.parse(String(this.taxRate)).times(100));
+    return `${percent.includes('.') ? percent : `${percent}.0`}%`;
+  }
+}
