@@ -50,12 +50,15 @@ if (unlisted.length > 0) {
   );
 }
 
-/** The layer (or entry, or test-support folder) a file of the repo belongs to; undefined outside them. */
+/**
+ * The layer (or entry, or src/test-support) a file of the repo belongs to, for relative imports; undefined
+ * outside them. The host's test doubles are a folder of the host.
+ */
 function layerOf(file) {
   const relative = path.relative(process.cwd(), file).split(path.sep).join('/');
-  return ALL.filter((entry) => relative === entry || relative.startsWith(`${entry}/`)).sort(
-    (a, b) => b.length - a.length,
-  )[0];
+  return ALL.filter(
+    (entry) => entry !== 'host/test-support' && (relative === entry || relative.startsWith(`${entry}/`)),
+  ).sort((a, b) => b.length - a.length)[0];
 }
 
 /**
@@ -153,7 +156,16 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}', 'host/**/*.{ts,tsx}', 'wire/**/*.{ts,tsx}', 'e2e/**/*.ts', 'build/**/*.ts'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
     rules: {
-      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          // A synchronous act() hands back a thenable that nothing needs to wait for.
+          allowForKnownSafeCalls: [
+            { from: 'package', name: 'act', package: '@testing-library/react' },
+            { from: 'package', name: 'act', package: 'react' },
+          ],
+        },
+      ],
       '@typescript-eslint/no-misused-promises': 'error',
     },
   },
@@ -221,7 +233,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex: '^(?!mobx$|big\\.js$|\\./(?!.*\\.\\./)|\\.\\./tax/(?!.*\\.\\./))',
+              regex: '^(?!mobx$|big\\.js$|\\./(?!.*\\.\\./)|@/tax/(?!.*\\.\\./))',
               message: 'models import MobX, big.js, the tax engine and each other only',
             },
           ],

@@ -19,7 +19,7 @@ function startNavigation(): void {
   started = true;
   Nav.setRoutes(AppPages.pages);
   bindSystemBack(Nav);
-  Nav.push(AppPages.initial);
+  void Nav.push(AppPages.initial);
 }
 
 /** The root: the phone frame, the route stack and the overlays every page sits in. */

@@ -1,20 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Lifecycle } from '@/platform/lifecycle/AppLifecycle';
-import { h } from '@/platform/screen/DesignUnits';
-import { AdUtil } from '../AdUtil';
 import { GromoreFeedCallback } from '../plugin/callback/GromoreFeedCallback';
-import { GroMoreUtils } from '../plugin/GroMoreUtils';
 import { LogUtil } from '../plugin/util/LogUtil';
-import { UserRole } from '../UserRole';
+import { FeedAdSlotState } from './FeedAdSlotState';
 import { GromoreFeedView } from './GromoreFeedView';
 import { PersistentPlatformView } from './PersistentPlatformView';
 import { PlatformViewKeeper } from './PlatformViewKeeper';
-
-/** Until the SDK reports a height (and for a height of 0 or less): practically nothing, but laid out. */
-const INITIAL_HEIGHT = h(1);
-/** The user dismissed the ad: the slot collapses, the native view stays. */
-const CANCELLED_HEIGHT = '0.1px';
 
 /**
  * A feed-ad slot: asks the SDK for its own view, embeds it, and takes the
@@ -22,34 +14,21 @@ const CANCELLED_HEIGHT = '0.1px';
  * or the user is blacklisted.
  */
 export const FeedAdsPage = observer(function FeedAdsPage() {
-  const [height, setHeight] = useState(INITIAL_HEIGHT);
-  const [adUUID, setAdUUID] = useState('');
-  const [shown, setShown] = useState(false);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [slot] = useState(() => new FeedAdSlotState());
   const logTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
-    let alive = true;
-    const removeObserver = Lifecycle.addObserver((state) => {
-      LogUtil.d(`state:${state}`);
-      if (state === 'resumed') redraw();
-    });
-    AdUtil.instance.getFeedUUid().then(
-      (id) => alive && setAdUUID(id),
-      // The slot stays hidden without an id.
-      (error: unknown) => console.warn('no feed view registered', error),
-    );
-    GroMoreUtils.instance.isOnlySplashAd().then((onlySplash) => {
-      if (alive) setShown(!onlySplash && AdUtil.instance.role !== UserRole.blacklisted);
-    });
+    const removeObserver = Lifecycle.addObserver((state) => LogUtil.d(`state:${state}`));
+    slot.load();
     return () => {
-      alive = false;
+      slot.close();
       removeObserver();
       clearTimeout(logTimer.current);
     };
-  }, []);
+  }, [slot]);
 
   // This slot owns its native view: it goes when the slot goes.
+  const { adUUID, height, shown } = slot;
   useEffect(() => {
     if (adUUID === '') return;
     return () => PlatformViewKeeper.shared.release(adUUID);
@@ -59,13 +38,13 @@ export const FeedAdsPage = observer(function FeedAdsPage() {
     () =>
       new GromoreFeedCallback({
         onRenderSuccess: (reported) => {
-          setHeight(reported > 0 ? `${reported}px` : INITIAL_HEIGHT);
+          slot.reportHeight(reported);
           clearTimeout(logTimer.current);
           logTimer.current = setTimeout(() => LogUtil.d('controller'), 1000);
         },
-        onCancel: () => setHeight(CANCELLED_HEIGHT),
+        onCancel: () => slot.cancel(),
       }),
-    [],
+    [slot],
   );
 
   if (!shown) return null;

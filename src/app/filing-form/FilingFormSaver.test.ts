@@ -75,7 +75,7 @@ const requests = () => host.calls.filter((call) => call.method === 'request').le
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function save() {
-  FilingFormSaver.saveFilingForm();
+  void FilingFormSaver.saveFilingForm();
   await flush();
 }
 
@@ -111,7 +111,7 @@ afterEach(() => {
 
 describe('saveFilingForm', () => {
   it('with the permission granted copies the asset into the external folder and shows the path', async () => {
-    FilingFormSaver.saveFilingForm();
+    void FilingFormSaver.saveFilingForm();
     expect(device.files.size).toBe(0); // returns before the flow is over
     await flush();
     expect([...device.files]).toEqual([[FORM, Base64.encode(PDF)]]);

@@ -19,15 +19,15 @@ export class WebPages {
   /** Resolves once the page is open, not when it closes. */
   static async onGotoAgreement(): Promise<void> {
     const aliasCode = await GroMoreUtils.instance.getVariableChannel();
-    Nav.push(WEB_VIEW, { webUrl: WebPages.getAgreementUrl(aliasCode), title: '用户协议' });
+    void Nav.push(WEB_VIEW, { webUrl: WebPages.getAgreementUrl(aliasCode), title: '用户协议' });
   }
 
   static async onGotoPrivacy(): Promise<void> {
     const aliasCode = await GroMoreUtils.instance.getVariableChannel();
-    Nav.push(WEB_VIEW, { webUrl: WebPages.getPrivacyUrl(aliasCode), title: '隐私政策' });
+    void Nav.push(WEB_VIEW, { webUrl: WebPages.getPrivacyUrl(aliasCode), title: '隐私政策' });
   }
 
   static onGotoFilingWebsite(): void {
-    Nav.push(WEB_VIEW, { webUrl: BuildConfig.filingWebsite, title: '备案信息' });
+    void Nav.push(WEB_VIEW, { webUrl: BuildConfig.filingWebsite, title: '备案信息' });
   }
 }

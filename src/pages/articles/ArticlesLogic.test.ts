@@ -132,14 +132,14 @@ describe('the reading page', () => {
     ['a map without "model"', { title: '现行税收制度' }],
     ['a "model" that is no article', { model: { id: 0, title: '现行税收制度', content: '…' } }],
   ])('has no article with %s', (_, args) => {
-    nav.push(ARTICLE_ROUTE, args);
+    void nav.push(ARTICLE_ROUTE, args);
     expect(shownArticle()).toBeUndefined();
   });
 
   it('asks for one interstitial, with nothing to run after it, on every opening', async () => {
-    nav.push(ARTICLE_ROUTE, { model: ArticleLists.oneList[0] });
+    void nav.push(ARTICLE_ROUTE, { model: ArticleLists.oneList[0] });
     nav.back();
-    nav.push(ARTICLE_ROUTE, { model: ArticleLists.oneList[1] });
+    void nav.push(ARTICLE_ROUTE, { model: ArticleLists.oneList[1] });
     await vi.waitFor(() => expect(bed.calls('showInterstitialAd')).toHaveLength(2));
   });
 });

@@ -134,7 +134,7 @@ describe('ArticlesTab', () => {
 describe('ArticlePage', () => {
   it.each([0, 4, 11])('shows the title and the whole body of article %i', (id) => {
     const model = ArticleLists.findById(id)!;
-    nav.push(ARTICLE_ROUTE, { model });
+    void nav.push(ARTICLE_ROUTE, { model });
     const { container } = render(<>{nav.top!.page!.render()}</>);
     expect(container.querySelector('.article-title')!.textContent).toBe(model.title);
     // Line breaks stay in the text and are drawn as breaks.
@@ -143,7 +143,7 @@ describe('ArticlePage', () => {
   });
 
   it('shows only the title bar without an article', () => {
-    nav.push(ARTICLE_ROUTE, 'no map');
+    void nav.push(ARTICLE_ROUTE, 'no map');
     const { container } = render(<>{nav.top!.page!.render()}</>);
     expect(container.querySelector('article')).toBeNull();
     expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();

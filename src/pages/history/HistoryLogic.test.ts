@@ -183,7 +183,7 @@ describe('the interstitial', () => {
   it('is asked for on every opening of the page, without waiting for it', async () => {
     routes();
     for (let opening = 1; opening <= 3; opening += 1) {
-      nav.push(HISTORY_ROUTE);
+      void nav.push(HISTORY_ROUTE);
       await settle();
       nav.back();
     }
@@ -194,7 +194,7 @@ describe('the interstitial', () => {
     bed.answer('isOnlySplashAd', true);
     await db.computeHistoryDao.insertRecord({ title: '劳务报酬计算', desc: '800.00', time: String(T0) });
     routes();
-    nav.push(HISTORY_ROUTE);
+    void nav.push(HISTORY_ROUTE);
     await settle();
     const logic = registry.find(HistoryLogic);
     expect(logic.historyLists[0].map((row) => row.desc)).toEqual(['800.00']);

@@ -55,7 +55,7 @@ afterEach(cleanup);
 
 /** Opens the page, lets its lists load and draws it. */
 async function openPage() {
-  nav.push(HISTORY_ROUTE);
+  void nav.push(HISTORY_ROUTE);
   const page = nav.top!.page as HistoryPage;
   await act(() => page.logic.loadingData());
   const view = render(<>{page.render()}</>);

@@ -39,7 +39,7 @@ export interface HomeServices {
 const defaultServices: HomeServices = {
   onlyShowReward: (action) => AdShowFeed.onlyShowReward(action),
   push: (name) => void Nav.push(name),
-  saveFilingForm: () => FilingFormSaver.saveFilingForm(),
+  saveFilingForm: () => void FilingFormSaver.saveFilingForm(),
   switchMainTab: (type) => Get.find(MainLogic).switchTab(type),
   switchCalculatorsTab: (index) => {
     const policy = Get.tryFind(CalculatorsTabLogic);

@@ -4,10 +4,10 @@ import { getExternalStorageDirectory } from '@/platform/system/StorageDirectory'
 
 /** The splash page's controller: starts the splash half of the start sequence. */
 export class SplashLogic extends AdBaseController {
-  override async onInit(): Promise<void> {
+  override onInit(): void {
     super.onInit();
-    await this.findStoragePath();
-    StartManager.startSplash();
+    // The splash half starts once the storage folder was asked for (that never fails).
+    void this.findStoragePath().then(() => StartManager.startSplash());
   }
 
   /** Asked once so the storage folder exists before anything is saved; the answer is not used. */

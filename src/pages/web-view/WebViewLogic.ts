@@ -32,6 +32,6 @@ export class WebViewLogic extends BaseController {
     this.webUrl = text(args?.webUrl);
     this.title = text(args?.title);
     this.frameUrl = loadableUrl(this.webUrl);
-    super.onInit();
+    void super.onInit();
   }
 }

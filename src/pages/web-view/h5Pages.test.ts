@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import policy from '../../../public/policy/index.html?raw';
-import service from '../../../public/service/index.html?raw';
+import policy from '/public/policy/index.html?raw';
+import service from '/public/service/index.html?raw';
 
 /** The agreement pages the app serves itself, as shipped. */
 const PAGES = { service, policy };

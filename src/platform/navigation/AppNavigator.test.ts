@@ -44,7 +44,7 @@ describe('AppNavigator', () => {
 
   it('opens a page with its arguments, runs init at once and ready after the first frame', () => {
     const { nav, logics } = setup();
-    nav.push('/a', { month: 3 });
+    void nav.push('/a', { month: 3 });
     expect(nav.currentRoute).toBe('/a');
     expect(logics['/a'].log).toEqual(['init:{"month":3}']);
     nav.top?.firstFrameShown();
@@ -54,7 +54,7 @@ describe('AppNavigator', () => {
 
   it('does nothing and gives no result when the route is already on top', () => {
     const { nav, logics } = setup();
-    nav.push('/a');
+    void nav.push('/a');
     const first = logics['/a'];
     expect(nav.push('/a')).toBeUndefined();
     expect(nav.entries).toHaveLength(1);
@@ -63,7 +63,7 @@ describe('AppNavigator', () => {
 
   it('back completes the opener with the result and closes the controller after the transition', async () => {
     const { nav, logics, flush, registry } = setup();
-    nav.push('/a');
+    void nav.push('/a');
     const result = nav.push('/b');
     nav.back({ price: '1400.00' });
     await expect(result).resolves.toEqual({ price: '1400.00' });
@@ -76,7 +76,7 @@ describe('AppNavigator', () => {
 
   it('back on the bottom page does nothing; a closed page delivers null by default', async () => {
     const { nav } = setup();
-    nav.push('/a');
+    void nav.push('/a');
     expect(nav.back()).toBe(false);
     const result = nav.push('/b');
     await nav.handleSystemBack();
@@ -85,9 +85,9 @@ describe('AppNavigator', () => {
 
   it('replace-all closes every page but keeps permanent controllers', () => {
     const { nav, logics, flush, registry } = setup();
-    nav.push('/splash');
-    nav.offAll('/main');
-    nav.offAll('/a');
+    void nav.push('/splash');
+    void nav.offAll('/main');
+    void nav.offAll('/a');
     flush();
     expect(nav.entries.map((r) => r.name)).toEqual(['/a']);
     expect(logics['/splash'].log.at(-1)).toBe('close');
@@ -97,7 +97,7 @@ describe('AppNavigator', () => {
 
   it('system back: refused by a dialog that refuses it, or by a page guard; false at the bottom', async () => {
     const { nav } = setup();
-    nav.push('/main');
+    void nav.push('/main');
     let allow = false;
     nav.top!.willPop = () => allow;
     expect(await nav.handleSystemBack()).toBe(true);
@@ -114,8 +114,8 @@ describe('AppNavigator', () => {
 
   it('a dialog on top hides the page name from the current route', () => {
     const { nav } = setup();
-    nav.push('/main');
-    nav.showBottomSheet(() => null);
+    void nav.push('/main');
+    void nav.showBottomSheet(() => null);
     expect(nav.currentRoute).toBe('');
     nav.back();
     expect(nav.currentRoute).toBe('/main');
@@ -158,7 +158,7 @@ describe('AppNavigator preload', () => {
     await vi.waitFor(() =>
       expect(warn).toHaveBeenCalledWith('the page of /lazy could not be preloaded', failure),
     );
-    nav.push('/lazy');
+    void nav.push('/lazy');
     expect(nav.currentRoute).toBe('/lazy');
   });
 });

@@ -45,11 +45,15 @@ function openForm() {
     problem: form.getByRole('textbox', { name: '问题和意见' }) as HTMLTextAreaElement,
     contact: form.getByRole('textbox', { name: '联系方式' }) as HTMLInputElement,
     counter: () => page.querySelector('.feedback-counter')!.textContent,
-    submit: () => act(() => fireEvent.click(form.getByRole('button', { name: '提交' }))),
+    submit: () => {
+      act(() => fireEvent.click(form.getByRole('button', { name: '提交' })));
+    },
   };
 }
 
-const type = (field: HTMLElement, value: string) => act(() => fireEvent.change(field, { target: { value } }));
+const type = (field: HTMLElement, value: string) => {
+  act(() => fireEvent.change(field, { target: { value } }));
+};
 const dialogs = () => Nav.entries.filter((route) => route.kind === 'dialog');
 const toasts = () => vi.mocked(showToast).mock.calls.map(([message]) => message);
 
