@@ -3,7 +3,7 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
 /**
@@ -92,22 +92,38 @@ const relativeImportsStayInLayer = {
   },
 };
 
+/**
+ * A page folder's `route.ts` holds only its route's name and argument type: the layers that open pages by
+ * name (the app's start, its web pages) may import it, and nothing else of src/pages.
+ */
+const ROUTE_DECLARATIONS = ['src/app'];
+const ROUTE_FILES = (existsSync('src/pages') ? readdirSync('src/pages', { recursive: true }) : [])
+  .map((file) => file.split(path.sep).join('/'))
+  .filter((file) => file === 'route.ts' || file.endsWith('/route.ts'))
+  .map((file) => `./${file}`);
+
 function layerRule(folder, allowed, extraAllowed = []) {
   const mayImport = new Set([folder, ...allowed, ...extraAllowed]);
-  return {
-    'import-x/no-restricted-paths': [
-      'error',
-      {
-        zones: [
-          {
-            target: `./${folder}`,
-            from: ALL.filter((other) => !mayImport.has(other)).map((other) => `./${other}`),
-            message: `${folder} may import ${[...mayImport].join(', ')} only: arrows point down.`,
-          },
-        ],
-      },
-    ],
-  };
+  const routesOnly = ROUTE_DECLARATIONS.includes(folder) && !mayImport.has('src/pages');
+  const message = `${folder} may import ${[...mayImport].join(', ')} only: arrows point down.`;
+  const zones = [
+    {
+      target: `./${folder}`,
+      from: ALL.filter((other) => !mayImport.has(other) && !(routesOnly && other === 'src/pages')).map(
+        (other) => `./${other}`,
+      ),
+      message,
+    },
+  ];
+  if (routesOnly) {
+    zones.push({
+      target: `./${folder}`,
+      from: './src/pages',
+      except: ROUTE_FILES,
+      message: `${folder} may import a page's route.ts only, never the page: arrows point down.`,
+    });
+  }
+  return { 'import-x/no-restricted-paths': ['error', { zones }] };
 }
 
 const TESTS = '**/*.test.{ts,tsx}';

@@ -2,7 +2,7 @@
 // figure beside its target, with the machine's load at the start and end of the run. Options:
 //   --only=splash,start,taps,history,heap,size,lighthouse   run some figures
 //   --runs=N        samples per timed figure (default and least 10)
-//   --readme        write the table into README.md's Performance section
+//   --readme        write the table into docs/performance.md
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { launch } from './lib/browser.mjs';
@@ -123,11 +123,12 @@ async function main() {
       console.error(`--readme needs at least ${LEAST_RUNS} runs; the table was not written`);
     else {
       const written = await writeReadmeFigures(
-        fileURLToPath(new URL('../README.md', import.meta.url)),
+        fileURLToPath(new URL('../docs/performance.md', import.meta.url)),
         table,
         note,
       );
-      if (!written) console.error('README.md has no bench markers; the table was not written there');
+      if (!written)
+        console.error('docs/performance.md has no bench markers; the table was not written there');
     }
   }
   const failed = judged(rows, heavy).filter((row) => !row.pass);

@@ -44,6 +44,15 @@ async function lintIn(cwd, file) {
   }
 }
 
+async function rulesBroken(source, file) {
+  const eslint = new ESLint({ cwd: ROOT, overrideConfig: WITHOUT_TYPES });
+  const name = source.match(/{ (\w+) }/)[1];
+  const [result] = await eslint.lintText(`${source}\nexport const planted = [${name}];\n`, {
+    filePath: path.join(ROOT, file),
+  });
+  return result.messages.map((message) => message.ruleId);
+}
+
 describe('the layer map', () => {
   it('lints a src/ whose folders are all layers', async () => {
     const repo = repoWithSrcFolders(['tax', 'pages']);
@@ -60,22 +69,22 @@ describe('the layer map', () => {
     [
       'an upward import by alias',
       "import { HomeLogic } from '@/pages/home/HomeLogic';",
-      'import-x/no-restricted-paths',
+      'src/tax/Planted.ts',
     ],
-    [
-      'a relative import out of its layer',
-      "import { Money } from '../tax/Money';",
+    ['the app importing a page', "import { HomePage } from '@/pages/home/HomePage';", 'src/app/Planted.ts'],
+  ])('fails %s', async (_case, source, file) => {
+    expect(await rulesBroken(source, file)).toContain('import-x/no-restricted-paths');
+  });
+
+  it('fails a relative import out of its layer', async () => {
+    expect(await rulesBroken("import { Money } from '../tax/Money';", 'src/models/Planted.ts')).toContain(
       'layers/relative-imports-stay-in-layer',
-      'src/models/Planted.ts',
-    ],
-  ])('fails %s', async (_case, source, rule, file = 'src/tax/Planted.ts') => {
-    const eslint = new ESLint({ cwd: ROOT, overrideConfig: WITHOUT_TYPES });
-    const [result] = await eslint.lintText(
-      `${source}\nexport const planted = [${source.match(/{ (\w+) }/)[1]}];\n`,
-      {
-        filePath: path.join(ROOT, file),
-      },
     );
-    expect(result.messages.map((message) => message.ruleId)).toContain(rule);
+  });
+
+  it('lets the app name a page by its route declaration', async () => {
+    expect(
+      await rulesBroken("import { MAIN_PAGE_ROUTE } from '@/pages/main/route';", 'src/app/Planted.ts'),
+    ).toEqual([]);
   });
 });

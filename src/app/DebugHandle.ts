@@ -44,7 +44,7 @@ export function exposeDebugHandle(): void {
     web: webDebugHandle,
     ads: adsDebugHandle,
     open(name, args) {
-      void Nav.push(name, args as RouteArguments | undefined);
+      void Nav.pushByName(name, args as RouteArguments | undefined);
     },
   };
 }

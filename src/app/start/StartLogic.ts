@@ -15,8 +15,8 @@ import { showGuideDialog } from './showGuideDialog';
 import { TsPlugin } from '../plugin/TsPlugin';
 import { StartConsent } from './StartConsent';
 import { startTaskAd } from './startTaskAd';
+import { MAIN_PAGE_ROUTE } from '@/pages/main/route';
 
-export const MAIN_ROUTE = '/main';
 /** The main page's start tasks wait this long after its controller started. */
 export const MAIN_TASKS_DELAY_MS = 200;
 /**
@@ -60,7 +60,7 @@ export class StartLogic extends BaseController {
   async initAd(): Promise<void> {
     const isAgreement = StartConsent.isAgreePrivacy;
     // With consent given no dialog comes between: the main page follows the splash ad.
-    if (isAgreement) Nav.preload(MAIN_ROUTE);
+    if (isAgreement) Nav.preload(MAIN_PAGE_ROUTE);
     let decided = false;
     try {
       const accessPem = await TsPlugin.getAccessPem();
@@ -119,7 +119,7 @@ export class StartLogic extends BaseController {
   }
 
   async toNextPage(): Promise<void> {
-    Nav.preload(MAIN_ROUTE);
+    Nav.preload(MAIN_PAGE_ROUTE);
     await this.onLoadCurrentChannel();
     const taken = await AdShowFeed.logic.showSplashAdAction({
       adUUID: uuidV4(),
@@ -142,7 +142,7 @@ export class StartLogic extends BaseController {
   }
 
   private async toMainWithoutSplashAd(): Promise<void> {
-    Nav.preload(MAIN_ROUTE);
+    Nav.preload(MAIN_PAGE_ROUTE);
     // The ads the host still shows must reach their callbacks, or the start tasks would wait forever.
     GroMoreUtils.instance.startListening();
     try {
@@ -158,7 +158,7 @@ export class StartLogic extends BaseController {
     if (this.leftSplash) return;
     this.leftSplash = true;
     clearTimeout(this.splashWatchdog);
-    void Nav.offAll(MAIN_ROUTE);
+    void Nav.offAll(MAIN_PAGE_ROUTE);
   }
 
   // ---- main half ----
@@ -205,8 +205,8 @@ export class StartLogic extends BaseController {
     const tasks: QueueTask[] = [this.taskInterstitial];
     if (!guideTaken) tasks.push(this.taskGuide, this.taskInterstitial);
     // Not asked on the splash: consent comes before any ad, and the ads after it follow.
-    if (this.startedWithoutSdk) return [this.taskPrivacy, ...tasks];
-    tasks.push(this.taskPrivacy);
+    if (this.startedWithoutSdk) return [this.taskConsent, ...tasks];
+    tasks.push(this.taskConsent);
     if (!StartConsent.isAgreePrivacy && guideTaken) tasks.push(this.taskInterstitial);
     return tasks;
   }
@@ -242,7 +242,7 @@ export class StartLogic extends BaseController {
     onNext();
   }
 
-  readonly taskPrivacy: QueueTask = ({ onNext }) => this.onMainShowConsentDialog(onNext);
+  readonly taskConsent: QueueTask = ({ onNext }) => this.onMainShowConsentDialog(onNext);
 
   async onMainShowConsentDialog(onNext: OnNext): Promise<void> {
     await StartConsent.showConsentDialog(

@@ -3,8 +3,7 @@ import { GroMoreUtils } from '@/ads/plugin/GroMoreUtils';
 import { H5Type } from './H5Type';
 import { H5UrlUtil } from './H5UrlUtil';
 import { Nav } from '@/platform/navigation/AppNavigator';
-
-const WEB_VIEW = '/webView';
+import { WEB_VIEW_ROUTE } from '@/pages/web-view/route';
 
 /** Opens the user agreement, the privacy policy and the filing website in the in-app web page. */
 export class WebPages {
@@ -19,15 +18,15 @@ export class WebPages {
   /** Resolves once the page is open, not when it closes. */
   static async onGotoAgreement(): Promise<void> {
     const aliasCode = await GroMoreUtils.instance.getVariableChannel();
-    void Nav.push(WEB_VIEW, { webUrl: WebPages.getAgreementUrl(aliasCode), title: '用户协议' });
+    void Nav.push(WEB_VIEW_ROUTE, { webUrl: WebPages.getAgreementUrl(aliasCode), title: '用户协议' });
   }
 
   static async onGotoPrivacy(): Promise<void> {
     const aliasCode = await GroMoreUtils.instance.getVariableChannel();
-    void Nav.push(WEB_VIEW, { webUrl: WebPages.getPrivacyUrl(aliasCode), title: '隐私政策' });
+    void Nav.push(WEB_VIEW_ROUTE, { webUrl: WebPages.getPrivacyUrl(aliasCode), title: '隐私政策' });
   }
 
   static onGotoFilingWebsite(): void {
-    void Nav.push(WEB_VIEW, { webUrl: BuildConfig.filingWebsite, title: '备案信息' });
+    void Nav.push(WEB_VIEW_ROUTE, { webUrl: BuildConfig.filingWebsite, title: '备案信息' });
   }
 }

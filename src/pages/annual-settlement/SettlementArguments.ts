@@ -1,22 +1,6 @@
 import { argumentMap, type RouteArguments } from '@/platform/navigation/RouteArguments';
 import { Money } from '@/tax/Money';
-
-export const SETTLEMENT_ROUTE = '/annual/settlement';
-
-/**
- * The year's amounts another page fills in (the year page, from its twelve months); amount texts, each key
- * optional. The keys are those of the estimate's input.
- */
-export interface SettlementArguments {
-  /** 全年工资薪金收入. */
-  readonly wages?: string;
-  /** 全年个人负担五险一金. */
-  readonly insurance?: string;
-  /** 全年专项附加扣除. */
-  readonly specialDeductions?: string;
-  /** 已预缴税额. */
-  readonly prepaid?: string;
-}
+import { SETTLEMENT_ROUTE, type SettlementArguments } from './route';
 
 const KEYS = ['wages', 'insurance', 'specialDeductions', 'prepaid'] as const;
 

@@ -9,7 +9,8 @@ import { AppNavigator } from '@/platform/navigation/AppNavigator';
 import { createDatabaseFactoryMemory } from '@/platform/sqlite/databaseFactoryMemory';
 import { ArticleLogic } from './ArticleLogic';
 import { ArticlePage } from './ArticlePage';
-import { ARTICLE_ROUTE, ArticlesLogic } from './ArticlesLogic';
+import { ArticlesLogic } from './ArticlesLogic';
+import { ARTICLE_ROUTE } from './route';
 
 let bed: AdTestBed;
 let registry: ControllerRegistry;
@@ -132,7 +133,7 @@ describe('the reading page', () => {
     ['a map without "model"', { title: '现行税收制度' }],
     ['a "model" that is no article', { model: { id: 0, title: '现行税收制度', content: '…' } }],
   ])('has no article with %s', (_, args) => {
-    void nav.push(ARTICLE_ROUTE, args);
+    void nav.pushByName(ARTICLE_ROUTE, args);
     expect(shownArticle()).toBeUndefined();
   });
 

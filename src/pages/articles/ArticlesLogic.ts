@@ -4,9 +4,9 @@ import { ArticleLists } from '@/content/articles/ArticleLists';
 import type { BrowserHistorySource, ArticleModel } from '@/content/articles/ArticleModel';
 import { DBUtils } from '@/db/DBUtils';
 import { Nav, type AppNavigator } from '@/platform/navigation/AppNavigator';
+import { ARTICLE_ROUTE } from './route';
 
 /** The reading page's route; it expects {"model": ArticleModel}. */
-export const ARTICLE_ROUTE = '/TaxDetailPage';
 
 export interface ArticlesLogicOptions {
   /** Where opened articles are recorded; by default the run's database. */

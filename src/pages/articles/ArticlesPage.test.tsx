@@ -12,9 +12,10 @@ import { createDatabaseFactoryMemory } from '@/platform/sqlite/databaseFactoryMe
 import { BrickKit } from '@/ui/brick/BrickKit';
 import { ArticleLogic } from './ArticleLogic';
 import { ArticlePage } from './ArticlePage';
-import { ARTICLE_ROUTE, ArticlesLogic } from './ArticlesLogic';
+import { ArticlesLogic } from './ArticlesLogic';
 import { ArticlesPage } from './ArticlesPage';
 import { ArticlesTab } from './ArticlesTab';
+import { ARTICLE_ROUTE } from './route';
 
 let bed: AdTestBed;
 let registry: ControllerRegistry;
@@ -143,7 +144,7 @@ describe('ArticlePage', () => {
   });
 
   it('shows only the title bar without an article', () => {
-    void nav.push(ARTICLE_ROUTE, 'no map');
+    void nav.pushByName(ARTICLE_ROUTE, 'no map');
     const { container } = render(<>{nav.top!.page!.render()}</>);
     expect(container.querySelector('article')).toBeNull();
     expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();

@@ -11,7 +11,7 @@ import { MonthlyBonusTable } from '@/tax/MonthlyBonusTable';
 import { optimalBonusSplit } from '@/tax/OptimalBonusSplit';
 import type { LegalSource } from '@/tax/TaxParameter';
 import { dateText } from '../other-income/introduce/dateText';
-import { BONUS_COMPARE_ROUTE } from '../other-income/OtherIncomeLogic';
+import { BONUS_COMPARE_ROUTE } from './route';
 
 export const NO_BONUS_TOAST = '请输入年终奖金';
 export const NO_WAGE_TOAST = '请输入月工资';

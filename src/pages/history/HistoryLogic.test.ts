@@ -9,8 +9,9 @@ import { AppNavigator } from '@/platform/navigation/AppNavigator';
 import { createDatabaseFactoryMemory } from '@/platform/sqlite/databaseFactoryMemory';
 import { ArticleLogic } from '../articles/ArticleLogic';
 import { ArticlePage } from '../articles/ArticlePage';
-import { ARTICLE_ROUTE } from '../articles/ArticlesLogic';
-import { HISTORY_ROUTE, HistoryLogic, type HistoryLogicOptions } from './HistoryLogic';
+import { HistoryLogic, type HistoryLogicOptions } from './HistoryLogic';
+import { ARTICLE_ROUTE } from '../articles/route';
+import { HISTORY_ROUTE } from './route';
 
 /** 2024-01-01 00:00:00 UTC. */
 const T0 = 1704067200;

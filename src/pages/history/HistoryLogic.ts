@@ -7,10 +7,9 @@ import type { ComputeHistoryBean } from '@/db/ComputeHistoryBean';
 import { DBUtils } from '@/db/DBUtils';
 import { Nav, type AppNavigator } from '@/platform/navigation/AppNavigator';
 import { TabController } from '@/ui/widgets/TabController';
-import { ARTICLE_ROUTE } from '../articles/ArticlesLogic';
+import { ARTICLE_ROUTE } from '../articles/route';
 
 /** The route of the history screen. */
-export const HISTORY_ROUTE = '/history/list';
 
 /** Something that lists the newest rows of one history table. */
 export interface HistoryReader<T> {

@@ -10,9 +10,10 @@ import { createDatabaseFactoryMemory } from '@/platform/sqlite/databaseFactoryMe
 import { BrickKit } from '@/ui/brick/BrickKit';
 import { ArticleLogic } from '../articles/ArticleLogic';
 import { ArticlePage } from '../articles/ArticlePage';
-import { ARTICLE_ROUTE } from '../articles/ArticlesLogic';
-import { HISTORY_ROUTE, HistoryLogic } from './HistoryLogic';
+import { HistoryLogic } from './HistoryLogic';
 import { HistoryPage } from './HistoryPage';
+import { ARTICLE_ROUTE } from '../articles/route';
+import { HISTORY_ROUTE } from './route';
 
 /** 2024-03-05 07:04:05 UTC, 15:04:05 in Shanghai. */
 const T0 = 1709622245;

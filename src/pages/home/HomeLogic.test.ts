@@ -4,13 +4,10 @@ import { AdShowFeed } from '@/ads/AdShowFeed';
 import { AdTestBed, sdkError, type SdkAnswer } from '@/test-support/AdTestBed';
 import { ControllerRegistry } from '@/platform/controller/ControllerRegistry';
 import { BottomTabType } from '../main/BottomTabType';
-import {
-  NEWS_ARTICLE_ROUTE,
-  CALCULATORS_TAB_DELAY_MS,
-  WAGE_GUIDE_ROUTE,
-  HomeLogic,
-  type HomeServices,
-} from './HomeLogic';
+import { CALCULATORS_TAB_DELAY_MS, HomeLogic, type HomeServices } from './HomeLogic';
+import { NEWS_ARTICLE_ROUTE } from '../news-article/route';
+import { WAGE_GUIDE_ROUTE } from '../wage-guide/route';
+import type { Push } from '@/platform/navigation/RouteMap';
 
 let bed: AdTestBed;
 
@@ -28,7 +25,7 @@ afterEach(() => vi.useRealTimers());
 function openHome(overrides: Partial<HomeServices> = {}) {
   const services = {
     onlyShowReward: vi.fn((action: () => void | Promise<void>) => AdShowFeed.onlyShowReward(action)),
-    push: vi.fn<(name: string) => void>(),
+    push: vi.fn<Push>(),
     saveFilingForm: vi.fn<() => void>(),
     switchMainTab: vi.fn<(type: BottomTabType) => Promise<void>>().mockResolvedValue(undefined),
     switchCalculatorsTab: vi.fn<(index: number) => boolean>().mockReturnValue(true),
@@ -45,7 +42,7 @@ const rewardId = (): string => {
 
 describe('links', () => {
   it.each<[string, (logic: HomeLogic) => void, string]>([
-    ['the news row', (logic) => logic.onGotoNewsDetailPage(), NEWS_ARTICLE_ROUTE],
+    ['the news row', (logic) => logic.onGotoNewsArticlePage(), NEWS_ARTICLE_ROUTE],
     ['the tax-query block', (logic) => logic.onGotoWageGuidePage(), WAGE_GUIDE_ROUTE],
   ])('%s opens its page without arguments', (_, tap, route) => {
     const { logic, services } = openHome();
@@ -101,7 +98,7 @@ describe('tool cards', () => {
       expect(logic.toolList[index].title).toBe(title);
       const tap = logic.onToolTap(index);
       await vi.advanceTimersByTimeAsync(0);
-      expect(services.switchMainTab.mock.calls).toEqual([[BottomTabType.policy]]);
+      expect(services.switchMainTab.mock.calls).toEqual([[BottomTabType.calculators]]);
       await vi.advanceTimersByTimeAsync(CALCULATORS_TAB_DELAY_MS - 1);
       expect(services.switchCalculatorsTab).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);

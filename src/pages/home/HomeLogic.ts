@@ -2,14 +2,14 @@ import { AdBaseController } from '@/ads/AdBaseController';
 import { AdShowFeed } from '@/ads/AdShowFeed';
 import { Get } from '@/platform/controller/ControllerRegistry';
 import { Nav } from '@/platform/navigation/AppNavigator';
+import type { Push } from '@/platform/navigation/RouteMap';
 import { BottomTabType } from '../main/BottomTabType';
 import { MainLogic } from '../main/MainLogic';
 import { FilingFormSaver } from '@/app/filing-form/FilingFormSaver';
 import { CalculatorsTabLogic } from '../calculators-tab/CalculatorsTabLogic';
 import { HomeToolCard } from './HomeToolCard';
-
-export const NEWS_ARTICLE_ROUTE = '/new/detail';
-export const WAGE_GUIDE_ROUTE = '/tax/query';
+import { NEWS_ARTICLE_ROUTE } from '../news-article/route';
+import { WAGE_GUIDE_ROUTE } from '../wage-guide/route';
 
 /**
  * Wait between showing the calculator tab and moving its tab bar: on a first
@@ -28,7 +28,7 @@ const CALCULATORS_TAB_OF_TOOL: ReadonlyMap<number, number> = new Map([
 /** What the home page reaches outside itself; tests hand in fakes. */
 export interface HomeServices {
   onlyShowReward: (action: () => void | Promise<void>) => Promise<void>;
-  push: (name: string) => void;
+  push: Push;
   saveFilingForm: () => void;
   /** Selects a main tab through the main page's controller. */
   switchMainTab: (type: BottomTabType) => Promise<void>;
@@ -38,7 +38,7 @@ export interface HomeServices {
 
 const defaultServices: HomeServices = {
   onlyShowReward: (action) => AdShowFeed.onlyShowReward(action),
-  push: (name) => void Nav.push(name),
+  push: (name, ...args) => Nav.push(name, ...args),
   saveFilingForm: () => void FilingFormSaver.saveFilingForm(),
   switchMainTab: (type) => Get.find(MainLogic).switchTab(type),
   switchCalculatorsTab: (index) => {
@@ -75,12 +75,12 @@ export class HomeLogic extends AdBaseController {
     super.onClose();
   }
 
-  onGotoNewsDetailPage(): void {
-    this.services.push(NEWS_ARTICLE_ROUTE);
+  onGotoNewsArticlePage(): void {
+    void this.services.push(NEWS_ARTICLE_ROUTE);
   }
 
   onGotoWageGuidePage(): void {
-    this.services.push(WAGE_GUIDE_ROUTE);
+    void this.services.push(WAGE_GUIDE_ROUTE);
   }
 
   /** The filing form is saved once the reward gate lets the user through; the gate decides. */
@@ -95,7 +95,7 @@ export class HomeLogic extends AdBaseController {
   async onToolTap(index: number): Promise<void> {
     const calculatorsTab = CALCULATORS_TAB_OF_TOOL.get(index);
     if (calculatorsTab === undefined) return;
-    await this.services.switchMainTab(BottomTabType.policy);
+    await this.services.switchMainTab(BottomTabType.calculators);
     await this.delay(CALCULATORS_TAB_DELAY_MS);
     if (this.isClosed) return;
     if (!this.services.switchCalculatorsTab(calculatorsTab)) {

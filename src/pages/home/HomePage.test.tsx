@@ -15,7 +15,10 @@ import {
   WAGE_GUIDE_TITLE,
   TOOLS_HEADING,
 } from './HomePage';
-import { NEWS_ARTICLE_ROUTE, WAGE_GUIDE_ROUTE, HomeLogic, type HomeServices } from './HomeLogic';
+import { HomeLogic, type HomeServices } from './HomeLogic';
+import { NEWS_ARTICLE_ROUTE } from '../news-article/route';
+import { WAGE_GUIDE_ROUTE } from '../wage-guide/route';
+import type { Push } from '@/platform/navigation/RouteMap';
 
 // The real slot talks to the ad SDK's views; here it only has to be there or not.
 vi.mock('@/ads/feed/FeedAdsPage', () => ({ FeedAdsPage: () => <i data-testid="feed" /> }));
@@ -40,7 +43,7 @@ afterEach(cleanup);
 function renderHome() {
   const services = {
     onlyShowReward: vi.fn<HomeServices['onlyShowReward']>().mockResolvedValue(undefined),
-    push: vi.fn<(name: string) => void>(),
+    push: vi.fn<Push>(),
     saveFilingForm: vi.fn<() => void>(),
     switchMainTab: vi.fn<(type: BottomTabType) => Promise<void>>().mockResolvedValue(undefined),
     switchCalculatorsTab: vi.fn<(index: number) => boolean>().mockReturnValue(true),
@@ -117,7 +120,7 @@ describe('taps', () => {
     (label) => {
       const { services } = renderHome();
       fireEvent.click(target(label));
-      expect(services.switchMainTab).toHaveBeenCalledWith(BottomTabType.policy);
+      expect(services.switchMainTab).toHaveBeenCalledWith(BottomTabType.calculators);
     },
   );
 

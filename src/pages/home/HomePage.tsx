@@ -105,7 +105,7 @@ function NewsRow({ logic }: { logic: HomeLogic }) {
       radius={8}
       bgColor={NEWS_STRIP}
       alignment="centerLeft"
-      onTap={() => logic.onGotoNewsDetailPage()}
+      onTap={() => logic.onGotoNewsArticlePage()}
       semanticsLabel={NEWS_TEXT}
       className="home-news"
     />

@@ -20,7 +20,7 @@ vi.mock('@/ads/feed/FeedAdsPage', () => ({ FeedAdsPage: () => null }));
 beforeAll(async () => {
   BrickKit.init('channel_qrtz/assets/drawable');
   // The calculator tab's code is in, as the main page's idle moments load it; the tab was never shown.
-  await tabCodeLoaded(BottomTabType.policy);
+  await tabCodeLoaded(BottomTabType.calculators);
 });
 
 beforeEach(async () => {

@@ -1,7 +1,7 @@
 /** The main tabs; the position is the tab index and the number in the icon names. */
 export enum BottomTabType {
   home = 0,
-  policy = 1,
-  loan = 2,
-  mine = 3,
+  calculators = 1,
+  articles = 2,
+  personalCentre = 3,
 }

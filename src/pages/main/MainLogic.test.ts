@@ -36,23 +36,23 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('switching tabs', () => {
   it('asks for one interstitial on the first visit of each tab but home, none on later visits', async () => {
-    await logic.switchTab(BottomTabType.policy);
+    await logic.switchTab(BottomTabType.calculators);
     await logic.switchTab(BottomTabType.home);
-    await logic.switchTab(BottomTabType.policy);
+    await logic.switchTab(BottomTabType.calculators);
     expect(interstitials).toHaveBeenCalledTimes(1);
-    await logic.switchTab(BottomTabType.loan);
-    await logic.switchTab(BottomTabType.mine);
-    await logic.switchTab(BottomTabType.mine);
+    await logic.switchTab(BottomTabType.articles);
+    await logic.switchTab(BottomTabType.personalCentre);
+    await logic.switchTab(BottomTabType.personalCentre);
     expect(interstitials).toHaveBeenCalledTimes(3);
-    expect(logic.currentIndex).toBe(BottomTabType.mine);
+    expect(logic.currentIndex).toBe(BottomTabType.personalCentre);
   });
 
   it('selects the tab at once and resolves only once the tab’s code is in', async () => {
     let arrive!: () => void;
     tabCode.held = new Promise<void>((resolve) => (arrive = resolve));
     let resolved = false;
-    const switched = logic.switchTab(BottomTabType.loan).then(() => (resolved = true));
-    expect(logic.currentIndex).toBe(BottomTabType.loan);
+    const switched = logic.switchTab(BottomTabType.articles).then(() => (resolved = true));
+    expect(logic.currentIndex).toBe(BottomTabType.articles);
     await Promise.resolve();
     expect(resolved).toBe(false);
     arrive();
@@ -80,7 +80,7 @@ describe('return from the background', () => {
   };
 
   it('with the main page on top: one interstitial now, and again on every other tab, home included', async () => {
-    await logic.switchTab(BottomTabType.policy);
+    await logic.switchTab(BottomTabType.calculators);
     interstitials.mockClear();
     await resume(true, '/main');
     expect(interstitials).toHaveBeenCalledTimes(1);
@@ -90,7 +90,7 @@ describe('return from the background', () => {
   });
 
   it('while the start tasks run, asks none (their own ad is up or to come), but every other tab asks again', async () => {
-    await logic.switchTab(BottomTabType.policy);
+    await logic.switchTab(BottomTabType.calculators);
     interstitials.mockClear();
     startTasks.running = true;
     await resume(true, '/main');

@@ -14,9 +14,9 @@ import { tabCodeLoaded } from './lazyTabs';
 export class MainLogic extends AdBaseController {
   readonly tabList: readonly BottomTabModel[] = [
     new BottomTabModel('个税计算', BottomTabType.home, true),
-    new BottomTabModel('计算工具', BottomTabType.policy, false),
-    new BottomTabModel('税务相关', BottomTabType.loan, false),
-    new BottomTabModel('个人中心', BottomTabType.mine, false),
+    new BottomTabModel('计算工具', BottomTabType.calculators, false),
+    new BottomTabModel('税务相关', BottomTabType.articles, false),
+    new BottomTabModel('个人中心', BottomTabType.personalCentre, false),
   ];
   currentIndex = 0;
   private removeLifecycleObserver: (() => void) | null = null;

@@ -60,15 +60,15 @@ describe('the main page’s tab pages', () => {
     expect(log.built).toEqual([BottomTabType.home]);
     fireEvent.change(box(BottomTabType.home), { target: { value: '8000' } });
 
-    await act(() => logic.switchTab(BottomTabType.policy));
-    expect(log.built).toEqual([BottomTabType.home, BottomTabType.policy]);
-    expect([isShown(BottomTabType.home), isShown(BottomTabType.policy)]).toEqual([false, true]);
-    expect(screen.queryByLabelText(`tab ${BottomTabType.mine}`)).toBeNull();
+    await act(() => logic.switchTab(BottomTabType.calculators));
+    expect(log.built).toEqual([BottomTabType.home, BottomTabType.calculators]);
+    expect([isShown(BottomTabType.home), isShown(BottomTabType.calculators)]).toEqual([false, true]);
+    expect(screen.queryByLabelText(`tab ${BottomTabType.personalCentre}`)).toBeNull();
 
     await act(() => logic.switchTab(BottomTabType.home));
     expect(box(BottomTabType.home).value).toBe('8000');
-    expect([isShown(BottomTabType.home), isShown(BottomTabType.policy)]).toEqual([true, false]);
-    expect(log.built).toEqual([BottomTabType.home, BottomTabType.policy]);
-    expect(log.mounted).toEqual([BottomTabType.home, BottomTabType.policy]);
+    expect([isShown(BottomTabType.home), isShown(BottomTabType.calculators)]).toEqual([true, false]);
+    expect(log.built).toEqual([BottomTabType.home, BottomTabType.calculators]);
+    expect(log.mounted).toEqual([BottomTabType.home, BottomTabType.calculators]);
   });
 });

@@ -7,11 +7,11 @@ import { BottomTabType } from './BottomTabType';
  * moments once the main page is up.
  */
 export const lazyTabs: Readonly<Record<Exclude<BottomTabType, BottomTabType.home>, LazyPage>> = {
-  [BottomTabType.policy]: lazyPart(() =>
+  [BottomTabType.calculators]: lazyPart(() =>
     import('../calculators-tab/CalculatorsTab').then((m) => m.CalculatorsTab),
   ),
-  [BottomTabType.loan]: lazyPart(() => import('../articles/ArticlesTab').then((m) => m.ArticlesTab)),
-  [BottomTabType.mine]: lazyPart(() =>
+  [BottomTabType.articles]: lazyPart(() => import('../articles/ArticlesTab').then((m) => m.ArticlesTab)),
+  [BottomTabType.personalCentre]: lazyPart(() =>
     import('../personal-centre/PersonalCentreTab').then((m) => m.PersonalCentreTab),
   ),
 };

@@ -20,7 +20,7 @@ afterEach(() => {
 
 function open(year: number, month: number) {
   const registry = new ControllerRegistry();
-  const nav = new AppNavigator(registry, (fn) => fn());
+  const nav = new AppNavigator<Record<string, unknown>>(registry, (fn) => fn());
   // A page under the sheet, so the sheet can be closed.
   nav.setRoutes([{ name: '/form', page: () => ({ render: () => null }) }]);
   void nav.push('/form');

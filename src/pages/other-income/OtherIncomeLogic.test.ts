@@ -9,14 +9,10 @@ import { bonusCliffRanges } from '@/tax/BonusCliffs';
 import { IncomeUtil } from '@/tax/IncomeUtil';
 import { Money } from '@/tax/Money';
 import { OtherIncomeType } from '@/tax/OtherIncomeType';
-import {
-  appIncomeServices,
-  BONUS_COMPARE_ROUTE,
-  NO_AMOUNT_TOAST,
-  OtherIncomeLogic,
-} from './OtherIncomeLogic';
+import { appIncomeServices, NO_AMOUNT_TOAST, OtherIncomeLogic } from './OtherIncomeLogic';
 import { OtherIncomeTabModel } from './OtherIncomeTabModel';
 import { incomeResultShare } from './incomeResultShare';
+import { BONUS_COMPARE_ROUTE } from '../bonus-compare/route';
 
 // The real toast draws with antd-mobile, which needs a DOM; the calculator is handed its own.
 vi.mock('@/platform/overlay/Toast', () => ({ showToast: vi.fn() }));

@@ -3,21 +3,17 @@ import { AdShowFeed } from '@/ads/AdShowFeed';
 import { OtherIncomeFieldModel, type ResultLine } from '@/models/OtherIncomeFieldModel';
 import type { LeaseKind } from '@/tax/IncomeUtil';
 import { Nav } from '@/platform/navigation/AppNavigator';
+import type { Push } from '@/platform/navigation/RouteMap';
 import { Money } from '@/tax/Money';
 import { showToast } from '@/platform/overlay/Toast';
 import { OtherIncomeType } from '@/tax/OtherIncomeType';
 import { bonusCliffNotice } from './bonusCliffNotice';
 import type { OtherIncomeTabModel } from './OtherIncomeTabModel';
+import { BONUS_COMPARE_ROUTE } from '../bonus-compare/route';
 
 export const NO_AMOUNT_TOAST = '请输入计算金额';
-export const BONUS_COMPARE_ROUTE = '/bonus/compare';
 
 /** The argument map of "/bonus/compare": the bonus as typed, or absent. */
-export interface BonusCompareArguments {
-  bonus?: string;
-  [key: string]: unknown;
-}
-
 /** The lease calculator's two kinds of property, as its choice names them. */
 export const LEASE_KIND_LABELS: Readonly<Record<LeaseKind, string>> = { home: '出租住房', other: '其他财产' };
 
@@ -30,7 +26,7 @@ export interface OtherIncomeServices {
   hasPlayed(name: string): boolean;
   savePlayed(name: string): Promise<void>;
   toast(message: string): void;
-  push(name: string, args: BonusCompareArguments): unknown;
+  push: Push;
 }
 
 export const appIncomeServices: OtherIncomeServices = {
@@ -39,7 +35,7 @@ export const appIncomeServices: OtherIncomeServices = {
   hasPlayed: (name) => AdShowFeed.hasPlayed(name),
   savePlayed: (name) => AdShowFeed.savePlayed(name),
   toast: (message) => showToast(message),
-  push: (name, args) => Nav.push(name, args),
+  push: (name, ...args) => Nav.push(name, ...args),
 };
 
 /**
@@ -145,7 +141,7 @@ export class OtherIncomeLogic {
   /** "比较计税方式": the comparison page with the bonus just computed; no new result, so no ad first. */
   openCompare(): void {
     if (!this.isBonusResult) return;
-    this.services.push(BONUS_COMPARE_ROUTE, { bonus: this.model.amount });
+    void this.services.push(BONUS_COMPARE_ROUTE, { bonus: this.model.amount });
   }
 
   /** The typed amounts under their fields' names ("劳动报酬金额（元）"), and a lease's kind. */

@@ -6,11 +6,11 @@ import { showToast } from '@/platform/overlay/Toast';
 import { Reading } from '@/platform/screen/ReadingMode';
 import { showCommonServiceDialog } from '@/ui/dialogs/CommonServiceDialog';
 import { WebPages } from '@/app/web/WebPages';
-import { SETTLEMENT_ROUTE } from '../annual-settlement/SettlementArguments';
-import { HISTORY_ROUTE } from '../history/HistoryLogic';
-import { ABOUT_US_ROUTE } from './about-us/AboutUsLogic';
-import { FEEDBACK_ROUTE } from './feedback/FeedbackLogic';
 import { MenuItem, MenuKind } from './MenuItem';
+import { SETTLEMENT_ROUTE } from '../annual-settlement/route';
+import { HISTORY_ROUTE } from '../history/route';
+import { ABOUT_US_ROUTE } from './about-us/route';
+import { FEEDBACK_ROUTE } from './feedback/route';
 
 /** Said when an agreement page could not be opened. */
 export const OPEN_FAILED_TOAST = '页面打开失败，请稍后重试';

@@ -20,7 +20,7 @@ beforeAll(() => {
   vi.useFakeTimers();
   BrickKit.init('drawable');
   Nav.setRoutes([
-    { name: '/form', page: () => ({ render: () => <p>form</p> }) },
+    { name: '/tax/compute', page: () => ({ render: () => <p>wage form</p> }) },
     { name: '/SpecialWagesPage', page: (route) => new SpecialDeductionsPage(route) },
   ]);
 });
@@ -58,7 +58,7 @@ const tap: fc.Arbitrary<Tap> = fc.oneof(
 function open() {
   let result: Promise<unknown> | undefined;
   act(() => {
-    void Nav.offAll('/form');
+    void Nav.offAll('/tax/compute');
     result = Nav.push('/SpecialWagesPage');
   });
   render(<NavigatorView navigator={Nav} />);

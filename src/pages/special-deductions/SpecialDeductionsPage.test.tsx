@@ -9,7 +9,7 @@ import { SpecialDeductionsPage } from './SpecialDeductionsPage';
 beforeAll(() => {
   BrickKit.init('drawable');
   Nav.setRoutes([
-    { name: '/form', page: () => ({ render: () => <p>form</p> }) },
+    { name: '/tax/compute', page: () => ({ render: () => <p>wage form</p> }) },
     { name: '/SpecialWagesPage', page: (route) => new SpecialDeductionsPage(route) },
   ]);
 });
@@ -20,7 +20,7 @@ afterEach(cleanup);
 function open() {
   let result: Promise<unknown> | undefined;
   act(() => {
-    void Nav.offAll('/form');
+    void Nav.offAll('/tax/compute');
     result = Nav.push('/SpecialWagesPage');
   });
   render(<NavigatorView navigator={Nav} />);
@@ -118,7 +118,7 @@ describe('SpecialDeductionsPage', () => {
     });
     fireEvent.click(page().getByRole('button', { name: '确认' }));
     await expect(result).resolves.toEqual({ price: '1499.50' });
-    expect(Nav.currentRoute).toBe('/form');
+    expect(Nav.currentRoute).toBe('/tax/compute');
   });
 
   it('the back arrow closes without a result', async () => {

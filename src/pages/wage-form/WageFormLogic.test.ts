@@ -1,13 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ControllerRegistry } from '@/platform/controller/ControllerRegistry';
-import {
-  WAGE_RESULT_ROUTE,
-  NO_AMOUNT_TOAST,
-  WageFormLogic,
-  SPECIAL_DEDUCTIONS_ROUTE,
-  WAGE_REVERSE_ROUTE,
-  type WageFormServices,
-} from './WageFormLogic';
+import { NO_AMOUNT_TOAST, WageFormLogic, type WageFormServices } from './WageFormLogic';
+import { SPECIAL_DEDUCTIONS_ROUTE } from '../special-deductions/route';
+import { WAGE_RESULT_ROUTE } from '../wage-result/route';
+import { WAGE_REVERSE_ROUTE } from '../wage-reverse/route';
+import type { Push } from '@/platform/navigation/RouteMap';
 
 // The real toast draws with antd-mobile, which needs a DOM; these tests hand in their own toast.
 vi.mock('@/platform/overlay/Toast', () => ({ showToast: vi.fn() }));
@@ -25,9 +22,7 @@ function fakeServices(options: FakeOptions = {}) {
   const services = {
     now: () => new Date(2025, 2, 15),
     toast: vi.fn<(message: string) => void>(),
-    push: vi.fn((_name: string, _args?: Record<string, unknown>) =>
-      Promise.resolve(options.pushResult ?? null),
-    ),
+    push: vi.fn<Push>(() => Promise.resolve(options.pushResult ?? null)),
     onlyShowReward: vi.fn(async (run: () => void | Promise<void>) => {
       if (options.gateRuns ?? true) await run();
     }),

@@ -5,30 +5,23 @@ import { AdShowFeed } from '@/ads/AdShowFeed';
 import { UserUtil } from '@/ads/UserUtil';
 import { TextFieldState } from '@/models/TextFieldState';
 import { Nav } from '@/platform/navigation/AppNavigator';
+import type { Push } from '@/platform/navigation/RouteMap';
 import { argumentMap } from '@/platform/navigation/RouteArguments';
 import { showToast } from '@/platform/overlay/Toast';
 import { Money } from '@/tax/Money';
+import { SPECIAL_DEDUCTIONS_ROUTE } from '../special-deductions/route';
+import { WAGE_RESULT_ROUTE } from '../wage-result/route';
+import type { WageArguments } from '../wage-result/WageArguments';
+import { WAGE_REVERSE_ROUTE } from '../wage-reverse/route';
 
-export const WAGE_RESULT_ROUTE = '/money/result';
-export const SPECIAL_DEDUCTIONS_ROUTE = '/SpecialWagesPage';
-export const WAGE_REVERSE_ROUTE = '/wage/reverse';
 export const NO_AMOUNT_TOAST = '请输入计算金额';
-
-/** The argument map of "/money/result". */
-export interface WageResultArguments {
-  orgAmount: string;
-  month: number;
-  specialAmount: string;
-  insuranceAmount: string;
-  [key: string]: unknown;
-}
 
 /** What the form reaches outside itself; the app's own services unless a test hands in fakes. */
 export interface WageFormServices {
   now(): Date;
   toast(message: string): void;
   /** Opens a route; resolves with the page's result (null when it gave none). */
-  push(name: string, args?: Record<string, unknown>): Promise<unknown> | undefined;
+  push: Push;
   /** The reward gate: runs the action when the video closes, or at once when no video is to be shown. */
   onlyShowReward(action: () => void | Promise<void>): Promise<void>;
   /** The gate's show-play-icon flag, now. */
@@ -41,7 +34,7 @@ export interface WageFormServices {
 export const appComputeServices: WageFormServices = {
   now: () => new Date(),
   toast: (message) => showToast(message),
-  push: (name, args) => Nav.push(name, args),
+  push: (name, ...args) => Nav.push(name, ...args),
   onlyShowReward: (run) => AdShowFeed.onlyShowReward(run),
   showPlayIcon: () => AdShowFeed.showPlayIcon,
   getIsGetOnceFree: () => UserUtil.getIsGetOnceFree(),
@@ -112,7 +105,7 @@ export class WageFormLogic extends AdBaseController {
   }
 
   /** The arguments of "/money/result" for the amounts as they are now; the year is not sent. */
-  resultArguments(): WageResultArguments {
+  resultArguments(): WageArguments {
     return {
       orgAmount: empty(this.salaryController.text),
       month: this.selectedMonth,

@@ -13,6 +13,7 @@ import { Preferences } from '@/platform/preferences/Preferences';
 import { MemoryBackend } from '@/platform/preferences/MemoryBackend';
 import { computeWageResult } from '@/tax/WageResultComputation';
 import { BrickKit } from '@/ui/brick/BrickKit';
+import type { PushArguments, RouteMap } from '@/platform/navigation/RouteMap';
 
 vi.mock('@/platform/overlay/Toast', () => ({ showToast: vi.fn() }));
 
@@ -40,8 +41,8 @@ async function onTop(route: string) {
 }
 
 /** A fresh stack with only `route` on it. */
-function start(route: string, args?: Record<string, unknown>) {
-  act(() => void Nav.offAll(route, args));
+function start<N extends keyof RouteMap & string>(route: N, ...args: PushArguments<RouteMap, N>) {
+  act(() => void Nav.offAll(route, ...args));
   render(
     <>
       <NavigatorView navigator={Nav} />

@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdShowFeed } from '@/ads/AdShowFeed';
 import { AdTestBed, sdkError, type SdkAnswer } from '@/test-support/AdTestBed';
 import { ControllerRegistry } from '@/platform/controller/ControllerRegistry';
-import { WAGE_FORM_ROUTE, WageGuideLogic } from './WageGuideLogic';
+import { WageGuideLogic } from './WageGuideLogic';
+import { WAGE_FORM_ROUTE } from '../wage-form/route';
+import type { Push } from '@/platform/navigation/RouteMap';
 
 let bed: AdTestBed;
 
@@ -16,7 +18,7 @@ beforeEach(async () => {
 
 /** The guide's controller on the real gate, with the navigation recorded. */
 function openGuide() {
-  const push = vi.fn<(name: string) => void>();
+  const push = vi.fn<Push>();
   const logic = new ControllerRegistry().put(
     new WageGuideLogic({ onlyShowReward: (action) => AdShowFeed.onlyShowReward(action), push }),
   );

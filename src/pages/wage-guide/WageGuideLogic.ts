@@ -1,18 +1,19 @@
 import { AdBaseController } from '@/ads/AdBaseController';
 import { AdShowFeed } from '@/ads/AdShowFeed';
 import { Nav } from '@/platform/navigation/AppNavigator';
+import type { Push } from '@/platform/navigation/RouteMap';
+import { WAGE_FORM_ROUTE } from '../wage-form/route';
 
 /** The wage calculator form. */
-export const WAGE_FORM_ROUTE = '/tax/compute';
 
 export interface WageGuideServices {
   onlyShowReward: (action: () => void | Promise<void>) => Promise<void>;
-  push: (name: string) => void;
+  push: Push;
 }
 
 const defaultServices: WageGuideServices = {
   onlyShowReward: (action) => AdShowFeed.onlyShowReward(action),
-  push: (name) => void Nav.push(name),
+  push: (name, ...args) => Nav.push(name, ...args),
 };
 
 /** The tax-query guide's controller: its one action opens the calculator behind a reward video. */
@@ -26,6 +27,6 @@ export class WageGuideLogic extends AdBaseController {
 
   /** The gate decides whether the video comes first and whether the calculator opens at all. */
   onGotoWageFormPage(): Promise<void> {
-    return this.services.onlyShowReward(() => this.services.push(WAGE_FORM_ROUTE));
+    return this.services.onlyShowReward(() => void this.services.push(WAGE_FORM_ROUTE));
   }
 }

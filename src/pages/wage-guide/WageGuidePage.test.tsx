@@ -8,7 +8,7 @@ import { Nav } from '@/platform/navigation/AppNavigator';
 import { PageRoute } from '@/platform/navigation/PageRoute';
 import { BrickKit } from '@/ui/brick/BrickKit';
 import { GOTO_COMPUTE_LABEL, WageGuidePage } from './WageGuidePage';
-import { WAGE_FORM_ROUTE } from './WageGuideLogic';
+import { WAGE_FORM_ROUTE } from '../wage-form/route';
 
 let bed: AdTestBed;
 

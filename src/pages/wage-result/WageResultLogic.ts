@@ -2,12 +2,12 @@ import type Big from 'big.js';
 import { action, makeObservable, observable } from 'mobx';
 import { AdBaseController } from '@/ads/AdBaseController';
 import { Nav } from '@/platform/navigation/AppNavigator';
+import type { Push } from '@/platform/navigation/RouteMap';
 import { Money } from '@/tax/Money';
 import { computeWageResult } from '@/tax/WageResultComputation';
-import { WAGE_RESULT_ROUTE } from '../wage-form/WageFormLogic';
-import { readWageArguments, type WageArguments } from './WageArguments';
-
-export const WAGE_YEAR_ROUTE = '/wage/year';
+import { readWageArguments } from './WageArguments';
+import { WAGE_RESULT_ROUTE } from './route';
+import { WAGE_YEAR_ROUTE } from '../wage-year/route';
 
 /**
  * The wage result: reads the form's arguments once and computes every figure before the page is drawn.
@@ -26,10 +26,7 @@ export class WageResultLogic extends AdBaseController {
   quickDeduction = '';
   isExpanded = false;
 
-  constructor(
-    private readonly push: (name: string, args: WageArguments) => unknown = (name, args) =>
-      Nav.push(name, args),
-  ) {
+  constructor(private readonly push: Push = (name, ...args) => Nav.push(name, ...args)) {
     super();
     makeObservable(this, { isExpanded: observable, toggleExpanded: action });
   }
@@ -58,7 +55,7 @@ export class WageResultLogic extends AdBaseController {
 
   /** "全年预扣明细": the same amounts month by month; it is not a new computation, so no ad comes first. */
   openYear(): void {
-    this.push(WAGE_YEAR_ROUTE, {
+    void this.push(WAGE_YEAR_ROUTE, {
       month: this.month,
       orgAmount: this.orgAmount,
       insuranceAmount: Money.short(this.insuranceAmount),

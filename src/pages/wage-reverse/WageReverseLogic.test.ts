@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ControllerRegistry } from '@/platform/controller/ControllerRegistry';
-import { SPECIAL_DEDUCTIONS_ROUTE } from '../wage-form/WageFormLogic';
 import {
   NEGATIVE_TARGET_TOAST,
   NO_TARGET_TOAST,
@@ -8,6 +7,8 @@ import {
   type WageReverseServices,
 } from './WageReverseLogic';
 import { reverseResultShare } from './reverseResultShare';
+import { SPECIAL_DEDUCTIONS_ROUTE } from '../special-deductions/route';
+import type { Push } from '@/platform/navigation/RouteMap';
 
 // The real toast draws with antd-mobile, which needs a DOM; these tests hand in their own toast.
 vi.mock('@/platform/overlay/Toast', () => ({ showToast: vi.fn() }));
@@ -16,13 +17,13 @@ function open(pushResult: unknown = null) {
   const services = {
     now: () => new Date(2025, 2, 15),
     toast: vi.fn<(message: string) => void>(),
-    push: vi.fn((_name: string, _args?: Record<string, unknown>) => Promise.resolve(pushResult)),
+    push: vi.fn<Push>(() => Promise.resolve(pushResult)),
   } satisfies WageReverseServices;
   const logic = new ControllerRegistry().put(new WageReverseLogic(services));
   return { logic, services };
 }
 
-type Push = ReturnType<typeof open>['services']['push'];
+type PushMock = ReturnType<typeof open>['services']['push'];
 
 function fill(logic: WageReverseLogic, month: number, target: string, insurance: string) {
   logic.setDate(2025, month);
@@ -78,7 +79,7 @@ describe('WageReverseLogic', () => {
     expect(logic.answer).toBeNull();
   });
 
-  const deductionsTo = (price: string) => async (logic: WageReverseLogic, push: Push) => {
+  const deductionsTo = (price: string) => async (logic: WageReverseLogic, push: PushMock) => {
     push.mockResolvedValueOnce({ price });
     await logic.openSpecialDeductions();
   };

@@ -2,10 +2,12 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { AdBaseController } from '@/ads/AdBaseController';
 import { TextFieldState } from '@/models/TextFieldState';
 import { Nav } from '@/platform/navigation/AppNavigator';
+import type { Push } from '@/platform/navigation/RouteMap';
 import { showToast } from '@/platform/overlay/Toast';
 import { Money } from '@/tax/Money';
 import { netToGross, type NetToGrossInput } from '@/tax/NetToGross';
-import { SPECIAL_DEDUCTIONS_ROUTE, specialDeductionsTotal } from '../wage-form/WageFormLogic';
+import { specialDeductionsTotal } from '../wage-form/WageFormLogic';
+import { SPECIAL_DEDUCTIONS_ROUTE } from '../special-deductions/route';
 
 export const NO_TARGET_TOAST = '请输入期望的税后工资';
 export const NEGATIVE_TARGET_TOAST = '期望的税后工资不能小于0，无法反推税前工资';
@@ -15,13 +17,13 @@ export interface WageReverseServices {
   now(): Date;
   toast(message: string): void;
   /** Opens a route; resolves with the page's result (null when it gave none). */
-  push(name: string, args?: Record<string, unknown>): Promise<unknown> | undefined;
+  push: Push;
 }
 
 export const appWageReverseServices: WageReverseServices = {
   now: () => new Date(),
   toast: (message) => showToast(message),
-  push: (name, args) => Nav.push(name, args),
+  push: (name, ...args) => Nav.push(name, ...args),
 };
 
 /** The answer as the page shows it: amounts grouped, two decimals. */

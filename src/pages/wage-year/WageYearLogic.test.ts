@@ -1,13 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Money } from '@/tax/Money';
 import { ControllerRegistry } from '@/platform/controller/ControllerRegistry';
-import { SETTLEMENT_ROUTE } from '../annual-settlement/SettlementArguments';
-import { WageResultLogic, WAGE_YEAR_ROUTE } from '../wage-result/WageResultLogic';
+import { WageResultLogic } from '../wage-result/WageResultLogic';
 import { NO_WAGE_TOAST, WageYearLogic } from './WageYearLogic';
 import { yearResultShare } from './yearResultShare';
 import { SIXTY_THOUSAND_LABEL } from './yearTexts';
+import { SETTLEMENT_ROUTE } from '../annual-settlement/route';
+import { WAGE_YEAR_ROUTE } from './route';
+import type { Push } from '@/platform/navigation/RouteMap';
 
-function open(args: unknown, push: (name: string, args: unknown) => unknown = vi.fn()) {
+function open(args: unknown, push: Push = vi.fn<Push>()) {
   const registry = new ControllerRegistry();
   const errors: unknown[] = [];
   registry.setErrorReporter((error) => errors.push(error));

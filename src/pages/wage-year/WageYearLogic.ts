@@ -1,11 +1,13 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { AdBaseController } from '@/ads/AdBaseController';
 import { Nav } from '@/platform/navigation/AppNavigator';
+import type { Push } from '@/platform/navigation/RouteMap';
 import { Money } from '@/tax/Money';
 import { computeYearSchedule, type ScheduleMonth, type YearSchedule } from '@/tax/YearSchedule';
-import { WAGE_YEAR_ROUTE } from '../wage-result/WageResultLogic';
 import { readWageArguments } from '../wage-result/WageArguments';
-import { SETTLEMENT_ROUTE, type SettlementArguments } from '../annual-settlement/SettlementArguments';
+import type { SettlementArguments } from '../annual-settlement/route';
+import { SETTLEMENT_ROUTE } from '../annual-settlement/route';
+import { WAGE_YEAR_ROUTE } from './route';
 
 export const NO_WAGE_TOAST = '请输入税前工资';
 
@@ -39,10 +41,7 @@ export class WageYearLogic extends AdBaseController {
   /** The bar whose figures are shown under the chart. */
   shownMonth = 1;
 
-  constructor(
-    private readonly push: (name: string, args: SettlementArguments) => unknown = (name, args) =>
-      Nav.push(name, args),
-  ) {
+  constructor(private readonly push: Push = (name, ...args) => Nav.push(name, ...args)) {
     super();
     makeObservable(this, {
       months: observableRef,
@@ -154,7 +153,7 @@ export class WageYearLogic extends AdBaseController {
 
   /** "估算年度汇算": the settlement estimate, filled in from the twelve months. */
   openSettlement(): void {
-    this.push(SETTLEMENT_ROUTE, this.settlementArguments);
+    void this.push(SETTLEMENT_ROUTE, this.settlementArguments);
   }
 
   get effectiveRateText(): string {

@@ -19,13 +19,13 @@ const frames = () => Array.from(document.querySelectorAll('iframe'));
 
 beforeEach(() => {
   Nav.setRoutes([
-    { name: '/home', page: () => ({ render: () => <p>home</p> }) },
+    { name: '/main', page: () => ({ render: () => <p>main</p> }) },
     { name: '/aboutUs', page: () => ({ render: () => <p>about</p> }) },
     { name: '/webView', page: (route) => new WebViewPage(route) },
   ]);
   // Pages of the previous test leave and close for good.
   vi.useFakeTimers();
-  act(() => void Nav.offAll('/home'));
+  act(() => void Nav.offAll('/main'));
   act(() => void vi.advanceTimersByTime(TRANSITION_MS));
   render(<NavigatorView navigator={Nav} />);
 });
@@ -52,7 +52,7 @@ describe('WebViewPage', () => {
     const first = openWebPage(AGREEMENT, '用户协议');
     act(() => void Nav.push('/aboutUs'));
     const second = openWebPage(POLICY, '隐私政策');
-    expect(Nav.entries.map((route) => route.name)).toEqual(['/home', '/webView', '/aboutUs', '/webView']);
+    expect(Nav.entries.map((route) => route.name)).toEqual(['/main', '/webView', '/aboutUs', '/webView']);
     expect(Get.find(WebViewLogic, first.tag).webUrl).toBe(AGREEMENT);
     expect(Get.find(WebViewLogic, second.tag).webUrl).toBe(POLICY);
     expect(frames().map((frame) => [frame.title, frame.getAttribute('src')])).toEqual([
@@ -64,7 +64,7 @@ describe('WebViewPage', () => {
     const backs = screen.getAllByRole('button', { name: '返回', hidden: true });
     act(() => void fireEvent.click(backs[backs.length - 1]));
     act(() => void vi.advanceTimersByTime(TRANSITION_MS));
-    expect(Nav.entries.map((route) => route.name)).toEqual(['/home', '/webView', '/aboutUs']);
+    expect(Nav.entries.map((route) => route.name)).toEqual(['/main', '/webView', '/aboutUs']);
     expect(Get.tryFind(WebViewLogic, second.tag)).toBeUndefined();
     expect(second.logic.isClosed).toBe(true);
     expect(Get.find(WebViewLogic, first.tag)).toBe(first.logic);

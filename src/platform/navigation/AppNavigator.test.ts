@@ -22,7 +22,7 @@ class PermanentLogic extends BaseController {}
 function setup() {
   const registry = new ControllerRegistry();
   const pending: (() => void)[] = [];
-  const nav = new AppNavigator(registry, (fn) => pending.push(fn));
+  const nav = new AppNavigator<Record<string, unknown>>(registry, (fn) => pending.push(fn));
   const logics: Record<string, ProbeLogic> = {};
   const page = (name: string) => (route: PageRoute) => {
     logics[name] = route.put(new ProbeLogic());
@@ -131,7 +131,7 @@ describe('AppNavigator preload', () => {
   afterEach(() => vi.restoreAllMocks());
 
   function withPreloads(preload: () => Promise<unknown>) {
-    const nav = new AppNavigator(new ControllerRegistry(), () => undefined);
+    const nav = new AppNavigator<Record<string, unknown>>(new ControllerRegistry(), () => undefined);
     nav.setRoutes([
       { name: '/lazy', page: () => ({ render: () => null }), preload },
       { name: '/eager', page: () => ({ render: () => null }) },

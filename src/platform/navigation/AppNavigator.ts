@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Get, type ControllerRegistry } from '../controller/ControllerRegistry';
 import { PageRoute, type Page, type RouteOptions } from './PageRoute';
 import type { RouteArguments } from './RouteArguments';
+import type { PushArguments, RouteMap, RouteTable } from './RouteMap';
 
 export interface RouteDefinition {
   name: string;
@@ -19,8 +20,10 @@ export const TRANSITION_MS = 300;
  * One stack of pages, dialogs and bottom sheets. Routes leave the stack at once
  * (so the current route is right away the one below) and stay drawn in
  * `leaving` until their exit transition ended; then their controllers close.
+ * Pushes are typed by a route table: the app's is `RouteMap`, the names and
+ * arguments its pages declare.
  */
-export class AppNavigator {
+export class AppNavigator<Routes extends RouteTable = RouteMap> {
   entries: PageRoute[] = [];
   leaving: PageRoute[] = [];
   private readonly definitions = new Map<string, RouteDefinition>();
@@ -73,17 +76,31 @@ export class AppNavigator {
     return this.top?.name ?? '';
   }
 
-  /** Opens a named page; does nothing (and gives no result) when it is already on top. */
-  push<T = unknown>(name: string, args?: RouteArguments): Promise<T | null> | undefined {
+  /**
+   * Opens a named page with its arguments; does nothing (and gives no result) when it is already on top.
+   * Resolves with what the page hands back when it closes (null when nothing).
+   */
+  push<N extends keyof Routes & string>(
+    name: N,
+    ...args: PushArguments<Routes, N>
+  ): Promise<unknown> | undefined {
+    return this.pushByName(name, args[0]);
+  }
+
+  /**
+   * `push` for a name and arguments known only at run time (the debug handle, a native host): an unknown
+   * name throws, and the page reads whatever arguments came as it reads any.
+   */
+  pushByName(name: string, args?: RouteArguments): Promise<unknown> | undefined {
     if (this.currentRoute === name) return undefined;
     const route = this.buildPage(name, args);
     this.add(route);
-    return route.result as Promise<T | null>;
+    return route.result;
   }
 
   /** Replaces the whole stack by the named page. */
-  offAll(name: string, args?: RouteArguments): Promise<unknown> {
-    const route = this.buildPage(name, args);
+  offAll<N extends keyof Routes & string>(name: N, ...args: PushArguments<Routes, N>): Promise<unknown> {
+    const route = this.buildPage(name, args[0]);
     const removed = this.entries.splice(0);
     this.leaving.push(...removed);
     this.entries.push(route);

@@ -16,7 +16,7 @@ class FormLogic extends BaseController {
 
 function setup() {
   const registry = new ControllerRegistry();
-  const nav = new AppNavigator(registry, (fn, ms) => setTimeout(fn, ms));
+  const nav = new AppNavigator<Record<string, unknown>>(registry, (fn, ms) => setTimeout(fn, ms));
   const page = (name: string) => (route: PageRoute) => {
     route.put(new FormLogic());
     return {

@@ -10,10 +10,10 @@ const MESSAGE = '存储权限已关闭,用于存储下载的文件,是否前往�
 beforeEach(() => {
   vi.useFakeTimers();
   Nav.setRoutes(
-    ['/home', '/settings'].map((name) => ({ name, page: () => ({ render: () => <h1>{name}</h1> }) })),
+    ['/main', '/aboutUs'].map((name) => ({ name, page: () => ({ render: () => <h1>{name}</h1> }) })),
   );
   act(() => {
-    void Nav.offAll('/home');
+    void Nav.offAll('/main');
     // Routes of earlier tests are gone, not just leaving.
     Nav.removeLeaving([...Nav.leaving]);
   });
@@ -34,14 +34,14 @@ describe('DialogUtil.showConfirmDialog', () => {
       () =>
         void DialogUtil.showConfirmDialog(MESSAGE, () => {
           order.push(`confirm with ${dialogs().length} dialogs`);
-          void Nav.push('/settings');
+          void Nav.push('/aboutUs');
         }),
     );
     expect(screen.getByText(MESSAGE)).toBeTruthy();
 
     act(() => fireEvent.click(screen.getByRole('button', { name: '确定' })));
     expect(order).toEqual(['confirm with 0 dialogs']);
-    expect(Nav.entries.map((r) => r.name)).toEqual(['/home', '/settings']);
+    expect(Nav.entries.map((r) => r.name)).toEqual(['/main', '/aboutUs']);
   });
 
   it('closes on "取消" without calling back', () => {

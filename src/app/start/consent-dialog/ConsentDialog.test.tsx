@@ -29,7 +29,9 @@ const AGREE_BUTTON: Record<Mode, RegExp> = {
  * what ran and whether the dialog was still on the stack at that moment.
  */
 function showDialog(mode: Mode, overrides: Partial<ConsentDialogOptions> = {}) {
-  const nav = new AppNavigator(new ControllerRegistry(), (fn, ms) => setTimeout(fn, ms));
+  const nav = new AppNavigator<Record<string, unknown>>(new ControllerRegistry(), (fn, ms) =>
+    setTimeout(fn, ms),
+  );
   nav.setRoutes([
     { name: '/splash', page: () => ({ render: () => <p>splash</p> }) },
     {

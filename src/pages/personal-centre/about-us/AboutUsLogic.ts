@@ -9,7 +9,6 @@ import { StringExtension } from '@/ui/extension/StringExtension';
 import { WebPages } from '@/app/web/WebPages';
 
 /** The route of the about page. */
-export const ABOUT_US_ROUTE = '/aboutUs';
 
 /** Said when the system refused the copy, so the user knows to note the number by hand. */
 export const FILING_COPY_FAILED_TOAST = '复制失败，请手动记录备案号';

@@ -9,8 +9,9 @@ import { showToast } from '@/platform/overlay/Toast';
 import type { PackageInfo } from '@/platform/package/PackageInfo';
 import { BrickKit } from '@/ui/brick/BrickKit';
 import { StringExtension } from '@/ui/extension/StringExtension';
-import { ABOUT_US_ROUTE, FILING_COPY_FAILED_TOAST, AboutUsLogic } from './AboutUsLogic';
+import { FILING_COPY_FAILED_TOAST, AboutUsLogic } from './AboutUsLogic';
 import { AboutUsPage } from './AboutUsPage';
+import { ABOUT_US_ROUTE } from './route';
 
 vi.mock('@/platform/overlay/Toast', () => ({ showToast: vi.fn() }));
 

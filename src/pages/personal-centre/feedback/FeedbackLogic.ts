@@ -6,7 +6,6 @@ import { showToast } from '@/platform/overlay/Toast';
 import { DialogUtil } from '@/ui/dialogs/DialogUtil';
 
 /** The route of the feedback form. */
-export const FEEDBACK_ROUTE = '/feedback';
 
 /** The most characters the problem box takes. */
 export const FEEDBACK_MAX_LENGTH = 100;

@@ -6,8 +6,8 @@ import { Nav } from '@/platform/navigation/AppNavigator';
 import { NavigatorView } from '@/platform/navigation/NavigatorView';
 import { showToast } from '@/platform/overlay/Toast';
 import { BrickKit } from '@/ui/brick/BrickKit';
-import { FEEDBACK_ROUTE } from './FeedbackLogic';
 import { FeedbackPage } from './FeedbackPage';
+import { FEEDBACK_ROUTE } from './route';
 
 vi.mock('@/platform/overlay/Toast', () => ({ showToast: vi.fn() }));
 
