@@ -140,10 +140,9 @@ describe('SpecialDeductionsModel.price and SpecialDeductionsManager.getTotal', (
   it('elderly support, not only child: the share; an empty share is 0', () => {
     const { elderly } = setUp();
     elderly.enterShare('1500');
-    expect(elderly.selectedIndex).toBe(1);
     expect(Money.short(elderly.price)).toBe('1500');
     elderly.enterShare('');
-    expect(elderly.options[1].amount).toBe('0');
+    expect(elderly.entry?.text).toBe('');
     expect(Money.short(elderly.price)).toBe('0');
   });
 
@@ -166,7 +165,7 @@ describe('SpecialDeductionsModel.price and SpecialDeductionsManager.getTotal', (
     const { elderly, total } = setUp();
     elderly.enterShare(share);
     expect(Money.short(elderly.price)).toBe(price);
-    expect(elderly.options[1].amount).toBe(share); // the field keeps what was typed
+    expect(elderly.entry?.text).toBe(share); // the field keeps what was typed
     expect(total()).toBe(Money.short(new Big(1400).plus(price)));
   });
 
@@ -255,7 +254,7 @@ describe('SpecialDeductionsModel.price and SpecialDeductionsManager.getTotal', (
     other.enterOther('99.5');
     expect(Money.fixed(manager.getTotal())).toBe('1499.50');
     other.enterOther('');
-    expect(other.options[0].amount).toBe('0');
+    expect(other.entry?.text).toBe('');
     expect(total()).toBe('1400');
   });
 

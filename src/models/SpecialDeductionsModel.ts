@@ -4,18 +4,30 @@ import { Money } from '@/tax/Money';
 import { SpecialDeductionCatalogue } from '@/tax/SpecialDeductionCatalogue';
 import type { CatalogueCategory, SpecialDeductionKind } from '@/tax/SpecialDeductionCatalogue';
 import { SpecialDeductionItemModel } from './SpecialDeductionItemModel';
+import { TextFieldState } from './TextFieldState';
 
 const { kinds } = SpecialDeductionCatalogue;
+
+/** The categories whose amount a person types, and the option that amount is. */
+const ENTERED_OPTION: Partial<Record<SpecialDeductionKind, number>> = {
+  [kinds.elderlySupport]: 1,
+  [kinds.other]: 0,
+};
 
 /**
  * One category of special additional deductions and the user's choices in it.
  *
  * `selectedIndex`, `yesChosen` and the options' amounts are observable and change only through the methods
- * below, each an action, so an observer sees one change per tap. `price` is computed, never stored.
+ * below, each an action, so an observer sees one change per tap. A category whose amount is typed (a
+ * non-only child's share, other expenses) owns the text field it is typed in: that option's amount is the
+ * field's text. `price` is computed, never stored.
  */
 export class SpecialDeductionsModel {
   /** The options in display order; their amounts are copies, so entries never touch the catalogue. */
   readonly options: readonly SpecialDeductionItemModel[];
+  /** The field the category's amount is typed in; only elderly support and other expenses have one. */
+  readonly entry: TextFieldState | undefined;
+  private readonly enteredOption: number | undefined;
   private index = 0;
   private yes = false;
 
@@ -28,6 +40,8 @@ export class SpecialDeductionsModel {
     readonly question: string | null = null,
   ) {
     this.options = options.map((o) => new SpecialDeductionItemModel(o.name, o.amount));
+    this.enteredOption = ENTERED_OPTION[kind];
+    this.entry = this.enteredOption === undefined ? undefined : new TextFieldState();
     makeObservable<SpecialDeductionsModel, 'index' | 'yes'>(this, {
       index: observable,
       yes: observable,
@@ -107,25 +121,26 @@ export class SpecialDeductionsModel {
     this.yes = yes;
   }
 
-  /** Elderly support (kind 3): the non-only child's share becomes option 1's amount ("" counts as "0"). */
+  /** Elderly support (kind 3): types the non-only child's share ("" counts as "0"). */
   enterShare(text: string): void {
-    this.enter(kinds.elderlySupport, 1, text);
+    this.enter(kinds.elderlySupport, text);
   }
 
-  /** Other expenses (kind 4): the entered amount becomes option 0's amount ("" counts as "0"). */
+  /** Other expenses (kind 4): types the amount ("" counts as "0"). */
   enterOther(text: string): void {
-    this.enter(kinds.other, 0, text);
+    this.enter(kinds.other, text);
   }
 
-  private enter(kind: SpecialDeductionKind, option: number, text: string): void {
-    if (this.kind !== kind) throw new Error(`"${this.title}" takes no entered amount here`);
-    const amount = text === '' ? '0' : text;
-    Money.parse(amount); // refuses a malformed text here, so `price` can never fail
-    this.options[option].amount = amount;
-    this.index = option;
+  private enter(kind: SpecialDeductionKind, text: string): void {
+    if (this.kind !== kind || this.entry === undefined) {
+      throw new Error(`"${this.title}" takes no entered amount here`);
+    }
+    if (text !== '') Money.parse(text); // a malformed text is refused here; the field's filter never lets one in
+    this.entry.text = text;
   }
 
   private amountOf(option: number): Big {
+    if (option === this.enteredOption && this.entry !== undefined) return Money.parseOrZero(this.entry.text);
     return Money.parseOrZero(this.options[option]?.amount ?? '');
   }
 }

@@ -282,6 +282,14 @@ describe('the once-a-day reward gate', () => {
     expect(bed.calls('showRewardVideoAd')).toHaveLength(2);
   });
 
+  it("follows the gate's flag when it changes after the view was made", async () => {
+    const logic = open(OtherIncomeType.lease);
+    expect(logic.playIconVisible).toBe(true);
+    bed.answer('isOnlySplashAd', true);
+    await AdShowFeed.initShowFeed();
+    expect(logic.playIconVisible).toBe(false);
+  });
+
   it('shows no icon when the gate shows none', async () => {
     bed.answer('isOnlySplashAd', true);
     await AdShowFeed.initShowFeed();

@@ -45,8 +45,8 @@ export const appIncomeServices: OtherIncomeServices = {
  */
 export class OtherIncomeLogic {
   readonly fields: readonly OtherIncomeFieldModel[];
-  /** The button shows the video play icon. */
-  playIconVisible = false;
+  /** The type ran behind its video today: no icon until tomorrow's view. */
+  playedToday = false;
   /** The kind of property let (lease calculator only); other property until the person chooses. */
   leaseKind: LeaseKind = 'other';
 
@@ -57,7 +57,8 @@ export class OtherIncomeLogic {
     makeObservable(this, {
       allFilled: computed,
       cliffNotice: computed,
-      playIconVisible: observable,
+      playedToday: observable,
+      playIconVisible: computed,
       leaseKind: observable,
       chooseLeaseKind: action,
       checkNeedPlayIcon: action,
@@ -83,9 +84,14 @@ export class OtherIncomeLogic {
     return `income_${this.model.type.index}`;
   }
 
-  /** Decided when the view is made: played today means no icon, otherwise the gate's flag as it is now. */
+  /** Reads the type's played marker; it is read when the view is made. */
   checkNeedPlayIcon(): void {
-    this.playIconVisible = this.services.hasPlayed(this.playedKey) ? false : this.services.showPlayIcon();
+    this.playedToday = this.services.hasPlayed(this.playedKey);
+  }
+
+  /** The button shows the video play icon: the gate shows it, and the type has not run behind it today. */
+  get playIconVisible(): boolean {
+    return !this.playedToday && this.services.showPlayIcon();
   }
 
   /**
@@ -105,7 +111,7 @@ export class OtherIncomeLogic {
 
   /** Marks the type as played today and drops the icon. */
   async useFunction(): Promise<void> {
-    this.playIconVisible = false;
+    this.playedToday = true;
     try {
       await this.services.savePlayed(this.playedKey);
     } catch (error) {

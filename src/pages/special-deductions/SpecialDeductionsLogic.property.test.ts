@@ -130,7 +130,7 @@ function perform(logic: SpecialDeductionsLogic, choices: Choices, action: Tap): 
       return;
     }
     case 'type': {
-      const field = action.field === 'share' ? logic.shareController : logic.otherController;
+      const field = action.field === 'share' ? logic.shareField : logic.otherField;
       type(field, action.from, action.length, action.text);
       choices[action.field] = field.text;
       return;

@@ -28,11 +28,11 @@ const onlyChild =
 const share =
   (text: string): Step =>
   (l) =>
-    (l.shareController.text = text);
+    (l.shareField.text = text);
 const other =
   (text: string): Step =>
   (l) =>
-    (l.otherController.text = text);
+    (l.otherField.text = text);
 const choose =
   (kind: 1 | 2, index: number): Step =>
   (l) =>
@@ -87,7 +87,7 @@ describe('SpecialDeductionsLogic', () => {
     const { logic } = open();
     share('2600')(logic);
     onlyChild(true)(logic);
-    expect(logic.shareController.text).toBe('2600');
+    expect(logic.shareField.text).toBe('2600');
     expect(logic.shareCap.toString()).toBe('1500');
   });
 
@@ -125,10 +125,10 @@ describe('SpecialDeductionsLogic', () => {
     expect(open().logic.totalText).toBe('1400.00');
   });
 
-  it('stops following its fields once closed', () => {
-    const { logic, registry } = open();
-    registry.remove(logic);
-    other('500')(logic);
-    expect(logic.totalText).toBe('1400.00');
+  it('totals what is typed in the fields of a fresh opening only', () => {
+    const first = open().logic;
+    other('500')(first);
+    expect(first.totalText).toBe('1900.00');
+    expect(open().logic.totalText).toBe('1400.00');
   });
 });

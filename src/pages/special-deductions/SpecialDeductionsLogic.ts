@@ -1,9 +1,9 @@
 import type Big from 'big.js';
-import { computed, makeObservable, reaction, type IReactionDisposer } from 'mobx';
+import { computed, makeObservable } from 'mobx';
 import { AdBaseController } from '@/ads/AdBaseController';
 import { SpecialDeductionsManager } from '@/models/SpecialDeductionsManager';
 import type { SpecialDeductionsModel } from '@/models/SpecialDeductionsModel';
-import { TextFieldState } from '@/models/TextFieldState';
+import type { TextFieldState } from '@/models/TextFieldState';
 import { Nav } from '@/platform/navigation/AppNavigator';
 import { Money } from '@/tax/Money';
 import { SpecialDeductionCatalogue } from '@/tax/SpecialDeductionCatalogue';
@@ -17,15 +17,11 @@ export interface SpecialDeductionsResult {
 }
 
 /**
- * The special deductions screen: a fresh catalogue at every opening, the two amount fields, and the running
- * total in fixed form. While the page is open, what is typed into a field becomes its category's entry.
+ * The special deductions screen: a fresh catalogue at every opening, the two amount fields (their
+ * categories' own), and the running total in fixed form.
  */
 export class SpecialDeductionsLogic extends AdBaseController {
   readonly manager = new SpecialDeductionsManager();
-  readonly shareController = new TextFieldState();
-  readonly otherController = new TextFieldState();
-
-  private readonly disposers: IReactionDisposer[] = [];
 
   constructor(
     private readonly close: (result: SpecialDeductionsResult) => void = (result) => Nav.back(result),
@@ -34,25 +30,20 @@ export class SpecialDeductionsLogic extends AdBaseController {
     makeObservable(this, { totalText: computed });
   }
 
-  override onInit(): void {
-    super.onInit();
-    const elderly = this.manager.model(kinds.elderlySupport);
-    const other = this.manager.model(kinds.other);
-    this.disposers.push(
-      reaction(
-        () => this.shareController.text,
-        (text) => elderly.enterShare(text),
-      ),
-      reaction(
-        () => this.otherController.text,
-        (text) => other.enterOther(text),
-      ),
-    );
+  /** Where a non-only child's share of elderly support is typed. */
+  get shareField(): TextFieldState {
+    return this.enteredField(kinds.elderlySupport);
   }
 
-  override onClose(): void {
-    for (const dispose of this.disposers.splice(0)) dispose();
-    super.onClose();
+  /** Where other expenses are typed. */
+  get otherField(): TextFieldState {
+    return this.enteredField(kinds.other);
+  }
+
+  private enteredField(kind: SpecialDeductionKind): TextFieldState {
+    const field = this.category(kind).entry;
+    if (!field) throw new Error(`the catalogue's category ${kind} has no typed amount`);
+    return field;
   }
 
   /** The total of the categories' prices in fixed form, as the bottom bar shows it. */

@@ -157,7 +157,7 @@ const ElderlyCard = observer(function ElderlyCard({ logic, formatters }: CardPro
           <div className="special-deductions-row">
             <span className="special-deductions-row-label">分摊金额</span>
             <BoxedAmountField
-              controller={logic.shareController}
+              controller={logic.shareField}
               label="分摊金额"
               hint="非独生子女请填写"
               formatters={formatters}
@@ -178,7 +178,7 @@ function OtherCard({ logic, formatters }: CardProps & Formatters) {
       <div className="special-deductions-row special-deductions-other">
         <span className="special-deductions-title">{logic.category(kinds.other).title}</span>
         <BoxedAmountField
-          controller={logic.otherController}
+          controller={logic.otherField}
           label="其他费用"
           hint="请输入"
           formatters={formatters}

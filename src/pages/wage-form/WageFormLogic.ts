@@ -58,7 +58,8 @@ export class WageFormLogic extends AdBaseController {
   specialAmount = '0';
   selectedYear: number;
   selectedMonth: number;
-  playIconVisible = false;
+  /** The stored once-free flag as last read: the next computation needs no video. */
+  onceFree = false;
 
   constructor(private readonly services: WageFormServices = appComputeServices) {
     super();
@@ -70,7 +71,8 @@ export class WageFormLogic extends AdBaseController {
       specialAmount: observable,
       selectedYear: observable,
       selectedMonth: observable,
-      playIconVisible: observable,
+      onceFree: observable,
+      playIconVisible: computed,
       setDate: action,
       checkNeedShowAdv: action,
     });
@@ -94,9 +96,14 @@ export class WageFormLogic extends AdBaseController {
     this.selectedMonth = month;
   }
 
-  /** The stored once-free flag spares the icon; otherwise it follows the gate's flag as it is now. */
+  /** Reads the stored once-free flag again. */
   checkNeedShowAdv(): void {
-    this.playIconVisible = this.services.getIsGetOnceFree() ? false : this.services.showPlayIcon();
+    this.onceFree = this.services.getIsGetOnceFree();
+  }
+
+  /** The button carries the video's play icon: the gate shows it, and no free computation is left. */
+  get playIconVisible(): boolean {
+    return !this.onceFree && this.services.showPlayIcon();
   }
 
   /** The date line: "2025年 3月". */
