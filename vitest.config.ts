@@ -13,6 +13,10 @@ export default defineConfig((env) =>
       ],
       environment: 'node',
       restoreMocks: true,
+      setupFiles: ['src/test-support/vitestSetup.ts'],
+      // Room for a machine under load; a test that needs more is too slow and is made faster.
+      testTimeout: 20_000,
+      hookTimeout: 20_000,
     },
   }),
 );

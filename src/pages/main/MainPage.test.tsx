@@ -12,6 +12,8 @@ import { MainPage } from './MainPage';
 import { MainLogic } from './MainLogic';
 
 vi.mock('@/app/start/StartManager', () => ({ StartManager: { startMain: vi.fn() } }));
+// The tab pages below are stand-ins: the real tabs' code is not loaded (nor compiled) for them.
+vi.mock('./lazyTabs', () => ({ tabCodeLoaded: () => Promise.resolve() }));
 
 const log = vi.hoisted(() => ({ built: [] as number[], mounted: [] as number[] }));
 

@@ -30,13 +30,14 @@ beforeAll(async () => {
 
 afterEach(cleanup);
 
-/** The page of `route` once it is on top. */
+/** The page of `route` once it is on top and drawn (a page's content comes a render after its box). */
 async function onTop(route: string) {
   const section = await vi.waitFor(() => {
     const found = document.querySelector(`section.is-top[data-route="${route}"]`);
     if (!(found instanceof HTMLElement)) throw new Error(`${route} is not on top`);
     return found;
   });
+  await within(section).findByRole('main');
   return within(section);
 }
 
