@@ -1,18 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 import type { Result } from 'axe-core';
-import { test } from './appTest';
-import {
-  adsSettled,
-  appUrl,
-  bottomBar,
-  calculator,
-  openAsReturningUser,
-  openMainTab,
-  QUICK,
-  screen,
-  typeInto,
-} from './journeys/app';
+import { adsSettled } from './support/ads';
+import { appUrl, openAsReturningUser, test } from './support/app';
+import { calculator } from './support/calculators';
+import { openHistory } from './support/history';
+import { QUICK } from './support/host';
+import { bottomBar, onTop, openMainTab, openRoute, screen } from './support/navigation';
+import { typeInto } from './support/typing';
 
 /**
  * axe-core with the WCAG 2.2 A and AA rules on the twelve main screens, in the default look and in the
@@ -113,65 +108,58 @@ const SCREENS: readonly { name: string; open: (page: Page) => Promise<void> }[] 
     open: async (page) => {
       await openMainTab(page, '税务相关');
       await page.getByRole('button', { name: /现行税收制度/ }).tap();
-      await expect(screen(page, '/TaxDetailPage')).toBeVisible();
+      await onTop(page, '/TaxDetailPage');
     },
   },
   {
     name: 'wage form',
     open: async (page) => {
-      await page.evaluate(() => window.__app!.open('/tax/compute'));
-      await expect(screen(page, '/tax/compute')).toBeVisible();
+      await openRoute(page, '/tax/compute');
     },
   },
   {
     name: 'month picker',
     open: async (page) => {
-      await page.evaluate(() => window.__app!.open('/tax/compute'));
-      await screen(page, '/tax/compute').getByRole('button', { name: '选择日期' }).tap();
+      const form = await openRoute(page, '/tax/compute');
+      await form.getByRole('button', { name: '选择日期' }).tap();
       await expect(page.getByRole('dialog', { name: '选择日期' })).toBeVisible();
     },
   },
   {
     name: 'special deductions',
     open: async (page) => {
-      await page.evaluate(() => window.__app!.open('/SpecialWagesPage'));
-      await expect(screen(page, '/SpecialWagesPage')).toBeVisible();
+      await openRoute(page, '/SpecialWagesPage');
     },
   },
   {
     name: 'wage result',
     open: async (page) => {
-      await page.evaluate(() =>
-        window.__app!.open('/money/result', {
-          orgAmount: '30000',
-          insuranceAmount: '4500',
-          specialAmount: '2000',
-          month: 8,
-        }),
-      );
-      await screen(page, '/money/result').getByRole('button', { name: '其他信息' }).tap();
-      await expect(screen(page, '/money/result').getByText('本月预扣税额')).toBeVisible();
+      const result = await openRoute(page, '/money/result', {
+        orgAmount: '30000',
+        insuranceAmount: '4500',
+        specialAmount: '2000',
+        month: 8,
+      });
+      await result.getByRole('button', { name: '其他信息' }).tap();
+      await expect(result.getByText('本月预扣税额')).toBeVisible();
     },
   },
   {
     name: 'year',
     open: async (page) => {
-      await page.evaluate(() =>
-        window.__app!.open('/wage/year', {
-          orgAmount: '30000',
-          insuranceAmount: '4500',
-          specialAmount: '2000',
-          month: 8,
-        }),
-      );
-      await expect(screen(page, '/wage/year').getByText('全年预扣税额')).toBeVisible();
+      const year = await openRoute(page, '/wage/year', {
+        orgAmount: '30000',
+        insuranceAmount: '4500',
+        specialAmount: '2000',
+        month: 8,
+      });
+      await expect(year.getByText('全年预扣税额')).toBeVisible();
     },
   },
   {
     name: 'net to gross with an answer',
     open: async (page) => {
-      await page.evaluate(() => window.__app!.open('/wage/reverse'));
-      const reverse = screen(page, '/wage/reverse');
+      const reverse = await openRoute(page, '/wage/reverse');
       await typeInto(reverse.getByPlaceholder('请输入期望的税后工资'), '8880');
       await reverse.getByRole('button', { name: '计算', exact: true }).tap();
       await expect(reverse.getByText('所需税前工资')).toBeVisible();
@@ -180,8 +168,7 @@ const SCREENS: readonly { name: string; open: (page: Page) => Promise<void> }[] 
   {
     name: 'bonus comparison with a result',
     open: async (page) => {
-      await page.evaluate(() => window.__app!.open('/bonus/compare', { bonus: '40000' }));
-      const compare = screen(page, '/bonus/compare');
+      const compare = await openRoute(page, '/bonus/compare', { bonus: '40000' });
       await typeInto(compare.getByPlaceholder('请输入月工资（元）'), '15000');
       await compare.getByRole('button', { name: '开始比较' }).tap();
       await expect(compare.getByText('最优分配', { exact: true })).toBeVisible();
@@ -190,8 +177,7 @@ const SCREENS: readonly { name: string; open: (page: Page) => Promise<void> }[] 
   {
     name: 'settlement estimate with a result',
     open: async (page) => {
-      await page.evaluate(() => window.__app!.open('/annual/settlement'));
-      const estimate = screen(page, '/annual/settlement');
+      const estimate = await openRoute(page, '/annual/settlement');
       await typeInto(estimate.getByPlaceholder('请输入全年工资薪金收入'), '120000');
       await estimate.getByRole('button', { name: '开始估算' }).tap();
       await expect(estimate.getByText('全年应纳税额')).toBeVisible();
@@ -200,9 +186,7 @@ const SCREENS: readonly { name: string; open: (page: Page) => Promise<void> }[] 
   {
     name: 'history',
     open: async (page) => {
-      await openMainTab(page, '个人中心');
-      await page.getByRole('button', { name: '历史查询' }).tap();
-      await expect(screen(page, '/history/list')).toBeVisible();
+      await openHistory(page);
     },
   },
 ];
@@ -214,10 +198,10 @@ const MODES = [
 
 test.describe('accessibility: axe-core, WCAG 2.2 A/AA', () => {
   for (const [mode, largeText] of MODES) {
-    test(`consent dialog, ${mode}`, async ({ page }) => {
-      await page.goto(appUrl());
+    test(`consent dialog, ${mode}`, async ({ page, app }) => {
+      await app.goto(appUrl());
       await setLargeText(page, largeText);
-      await page.reload();
+      await app.reload();
       const dialog = page.getByRole('dialog', { name: '进入提示' });
       await expect(dialog).toBeVisible();
       // Once its pop-in is over (it takes taps only then).
@@ -228,8 +212,8 @@ test.describe('accessibility: axe-core, WCAG 2.2 A/AA', () => {
     });
 
     for (const { name, open } of SCREENS) {
-      test(`${name}, ${mode}`, async ({ page }) => {
-        await page.goto(appUrl());
+      test(`${name}, ${mode}`, async ({ page, app }) => {
+        await app.goto(appUrl());
         await setLargeText(page, largeText);
         await openAsReturningUser(page);
         await expect(bottomBar(page)).toBeVisible();
@@ -315,8 +299,8 @@ function cutTexts(page: Page): Promise<string[]> {
 test.describe('large text on a small phone (360 × 640): no text is cut', () => {
   test.use({ viewport: { width: 360, height: 640 } });
   for (const { name, open } of SCREENS) {
-    test(name, async ({ page }) => {
-      await page.goto(appUrl());
+    test(name, async ({ page, app }) => {
+      await app.goto(appUrl());
       await setLargeText(page, true);
       await openAsReturningUser(page);
       await open(page);

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { test } from './appTest';
+import { openApp, test } from './support/app';
 
 type Mode = 'auto' | 'user';
 type AdKind = 'splash' | 'interstitial' | 'reward';
@@ -13,7 +13,7 @@ const AD_EVENTS = 'vell_gromore_ads_event';
  */
 async function start(page: Page, settings: Record<string, string>): Promise<void> {
   const query = new URLSearchParams({ 'host.panel': '0', ...prefixed(settings) });
-  await page.goto(`/?${query}`);
+  await openApp(page, `/?${query}`);
   await expect
     .poll(() =>
       page.evaluate(() => window.__app!.ads.state.listening && window.__app!.ads.state.role !== 'unknown'),

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
-import { test } from './appTest';
-import { appUrl, routes, type HostSettings } from './journeys/app';
+import { appUrl, type HostSettings, test } from './support/app';
+import { routes } from './support/navigation';
 
 const consentDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: '进入提示' });
 const PLAIN_AGREE = '已阅读并同意《服务协议》及《隐私政策》';
@@ -90,7 +90,7 @@ test.describe('the consent dialog', () => {
     cpuSlowdown?: number;
     adComes?: boolean;
   }[]) {
-    test(`its agree button does not move once tappable: ${name}`, async ({ page }) => {
+    test(`its agree button does not move once tappable: ${name}`, async ({ page, app }) => {
       test.slow(cpuSlowdown !== undefined);
       await page.setViewportSize({ width: viewport[0], height: viewport[1] });
       if (cpuSlowdown !== undefined) {
@@ -98,7 +98,7 @@ test.describe('the consent dialog', () => {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
       }
       await trackAgreeButton(page);
-      await page.goto(appUrl(settings));
+      await app.goto(appUrl(settings));
       await expect(consentDialog(page)).toBeVisible();
 
       // Watched for as many frames as any glide a layout change could start would take, and more:
@@ -126,9 +126,12 @@ test.describe('the consent dialog', () => {
     [375, 812],
     [414, 896],
   ]) {
-    test(`the large card fills the place held for it on a ${width} × ${height} screen`, async ({ page }) => {
+    test(`the large card fills the place held for it on a ${width} × ${height} screen`, async ({
+      page,
+      app,
+    }) => {
       await page.setViewportSize({ width, height });
-      await page.goto(appUrl({ feedCard: 'large' }));
+      await app.goto(appUrl({ feedCard: 'large' }));
       const feed = consentDialog(page).getByTestId('consent-dialog-feed');
       await expect(feed.locator('.hostad-feed')).toBeVisible();
       // Both boxes read in one frame, once the dialog's entrance (a scale) is over.
@@ -145,9 +148,10 @@ test.describe('the consent dialog', () => {
 
   test('a tap aimed at the agree button when it first became tappable agrees, also after a late ad came', async ({
     page,
+    app,
   }) => {
     await trackAgreeButton(page);
-    await page.goto(appUrl({ feedDelay: '1500' }));
+    await app.goto(appUrl({ feedDelay: '1500' }));
     await expect.poll(async () => (await samplesOf(page)).some((s) => s.tappable)).toBe(true);
     const aimed = (await samplesOf(page)).find((s) => s.tappable) as Sample;
     const button = plainAgreeButton(page);
@@ -173,9 +177,10 @@ test.describe('the consent dialog', () => {
   ]) {
     test(`both lines of the plain agree button lie inside it on a ${width} × ${height} screen`, async ({
       page,
+      app,
     }) => {
       await page.setViewportSize({ width, height });
-      await page.goto(appUrl());
+      await app.goto(appUrl());
       const button = plainAgreeButton(page);
       await expect(button).toBeVisible();
       const { box, lines } = await button.evaluate((element) => {

@@ -2,21 +2,20 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, expect, type BrowserContext, type Page } from '@playwright/test';
-import { test, waitForAppInContext } from './appTest';
+import { appUrl, openApp, openAsReturningUser, test } from './support/app';
+import { openHistory } from './support/history';
+import { back, bottomBar, openRoute } from './support/navigation';
+import { toast } from './support/toast';
 
 // What the app keeps must survive what a phone does to it: a reload in the middle of writing, a browser
 // restart, a second window, and a full or missing storage. The app reaches its stores through the debug
 // handle only to write many rows fast and to count what is there; everything a person does is done by
 // tapping.
 
-const APP = '/?host.ads=auto&host.panel=0';
+const APP = appUrl();
 
 /** Ten-digit second counts, as the app writes them. */
 const FIRST_TIME = 1766100000;
-
-/** The main page's bottom bar. */
-const mainPage = (page: Page) => page.locator('nav.bottom-bar');
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text }).last();
 
 /** Resolves once start-up has opened the database. */
 async function databaseOpen(page: Page): Promise<void> {
@@ -30,25 +29,13 @@ async function databaseOpen(page: Page): Promise<void> {
   });
 }
 
-/** A person who has used the app before: consent given, the guide's offer taken. */
-async function openAsReturningUser(page: Page): Promise<void> {
-  await page.goto(APP);
-  await databaseOpen(page);
-  await page.evaluate(async () => {
-    await window.__app!.preferences.setBool('privacy_accept', true);
-    await window.__app!.preferences.setBool('isShowTemporaryGuide', true);
-  });
-  await page.reload();
-  await expect(mainPage(page)).toBeVisible();
-}
-
 /** Agrees on the splash page's consent dialog, then closes the start-up guide with the back key. */
 async function agreeAndCloseGuide(page: Page): Promise<void> {
   await page.getByRole('dialog').filter({ hasText: '进入提示' }).getByText('已阅读并同意').tap();
-  await expect(mainPage(page)).toBeVisible();
+  await expect(bottomBar(page)).toBeVisible();
   const guide = page.getByRole('dialog').filter({ hasText: '免费权益领取' });
   await expect(guide).toBeVisible();
-  await page.evaluate(() => window.__host!.back());
+  await back(page, '/main');
   await expect(guide).toBeHidden();
 }
 
@@ -65,19 +52,16 @@ async function computeLabourRemuneration(page: Page): Promise<void> {
 
 /** The wage calculator: 8000 a month with nothing deducted leaves 7910.00 in any month. */
 async function computeWage(page: Page): Promise<void> {
-  await page.evaluate(() => window.__app!.open('/tax/compute'));
-  await page.getByRole('textbox', { name: '税前工资' }).pressSequentially('8000');
-  await page.getByRole('button', { name: '立即查询' }).tap();
+  const form = await openRoute(page, '/tax/compute');
+  await form.getByRole('textbox', { name: '税前工资' }).pressSequentially('8000');
+  await form.getByRole('button', { name: '立即查询' }).tap();
   await expect(page.getByText('7910.00')).toBeVisible();
-  await page.evaluate(() => window.__host!.back());
-  await page.evaluate(() => window.__host!.back());
+  await back(page, '/tax/compute');
+  await back(page, '/main');
 }
 
-/** Opens the history screen from the personal centre; returns the computation rows as the app reads them. */
-async function openHistory(page: Page): Promise<string[]> {
-  await page.getByRole('tab', { name: '个人中心' }).tap();
-  await page.getByText('历史查询').tap();
-  await expect(page.getByRole('tab', { name: '计算历史' })).toBeVisible();
+/** The computation rows as the history screen reads them. */
+function historyRows(page: Page): Promise<string[]> {
   return page.evaluate(async () =>
     (await window.__app!.db.computeHistoryDao.findAllRecords()).map((row) => `${row.title} ${row.desc}`),
   );
@@ -112,16 +96,17 @@ const expectedRows = (count: number) =>
 test.describe('the history database', () => {
   test('1,000 rows written without waiting are all there after a reload, each with its time', async ({
     page,
+    app,
   }) => {
     // Every insert is a transaction of its own, committed to the origin-private file system.
     test.setTimeout(600_000);
-    await page.goto(APP);
+    await app.goto(APP);
     await databaseOpen(page);
     await startInserts(page, 1000);
     // Statements run one at a time in the order they were issued: a read issued now answers after them all.
     await page.evaluate(() => window.__app!.db.computeHistoryDao.findAllRecords());
 
-    await page.reload();
+    await app.reload();
     await databaseOpen(page);
     expect(await storedComputations(page)).toEqual(expectedRows(1000));
     const newest = await page.evaluate(async () =>
@@ -138,6 +123,7 @@ test.describe('the history database', () => {
 
   test('a reload in the middle of writing keeps every row reported written, whole and in order, and a database that still writes', async ({
     page,
+    app,
   }) => {
     // A hundred rows, each a transaction committed to the origin-private file system, before the reload.
     test.setTimeout(120_000);
@@ -145,7 +131,7 @@ test.describe('the history database', () => {
     // is only missed, so what is heard is at most what the app reported.
     const reported = new Set<number>();
     await page.exposeFunction('rowWritten', (i: number) => void reported.add(i));
-    await page.goto(APP);
+    await app.goto(APP);
     await databaseOpen(page);
     await page.evaluate(
       ({ count, first }) => {
@@ -165,7 +151,7 @@ test.describe('the history database', () => {
     );
     // The reload comes once the first hundred rows are written, while the others are still being written.
     await page.waitForFunction(() => (window as unknown as { rowsWritten: number }).rowsWritten >= 100);
-    await page.reload();
+    await app.reload();
     await databaseOpen(page);
 
     const kept = await storedComputations(page);
@@ -257,6 +243,7 @@ test.describe('the browser asked to keep the app’s storage', () => {
 
   test('is asked once consent is given, and once on each later start, and the answer is logged', async ({
     page,
+    app,
   }) => {
     const answers: string[] = [];
     let tasksDone = 0;
@@ -266,7 +253,7 @@ test.describe('the browser asked to keep the app’s storage', () => {
         answers.push(message.text());
     });
     const asked = () => page.evaluate(() => (window as unknown as { persistAsked: number }).persistAsked);
-    await page.goto(APP);
+    await app.goto(APP);
     await expect(page.getByText('进入提示')).toBeVisible();
     // Nothing is asked before the person agreed.
     expect(await asked()).toBe(0);
@@ -276,13 +263,13 @@ test.describe('the browser asked to keep the app’s storage', () => {
       .poll(() => answers)
       .toEqual([expect.stringMatching(/^persistent storage: (granted|not granted)$/)]);
 
-    await page.reload();
+    await app.reload();
     await expect.poll(asked).toBe(1);
     await expect.poll(() => answers).toHaveLength(2);
     // The guide comes again (its offer was not taken); after it the consent task finds the consent given.
     const guide = page.getByRole('dialog').filter({ hasText: '免费权益领取' });
     await expect(guide).toBeVisible();
-    await page.evaluate(() => window.__host!.back());
+    await back(page, '/main');
     await expect.poll(() => tasksDone).toBe(2);
     expect(await asked()).toBe(1);
   });
@@ -309,13 +296,12 @@ test.describe('a browser restart', () => {
       locale: use.locale,
       timezoneId: use.timezoneId,
     });
-    waitForAppInContext(context);
     return { context, page: context.pages()[0] ?? (await context.newPage()) };
   }
 
   test('keeps the consent, the guide taken and the history', async () => {
     const first = await launch();
-    await first.page.goto(`${APP}&host.permission=granted`);
+    await openApp(first.page, appUrl({ permission: 'granted' }));
     await first.page.getByRole('dialog').filter({ hasText: '进入提示' }).getByText('已阅读并同意').tap();
     const guide = first.page.getByRole('dialog').filter({ hasText: '免费权益领取' });
     await guide.getByText('立即领取').tap();
@@ -329,10 +315,11 @@ test.describe('a browser restart', () => {
     await first.context.close();
 
     const second = await launch();
-    await second.page.goto(APP);
-    await expect(mainPage(second.page)).toBeVisible();
+    await openApp(second.page, APP);
+    await expect(bottomBar(second.page)).toBeVisible();
     expect(await second.page.evaluate(prefs)).toEqual([true, true, true]);
-    expect(await openHistory(second.page)).toEqual(['劳动报酬计算 2560.00']);
+    await openHistory(second.page);
+    expect(await historyRows(second.page)).toEqual(['劳动报酬计算 2560.00']);
     await expect(second.page.getByText('劳动报酬计算', { exact: true })).toBeVisible();
     // Neither the consent nor the guide is asked again.
     await expect(second.page.getByText('进入提示')).toBeHidden();
@@ -350,7 +337,7 @@ test.describe('a second window', () => {
     const before = await page.evaluate(storage);
 
     const second = await context.newPage();
-    await second.goto(APP);
+    await openApp(second, APP);
     await expect(second.getByText('应用已在其他窗口打开')).toBeVisible();
 
     // The first window goes on as before: its rows and settings are intact, and it still writes.
@@ -366,7 +353,7 @@ test.describe('a second window', () => {
     // Once the first window is closed, "重试" opens the app in the second with everything the first wrote.
     await page.close();
     await second.getByRole('button', { name: '重试' }).tap();
-    await expect(mainPage(second)).toBeVisible();
+    await expect(bottomBar(second)).toBeVisible();
     expect((await storedComputations(second)).map(([desc]) => desc)).toEqual([
       '0.00',
       '1.00',
@@ -389,10 +376,10 @@ test.describe('a full preference store', () => {
     });
   });
 
-  test('says settings could not be saved, and the calculators still work', async ({ page }) => {
+  test('says settings could not be saved, and the calculators still work', async ({ page, app }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(APP);
+    await app.goto(APP);
     await expect(page.getByText('进入提示')).toBeVisible();
     const told = toast(page, '存储空间不足，部分设置未能保存');
     await Promise.all([expect(told).toBeVisible(), agreeAndCloseGuide(page)]);
@@ -424,10 +411,11 @@ ${await response.text()}`;
 
   test('says computations will not be kept, and the calculators and this run’s history still work', async ({
     page,
+    app,
   }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(APP);
+    await app.goto(APP);
     const told = toast(page, '无法使用本地存储，计算记录将不会保存');
     // Told as soon as the history opens, which is when the main page starts.
     const toldAtStart = expect(told).toBeVisible({ timeout: 15_000 });
@@ -438,7 +426,8 @@ ${await response.text()}`;
     // Told again with the first row written, over the result (an ad may have covered the first toast).
     await expect(told).toBeVisible();
     await computeWage(page);
-    expect(await openHistory(page)).toEqual(['劳动报酬计算 2560.00']);
+    await openHistory(page);
+    expect(await historyRows(page)).toEqual(['劳动报酬计算 2560.00']);
     await expect(page.getByText('劳动报酬计算', { exact: true })).toBeVisible();
     expect(await page.evaluate(() => window.__app!.db.isKept)).toBe(false);
     expect(errors).toEqual([]);

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
-import { test } from './appTest';
-import { openAsReturningUser, screen } from './journeys/app';
+import { openAsReturningUser, test } from './support/app';
+import { openRoute } from './support/navigation';
 
 /** The face Chromium draws an element's text in, as the platform reports it (no synthetic bold). */
 async function faceOf(page: Page, selector: string) {
@@ -16,15 +16,12 @@ async function faceOf(page: Page, selector: string) {
 test.describe('fonts', () => {
   test.beforeEach(async ({ page }) => {
     await openAsReturningUser(page);
-    await page.evaluate(() =>
-      window.__app!.open('/money/result', {
-        orgAmount: '10000',
-        insuranceAmount: '0',
-        specialAmount: '0',
-        month: 3,
-      }),
-    );
-    await expect(screen(page, '/money/result')).toBeVisible();
+    await openRoute(page, '/money/result', {
+      orgAmount: '10000',
+      insuranceAmount: '0',
+      specialAmount: '0',
+      month: 3,
+    });
   });
 
   // What the font list names first, in the weight the text asks for.

@@ -1,7 +1,8 @@
 import { mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, type Page } from '@playwright/test';
-import { test } from './appTest';
+import { openApp, test } from './support/app';
+import { back, openRoute, routes, screen } from './support/navigation';
 
 /**
  * The host fault matrix: every method the app calls on the host, and the
@@ -87,7 +88,8 @@ const WITHOUT_SDK_START: Partial<Expected> = {
  * Waits in a cell allow for host calls that time out one after another
  * (each waits 5 s on its own); only a step that never comes waits this long.
  */
-const waitFor = expect.configure({ timeout: 25_000 });
+const LONG_WAIT = { timeout: 25_000 };
+const waitFor = expect.configure(LONG_WAIT);
 
 const same = (expectation: Expectation) => (): Expectation => expectation;
 
@@ -282,8 +284,7 @@ const ROWS: readonly Row[] = [
         const channelRow = cell.page.getByText('渠道号').locator('..');
         await waitFor(cell.page.getByText(/^v\d/)).toBeVisible();
         expect((await channelRow.innerText()).replace('渠道号', '').trim()).toBe('');
-        await cell.page.evaluate(() => window.__host!.back());
-        await waitFor.poll(() => cell.top()).toBe('/main');
+        await back(cell.page, '/main', LONG_WAIT);
       },
       result: '"": start as usual; the about page shows no channel',
     }),
@@ -370,31 +371,8 @@ class Cell {
 
   /** The system back key until only the main page is left. */
   async backToMain(): Promise<void> {
-    const depth = () => this.page.evaluate(() => window.__app!.routes.length);
-    const fullScreenAds = () =>
-      this.page.evaluate(
-        () =>
-          window.__host!.calls.filter((c) => /^show(Splash|Interstitial|RewardVideo)Ad$/.test(c.method))
-            .length,
-      );
-    for (let open = await depth(); open > 1; open--) {
-      for (;;) {
-        const requested = await fullScreenAds();
-        // A full-screen ad takes the back key while it is up.
-        await waitFor
-          .poll(() =>
-            this.page.evaluate(() => window.__host!.ads.showing === null && window.__host!.ads.waiting === 0),
-          )
-          .toBe(true);
-        // Resolves once the app has answered the key.
-        await this.page.evaluate(() => window.__host!.back());
-        if ((await depth()) === open - 1) break;
-        // Only an ad asked for after the wait (a page's interstitial on its way as the page opened) may
-        // have come up and taken the key; then the key is pressed again once it is gone.
-        expect(await fullScreenAds(), 'the back key left the page open, and no ad came up').toBeGreaterThan(
-          requested,
-        );
-      }
+    for (let stack = await routes(this.page); stack.length > 1; stack = await routes(this.page)) {
+      await back(this.page, stack.at(-2)!, LONG_WAIT);
     }
     expect(await this.top()).toBe('/main');
   }
@@ -414,9 +392,8 @@ class Cell {
     try {
       await this.checkFeedSlot(expected, before);
     } finally {
-      await this.page.evaluate(() => window.__host!.back());
+      await back(this.page, '/main', LONG_WAIT);
     }
-    await waitFor.poll(() => this.top()).toBe('/main');
   }
 
   private async checkFeedSlot(
@@ -501,7 +478,7 @@ async function runCell(cell: Cell, row: Row, fault: Fault, expected: Expected): 
     ...row.settings,
     [SETTING[fault]]: entry,
   });
-  await page.goto(`/?${query}`);
+  await openApp(page, `/?${query}`);
   await agreeToConsent(cell, expected.consentOn);
   await waitFor(page.getByRole('tablist')).toBeVisible();
   expect(await page.evaluate(() => window.__app!.routes)).toEqual(['/main']);
@@ -536,13 +513,8 @@ async function tabBarAnswers(page: Page): Promise<void> {
   await waitFor(tab).toHaveAttribute('aria-selected', 'true');
 }
 
-/** The page of a route while it is on top. */
-const onTop = (cell: Cell, route: string) =>
-  cell.page.locator(`section.nav-page.is-top[data-route="${route}"]`);
-
 async function open(cell: Cell, route: string, args?: Record<string, unknown>): Promise<void> {
-  await cell.page.evaluate(([name, a]) => window.__app!.open(name, a), [route, args] as const);
-  await waitFor(onTop(cell, route)).toBeVisible();
+  await openRoute(cell.page, route, args, LONG_WAIT);
 }
 
 async function openTab(cell: Cell, label: string): Promise<void> {
@@ -573,7 +545,7 @@ const REWARD_GUARDED: readonly RewardGuarded[] = [
     name: 'the tax query guide opens the wage calculator',
     reach: (cell) => open(cell, '/tax/query'),
     tap: (cell) =>
-      onTop(cell, '/tax/query')
+      screen(cell.page, '/tax/query')
         .getByRole('button', { name: /立即查询/ })
         .tap(),
     ran: topIs('/tax/compute'),
@@ -583,12 +555,12 @@ const REWARD_GUARDED: readonly RewardGuarded[] = [
     name: 'the wage calculator opens its result',
     reach: async (cell) => {
       await open(cell, '/tax/compute');
-      const wage = onTop(cell, '/tax/compute').getByPlaceholder('请输入你的税前工资');
+      const wage = screen(cell.page, '/tax/compute').getByPlaceholder('请输入你的税前工资');
       await wage.tap();
       await wage.pressSequentially('25000');
     },
     tap: (cell) =>
-      onTop(cell, '/tax/compute')
+      screen(cell.page, '/tax/compute')
         .getByRole('button', { name: /立即查询/ })
         .tap(),
     ran: topIs('/money/result'),
@@ -598,7 +570,7 @@ const REWARD_GUARDED: readonly RewardGuarded[] = [
     name: 'the filing materials page saves the form',
     reach: (cell) => open(cell, '/materialSciencePage'),
     tap: (cell) =>
-      onTop(cell, '/materialSciencePage')
+      screen(cell.page, '/materialSciencePage')
         .getByRole('button', { name: /点击下载附件/ })
         .tap(),
     ran: savedSince,

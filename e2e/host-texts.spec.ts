@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { test } from './appTest';
-import { adsSettled, appUrl, openAsReturningUser, openMainTab, screen } from './journeys/app';
+import { adsSettled } from './support/ads';
+import { appUrl, openAsReturningUser, test } from './support/app';
+import { openMainTab, screen } from './support/navigation';
 
 // The host's texts (the business id, the channel) are whatever the host answers: long, without a
 // place to break, or right to left. They wrap inside their box on a small phone, leave the labels
@@ -65,8 +66,8 @@ test('the about page: a long channel wraps beside its label, inside the card', a
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
 });
 
-test('the consent dialog: a long business id wraps inside the panel', async ({ page }) => {
-  await page.goto(appUrl({ businessId: LONG }));
+test('the consent dialog: a long business id wraps inside the panel', async ({ page, app }) => {
+  await app.goto(appUrl({ businessId: LONG }));
   await expect(consentDialog(page)).toBeVisible();
   await screenshot(page, 'consent-360x640');
   const line = await box(greeting(page));
@@ -80,8 +81,9 @@ test('the consent dialog: a long business id wraps inside the panel', async ({ p
 
 test('the consent dialog: a right-to-left business id leaves the greeting’s own words in their order', async ({
   page,
+  app,
 }) => {
-  await page.goto(appUrl({ businessId: RIGHT_TO_LEFT }));
+  await app.goto(appUrl({ businessId: RIGHT_TO_LEFT }));
   await expect(consentDialog(page)).toBeVisible();
   // Where the id's letters and the greeting's closing "：" are drawn.
   const drawn = await greeting(page).evaluate((element) => {

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { test } from './appTest';
+import { test } from './support/app';
 
 // The app reaches its host over a message bridge, as it reaches a WebView's native side: JSON
 // envelope texts over a MessageChannel and nothing else. host.transport=direct (for debugging)
@@ -29,9 +29,9 @@ async function watchPorts(page: Page): Promise<void> {
 const ports = (page: Page) =>
   page.evaluate(() => (window as unknown as { __ports: { envelopes: number; other: string[] } }).__ports);
 
-test('by default every call, answer and event crosses as an envelope text', async ({ page }) => {
+test('by default every call, answer and event crosses as an envelope text', async ({ page, app }) => {
   await watchPorts(page);
-  await page.goto('/?host.panel=0&host.ads=auto');
+  await app.goto('/?host.panel=0&host.ads=auto');
   await expect(page.getByText('进入提示')).toBeVisible();
   expect(await page.evaluate(() => window.__host!.transport)).toBe('message');
   const calls = await page.evaluate(() => window.__host!.calls.length);
@@ -42,9 +42,12 @@ test('by default every call, answer and event crosses as an envelope text', asyn
   expect(seen.other).toEqual([]);
 });
 
-test('with host.transport=direct the app starts on the host objects, no envelope sent', async ({ page }) => {
+test('with host.transport=direct the app starts on the host objects, no envelope sent', async ({
+  page,
+  app,
+}) => {
   await watchPorts(page);
-  await page.goto('/?host.panel=0&host.transport=direct');
+  await app.goto('/?host.panel=0&host.transport=direct');
   await expect(page.getByText('进入提示')).toBeVisible();
   expect(await page.evaluate(() => window.__host!.transport)).toBe('direct');
   expect(await page.evaluate(() => window.__host!.calls.map((c) => c.method))).toContain('initAdForSplash');
@@ -53,8 +56,9 @@ test('with host.transport=direct the app starts on the host objects, no envelope
 
 test('each feed view is placed where its slot is, follows it, and shows nothing under a sheet', async ({
   page,
+  app,
 }) => {
-  await page.goto('/?host.panel=0&host.ads=auto');
+  await app.goto('/?host.panel=0&host.ads=auto');
   await expect(page.getByText('进入提示')).toBeVisible();
   /** Each live view's rectangles beside the box of the element the app reserved for it. */
   const placed = () =>

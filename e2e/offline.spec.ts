@@ -1,9 +1,10 @@
 import { expect, type Page } from '@playwright/test';
-import { test } from './appTest';
+import { openApp, test } from './support/app';
+import { historyList, openHistory } from './support/history';
 
 /** Loads the app with consent given and waits until the service worker controls the page. */
 async function installOnce(page: Page) {
-  await page.goto('/?host.ads=auto&host.panel=0');
+  await openApp(page, '/?host.ads=auto&host.panel=0');
   await page.evaluate(async () => {
     await window.__app!.preferences.setBool('privacy_accept', true);
     await window.__app!.preferences.setBool('isShowTemporaryGuide', true);
@@ -16,8 +17,8 @@ async function installOnce(page: Page) {
 }
 
 test.describe('installed app', () => {
-  test('names itself, its icons and its colour in the manifest', async ({ page }) => {
-    await page.goto('/?host.panel=0');
+  test('names itself, its icons and its colour in the manifest', async ({ page, app }) => {
+    await app.goto('/?host.panel=0');
     const href = await page.locator('link[rel="manifest"]').getAttribute('href');
     const manifest = await page.evaluate(async (url) => (await fetch(url!)).json(), href);
     expect(manifest).toMatchObject({
@@ -35,11 +36,12 @@ test.describe('installed app', () => {
 
   test('starts offline, computes, records the computation and shows it in the history', async ({
     page,
+    app,
     context,
   }) => {
     await installOnce(page);
     await context.setOffline(true);
-    await page.reload();
+    await app.reload();
 
     await page.getByRole('tab', { name: '计算工具' }).tap();
     await page.getByPlaceholder('请输入劳动报酬金额（元）').fill('20000');
@@ -49,9 +51,8 @@ test.describe('installed app', () => {
     const afterTax = (await result.locator('.income-common-result-value').textContent())?.trim();
     expect(afterTax).toBeTruthy();
 
-    await page.getByRole('tab', { name: '个人中心' }).tap();
-    await page.getByText('历史查询', { exact: true }).tap();
-    const computations = page.getByLabel('计算历史');
+    await openHistory(page);
+    const computations = historyList(page, '计算历史');
     await expect(computations.locator('.history-card')).toHaveCount(1);
     await expect(computations.getByText('劳动报酬计算')).toBeVisible();
     await expect(computations.getByText(afterTax!, { exact: true })).toBeVisible();
@@ -73,10 +74,14 @@ test.describe('installed app', () => {
     expect(offline).toBe('failed');
   });
 
-  test('an offline start still takes the host settings of its own address', async ({ page, context }) => {
+  test('an offline start still takes the host settings of its own address', async ({
+    page,
+    app,
+    context,
+  }) => {
     await installOnce(page);
     await context.setOffline(true);
-    await page.goto('/?host.ads=auto&host.panel=1&host.variableChannel=B7');
+    await app.goto('/?host.ads=auto&host.panel=1&host.variableChannel=B7');
     await expect(page.getByRole('tab', { name: '个人中心' })).toBeVisible();
     const settings = await page.evaluate(() => window.__host!.settings);
     expect(settings).toMatchObject({ panel: '1', variableChannel: 'B7' });

@@ -1,13 +1,7 @@
 import { expect, type BrowserContext, type Page } from '@playwright/test';
-import { appStarted, test } from './appTest';
-import {
-  adsSettled,
-  bottomBar,
-  openAsReturningUser,
-  openMainTab,
-  screen,
-  tapBackArrow,
-} from './journeys/app';
+import { adsSettled } from './support/ads';
+import { appStarted, openAsReturningUser, test } from './support/app';
+import { bottomBar, openMainTab, screen, tapBackArrow } from './support/navigation';
 
 // A page's code is a chunk of its own, fetched when the page is first needed. A newer build on the
 // server no longer has the chunks of the build a page still runs, and without a service worker
@@ -65,7 +59,7 @@ test.describe('a page whose code is gone from the server', () => {
     await expect(page.getByRole('button', { name: '重新加载' })).toBeVisible();
     expect((await buildAsked).status()).toBe(200);
 
-    await tapBackArrow(page);
+    await tapBackArrow(page, '/main');
     await expect(aboutRow(page)).toBeVisible();
     expect(await sameDocument(page)).toBe(true);
 
@@ -110,7 +104,7 @@ test.describe('a page whose code is gone from the server', () => {
     await aboutRow(page).tap();
     await expect(loadError(page)).toBeVisible();
     await buildAsked;
-    await tapBackArrow(page);
+    await tapBackArrow(page, '/main');
     await expect(aboutRow(page)).toBeVisible();
     expect(await sameDocument(page)).toBe(true);
     expect(loads).toBe(1);

@@ -1,8 +1,8 @@
 import { expect } from '@playwright/test';
-import { test } from './appTest';
+import { test } from './support/app';
 
-test('preferences and history rows written in one load are read in the next', async ({ page }) => {
-  await page.goto('/');
+test('preferences and history rows written in one load are read in the next', async ({ page, app }) => {
+  await app.goto('/');
   await expect(page.locator('.splash').getByText('正在加载中...')).toBeVisible();
   await page.evaluate(async () => {
     const app = window.__app!;
@@ -22,7 +22,7 @@ test('preferences and history rows written in one load are read in the next', as
     });
   });
 
-  await page.reload();
+  await app.reload();
   await expect(page.locator('.splash').getByText('正在加载中...')).toBeVisible();
   const read = await page.evaluate(async () => {
     const app = window.__app!;

@@ -1,45 +1,22 @@
 import { createHash } from 'node:crypto';
 import { expect, type BrowserContext, type Page } from '@playwright/test';
-import { test } from './appTest';
+import { adsSettled } from './support/ads';
+import { appUrl, openAsReturningUser, test } from './support/app';
+import { openHistory } from './support/history';
+import { back, bottomBar, onTop, openMainTab } from './support/navigation';
 
 // What the app lets in and out: its Content-Security-Policy, the sandbox of its web view, the requests it
 // makes, where the host's access credential may go and how it shows texts it did not write itself. (The
 // advisories of what it ships are the test command's audit step.)
 
-const APP = '/?host.ads=auto&host.panel=0';
 const FILING_WEBSITE = 'https://beian.miit.gov.cn';
 
-const mainPage = (page: Page) => page.locator('nav.bottom-bar');
 const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
 /** The content of the web view on top (one that is leaving may still be drawn). */
 const webPage = (page: Page) => page.locator('section.is-top iframe').contentFrame();
 
-/** Waits until no full-screen ad is up or waiting, so the app takes taps again. */
-async function adsSettled(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => window.__host!.ads.showing === null && window.__host!.ads.waiting === 0))
-    .toBe(true);
-}
-
-async function openAsReturningUser(page: Page, query = APP): Promise<void> {
-  await page.goto(query);
-  await page.waitForFunction(() => window.__app?.preferences !== undefined);
-  await page.evaluate(async () => {
-    await window.__app!.preferences.setBool('privacy_accept', true);
-    await window.__app!.preferences.setBool('isShowTemporaryGuide', true);
-  });
-  await page.reload();
-  await expect(mainPage(page)).toBeVisible();
-  await adsSettled(page);
-}
-
 async function openTab(page: Page, label: string): Promise<void> {
-  await mainPage(page).getByRole('tab', { name: label }).tap();
-  await adsSettled(page);
-}
-
-async function back(page: Page): Promise<void> {
-  await page.evaluate(() => window.__host!.back());
+  await openMainTab(page, label);
   await adsSettled(page);
 }
 
@@ -148,6 +125,7 @@ test.describe('the Content-Security-Policy', () => {
 
   test('refuses code slipped into the page, and blocks nothing the app itself does', async ({
     page,
+    app,
     context,
   }) => {
     await reportViolations(context);
@@ -173,8 +151,8 @@ test.describe('the Content-Security-Policy', () => {
 
     // The app's own start, with its SQLite worker, drew and stored without a single refusal.
     violations.length = 0;
-    await page.reload();
-    await expect(mainPage(page)).toBeVisible();
+    await app.reload();
+    await expect(bottomBar(page)).toBeVisible();
     await openTab(page, '计算工具');
     expect(violations).toEqual([]);
   });
@@ -183,6 +161,7 @@ test.describe('the Content-Security-Policy', () => {
 test.describe('across the main journeys', () => {
   test('every request stays on this server, except the web page a person opened, and nothing is refused', async ({
     page,
+    app,
     context,
     baseURL,
   }) => {
@@ -209,25 +188,25 @@ test.describe('across the main journeys', () => {
     });
 
     await test.step('first start: consent, splash ad, guide taken with its reward video', async () => {
-      await page.goto(`${APP}&host.permission=granted`);
+      await app.goto(appUrl({ permission: 'granted' }));
       await dialog(page, '进入提示').getByText('已阅读并同意').tap();
       await dialog(page, '免费权益领取').getByText('立即领取').tap();
       await expect(page.getByText(/^文件保存成功，路径为：/)).toBeVisible();
-      await expect(mainPage(page)).toBeVisible();
+      await expect(bottomBar(page)).toBeVisible();
       await adsSettled(page);
     });
 
     await test.step('the wage calculator from the tax query guide', async () => {
       await page.getByText('个税查询手册').tap();
-      await adsSettled(page);
-      await page.getByRole('button', { name: '立即查询' }).tap();
-      await adsSettled(page);
-      await page.getByRole('textbox', { name: '税前工资' }).pressSequentially('8000');
-      await page.getByRole('button', { name: '立即查询' }).tap();
-      await expect(page.getByText('7910.00')).toBeVisible();
-      await back(page);
-      await back(page);
-      await back(page);
+      const guide = await onTop(page, '/tax/query');
+      await guide.getByRole('button', { name: '立即查询' }).tap();
+      const form = await onTop(page, '/tax/compute');
+      await form.getByRole('textbox', { name: '税前工资' }).pressSequentially('8000');
+      await form.getByRole('button', { name: '立即查询' }).tap();
+      await expect((await onTop(page, '/money/result')).getByText('7910.00')).toBeVisible();
+      await back(page, '/tax/compute');
+      await back(page, '/tax/query');
+      await back(page, '/main');
     });
 
     await test.step('an other-income calculation', async () => {
@@ -246,28 +225,34 @@ test.describe('across the main journeys', () => {
     await test.step('an article', async () => {
       await openTab(page, '税务相关');
       await page.getByText('现行税收制度').tap();
-      await adsSettled(page);
-      await back(page);
+      await onTop(page, '/TaxDetailPage');
+      await back(page, '/main');
     });
 
     await test.step('the personal centre: history, feedback, about and the three web pages', async () => {
       await openTab(page, '个人中心');
-      for (const item of ['历史查询', '意见反馈']) {
+      for (const [item, route] of [
+        ['历史查询', '/history/list'],
+        ['意见反馈', '/feedback'],
+      ]) {
         await page.getByText(item, { exact: true }).tap();
-        await adsSettled(page);
-        await back(page);
+        await onTop(page, route);
+        await back(page, '/main');
       }
       for (const item of ['用户协议', '隐私政策']) {
         await page.getByText(item, { exact: true }).tap();
+        await onTop(page, '/webView');
         await expect(webPage(page).getByRole('heading').first()).toBeVisible();
-        await back(page);
+        await back(page, '/main');
       }
       await page.getByText('关于我们', { exact: true }).tap();
+      const about = await onTop(page, '/aboutUs');
       opened.add(FILING_WEBSITE);
-      await page.getByText(/^备案号:/).tap();
+      await about.getByText(/^备案号:/).tap();
+      await onTop(page, '/webView');
       await expect(webPage(page).getByText('工业和信息化部备案')).toBeVisible();
-      await back(page);
-      await back(page);
+      await back(page, '/aboutUs');
+      await back(page, '/main');
     });
 
     expect(requests.filter((request) => !request.allowed).map((request) => request.url)).toEqual([]);
@@ -327,6 +312,7 @@ test.describe('the web view', () => {
 test.describe('the access credential', () => {
   test('never reaches the console, the page or any storage during a full start', async ({
     page,
+    app,
     context,
   }) => {
     test.setTimeout(90_000);
@@ -353,15 +339,15 @@ test.describe('the access credential', () => {
         )),
       );
 
-    await page.goto(`${APP}&host.permission=granted`);
+    await app.goto(appUrl({ permission: 'granted' }));
     await dialog(page, '进入提示').getByText('已阅读并同意').tap();
     await dialog(page, '免费权益领取').getByText('立即领取').tap();
     await expect(page.getByText(/^文件保存成功，路径为：/)).toBeVisible();
     await adsSettled(page);
     await keepIssued();
     // A later start hands over a new credential.
-    await page.reload();
-    await expect(mainPage(page)).toBeVisible();
+    await app.reload();
+    await expect(bottomBar(page)).toBeVisible();
     await adsSettled(page);
     await keepIssued();
     expect(issued).toHaveLength(2);
@@ -518,11 +504,8 @@ test.describe('texts the app did not write', () => {
       elements: document.querySelectorAll('img[src="x"], b#injected').length,
     }));
 
-  test('from the host: the business id and the channel are shown as they are', async ({ page }) => {
-    await page.goto(
-      `${APP}&host.permission=granted&host.businessId=${encodeURIComponent(MARKUP)}` +
-        `&host.variableChannel=${encodeURIComponent(BOLD)}`,
-    );
+  test('from the host: the business id and the channel are shown as they are', async ({ page, app }) => {
+    await app.goto(appUrl({ permission: 'granted', businessId: MARKUP, variableChannel: BOLD }));
     await expect(dialog(page, '进入提示').getByText(`(${MARKUP})`, { exact: false })).toBeVisible();
     await dialog(page, '进入提示').getByText('已阅读并同意').tap();
     await dialog(page, '免费权益领取').getByText('立即领取').tap();
@@ -531,10 +514,11 @@ test.describe('texts the app did not write', () => {
 
     await openTab(page, '个人中心');
     await page.getByText('关于我们', { exact: true }).tap();
-    await expect(page.getByText(BOLD, { exact: true })).toBeVisible();
+    await expect((await onTop(page, '/aboutUs')).getByText(BOLD, { exact: true })).toBeVisible();
     // The channel goes into the agreement page's address as a value, not as part of it.
-    await back(page);
+    await back(page, '/main');
     await page.getByText('用户协议', { exact: true }).tap();
+    await onTop(page, '/webView');
     const address = (await page.locator('section.is-top iframe').getAttribute('src')) ?? '';
     expect(new URL(address, 'http://x').searchParams.get('aliasCode')).toBe(BOLD);
     expect(await injected(page)).toEqual({ ran: false, elements: 0 });
@@ -557,8 +541,7 @@ test.describe('texts the app did not write', () => {
       },
       { markup: MARKUP, bold: BOLD },
     );
-    await openTab(page, '个人中心');
-    await page.getByText('历史查询', { exact: true }).tap();
+    await openHistory(page);
     await adsSettled(page);
     await expect(page.getByText(MARKUP, { exact: true }).first()).toBeVisible();
     await expect(page.getByText(BOLD, { exact: true }).first()).toBeVisible();

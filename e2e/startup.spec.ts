@@ -1,13 +1,14 @@
 import { expect, type Page } from '@playwright/test';
-import { test } from './appTest';
+import { openApp, test } from './support/app';
+import { pressBack } from './support/navigation';
 
 async function hostCalls(page: Page) {
   return page.evaluate(() => window.__host!.calls.map((c) => `${c.channel} ${c.method}`));
 }
 
 test.describe('start-up', () => {
-  test('shows the splash page with its picture, progress, icon and the app name', async ({ page }) => {
-    await page.goto('/?host.panel=0');
+  test('shows the splash page with its picture, progress, icon and the app name', async ({ page, app }) => {
+    await app.goto('/?host.panel=0');
     await expect(page.locator('.splash').getByText('正在加载中...')).toBeVisible();
     await expect(page.getByRole('progressbar')).toBeVisible();
     await expect(page.locator('.splash-name')).toHaveText('个税计算');
@@ -43,16 +44,16 @@ test.describe('start-up', () => {
     });
     const launch = await scriptless.newPage();
     await launch.goto('/?host.panel=0');
-    const app = await browser.newPage({ viewport: { width: 375, height: 812 } });
-    await app.goto('/?host.panel=0&host.ads=user');
-    await expect(app.locator('.splash-name')).toHaveText('个税计算');
+    const running = await browser.newPage({ viewport: { width: 375, height: 812 } });
+    await running.goto('/?host.panel=0&host.ads=user');
+    await expect(running.locator('.splash-name')).toHaveText('个税计算');
     for (const [launchPart, splashPart, kind] of parts) {
       expect(await launch.locator(launchPart).boundingBox(), launchPart).toEqual(
-        await app.locator(splashPart).boundingBox(),
+        await running.locator(splashPart).boundingBox(),
       );
       if (kind !== 'text') continue;
       expect(await launch.locator(launchPart).evaluate(look), launchPart).toBe(
-        await app.locator(splashPart).evaluate(look),
+        await running.locator(splashPart).evaluate(look),
       );
     }
     const picture = await launch
@@ -61,11 +62,11 @@ test.describe('start-up', () => {
     expect(picture).toContain('img_bg_splash.png');
     await launch.screenshot({ path: 'test-results/screens/launch-screen.png' });
     await scriptless.close();
-    await app.close();
+    await running.close();
   });
 
-  test('asks the host in start-up order and requests portrait only', async ({ page }) => {
-    await page.goto('/');
+  test('asks the host in start-up order and requests portrait only', async ({ page, app }) => {
+    await app.goto('/');
     await expect(page.locator('.splash-name')).toHaveText('个税计算');
     const calls = await hostCalls(page);
     const order = [
@@ -89,37 +90,37 @@ test.describe('start-up', () => {
     'host.alias=number',
     'host.alias=x.Icon3',
   ]) {
-    test(`still starts with ${setting}`, async ({ page }) => {
+    test(`still starts with ${setting}`, async ({ page, app }) => {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
-      await page.goto(`/?${setting}`);
+      await app.goto(`/?${setting}`);
       await expect(page.locator('.splash').getByText('正在加载中...')).toBeVisible();
       expect(errors).toEqual([]);
     });
   }
 
-  test('the back key does not close the consent dialog on the splash page', async ({ page }) => {
-    await page.goto('/?host.panel=0');
+  test('the back key does not close the consent dialog on the splash page', async ({ page, app }) => {
+    await app.goto('/?host.panel=0');
     await expect(page.getByText('进入提示')).toBeVisible();
-    await page.evaluate(() => window.__host!.back());
+    await pressBack(page);
     await expect(page.getByText('进入提示')).toBeVisible();
     expect(await page.evaluate(() => window.__host!.exitCode)).toBeNull();
   });
 
-  test('keeps a phone-sized portrait frame on a wide or landscape screen', async ({ page }) => {
+  test('keeps a phone-sized portrait frame on a wide or landscape screen', async ({ page, app }) => {
     await page.setViewportSize({ width: 812, height: 375 });
-    await page.goto('/?host.panel=0');
+    await app.goto('/?host.panel=0');
     await expect(page.locator('.splash').getByText('正在加载中...')).toBeVisible();
     const box = await page.locator('#phone-frame').boundingBox();
     expect(box).toMatchObject({ width: 430, height: 700, x: (812 - 430) / 2 });
     await page.screenshot({ path: 'test-results/screens/splash-landscape.png' });
   });
 
-  test('a second window of the app says so instead of failing', async ({ page, context }) => {
-    await page.goto('/');
+  test('a second window of the app says so instead of failing', async ({ page, app, context }) => {
+    await app.goto('/');
     await expect(page.locator('.splash').getByText('正在加载中...')).toBeVisible();
     const second = await context.newPage();
-    await second.goto('/');
+    await openApp(second, '/');
     await expect(second.getByText('应用已在其他窗口打开')).toBeVisible();
     await second.screenshot({ path: 'test-results/screens/second-window.png' });
   });

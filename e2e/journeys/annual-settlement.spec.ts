@@ -1,15 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { test } from '../appTest';
-import {
-  adRequests,
-  adsSettled,
-  openAsReturningUser,
-  openMainTab,
-  screen,
-  tapBackArrow,
-  toast,
-  typeInto,
-} from './app';
+import { adRequests, adsSettled } from '../support/ads';
+import { openAsReturningUser, test } from '../support/app';
+import { openMainTab, screen, tapBackArrow } from '../support/navigation';
+import { toast } from '../support/toast';
+import { typeInto } from '../support/typing';
 
 const ROUTE = '/annual/settlement';
 
@@ -100,8 +94,7 @@ test('from the personal centre: the two worked examples, a cap, and nothing sent
   const sent = await sentSoFar(page, requests);
   for (const amount of ['100000', '120000', '64000']) expect(sent).not.toMatch(token(amount));
 
-  await tapBackArrow(page);
-  await expect(screen(page, '/main')).toBeVisible();
+  await tapBackArrow(page, '/main');
 });
 
 test('from the year page: its twelve months fill the fields, and a steady wage leaves nothing to settle', async ({
@@ -150,6 +143,6 @@ test('from the year page: its twelve months fill the fields, and a steady wage l
   await expect(figure(settle, '全年应纳税额')).toHaveText('34,680.00');
   await expect(result(settle).locator('.settlement-outcome-amount')).toHaveText('¥6,120.00');
 
-  await tapBackArrow(page);
+  await tapBackArrow(page, '/wage/year');
   await expect(year.locator('.wage-year-totals-amount')).toHaveText('¥27,480.00');
 });

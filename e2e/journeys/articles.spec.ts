@@ -1,16 +1,9 @@
 import { expect, type Page } from '@playwright/test';
-import { test } from '../appTest';
-import {
-  adRequests,
-  adsSettled,
-  consoleOf,
-  openAsReturningUser,
-  openMainTab,
-  pressBack,
-  QUICK,
-  screen,
-  START_TASKS_DONE,
-} from './app';
+import { adRequests, adsSettled } from '../support/ads';
+import { openAsReturningUser, START_TASKS_DONE, test } from '../support/app';
+import { QUICK } from '../support/host';
+import { consoleOf } from '../support/logs';
+import { back, bottomBar, openMainTab, screen } from '../support/navigation';
 
 /** The moment the view counts start from: 2024-12-10 09:53:22 UTC. */
 const COUNTS_EPOCH_MS = 1733824402 * 1000;
@@ -44,6 +37,7 @@ async function openArticlesAt(page: Page, ms: number): Promise<void> {
 
 test('articles: two lists with their view counts, each opening read on its own page behind an interstitial', async ({
   page,
+  app,
 }) => {
   await page.clock.install({ time: COUNTS_EPOCH_MS - 60_000 });
   await openAsReturningUser(page);
@@ -80,7 +74,7 @@ test('articles: two lists with their view counts, each opening read on its own p
     await expect(article.locator('.article-content')).toContainText('一、');
     await adsSettled(page);
     expect(await adRequests(page)).toEqual({ ...before, interstitial: before.interstitial + 1 });
-    await pressBack(page);
+    await back(page, '/main');
     await expect(pill(page, '税务常识')).toBeVisible();
   }
   const rows = await page.evaluate(async () =>
@@ -94,8 +88,8 @@ test('articles: two lists with their view counts, each opening read on its own p
   // The next start counts again: 60 s after the epoch is ten steps of 6 s, n = 1010.
   // The start tasks' interstitial must be over first: the paused clock would keep it up.
   const log = consoleOf(page);
-  await page.reload();
-  await expect(page.locator('nav.bottom-bar')).toBeVisible();
+  await app.reload();
+  await expect(bottomBar(page)).toBeVisible();
   await expect.poll(() => log.includes(START_TASKS_DONE), QUICK).toBe(true);
   await adsSettled(page);
   await openArticlesAt(page, COUNTS_EPOCH_MS + 60_000);

@@ -1,18 +1,10 @@
 import { expect } from '@playwright/test';
-import { test } from '../appTest';
-import {
-  adRequests,
-  adsSettled,
-  calculator,
-  openAsReturningUser,
-  openIncomeTab,
-  openMainTab,
-  routes,
-  screen,
-  tapBackArrow,
-  toast,
-  typeInto,
-} from './app';
+import { adRequests, adsSettled } from '../support/ads';
+import { openAsReturningUser, test } from '../support/app';
+import { calculator, openIncomeTab } from '../support/calculators';
+import { openMainTab, routes, screen, tapBackArrow } from '../support/navigation';
+import { toast } from '../support/toast';
+import { typeInto } from '../support/typing';
 
 test('the year-end bonus: a cliff line at 36001, then the two treatments and the best split on their page', async ({
   page,
@@ -83,7 +75,7 @@ test('the year-end bonus: a cliff line at 36001, then the two treatments and the
   expect(await adRequests(page)).toEqual(before);
 
   // Back on the calculator the result and its line are still there.
-  await tapBackArrow(page);
-  await expect.poll(() => routes(page)).toEqual(['/main']);
+  await tapBackArrow(page, '/main');
+  expect(await routes(page)).toEqual(['/main']);
   await expect(bonus.getByText(/^临界点提醒：/)).toBeVisible();
 });

@@ -1,6 +1,8 @@
 import { expect, type Locator } from '@playwright/test';
-import { test } from '../appTest';
-import { openAsReturningUser, openWageForm, screen, tapBackArrow, typeInto } from './app';
+import { openAsReturningUser, test } from '../support/app';
+import { openWageForm } from '../support/calculators';
+import { screen, tapBackArrow } from '../support/navigation';
+import { typeInto } from '../support/typing';
 
 /** The card of the special deductions screen titled `title`. */
 const card = (deductions: Locator, title: string): Locator =>
@@ -60,7 +62,7 @@ test('the deductions of 2026: one infant shared by both parents, no continuing e
   await expect(result.locator('.wage-result-amount')).toHaveText('¥8910.00');
 
   // The screen opens afresh from the form: the initial choices again.
-  await tapBackArrow(page);
+  await tapBackArrow(page, '/tax/compute');
   await form.getByRole('button', { name: '扣除费用计算' }).tap();
   await expect(screen(page, '/SpecialWagesPage').locator('.special-deductions-total')).toHaveText('1400.00');
 });

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
-import { test } from '../appTest';
-import { adRequests, adsSettled, bottomBar, openAsReturningUser, pressBack, screen, titleBar } from './app';
+import { adRequests, adsSettled } from '../support/ads';
+import { openAsReturningUser, test } from '../support/app';
+import { back, openRoute, screen, titleBar } from '../support/navigation';
 
 const REMARK = '备注：住房贷款利息和住房租金不能同时扣除';
 
@@ -79,16 +80,14 @@ test('the special deduction explainer, opened by its route, for every kind', asy
 
   for (const kind of KINDS) {
     const before = await adRequests(page);
-    await page.evaluate((args) => window.__app!.open('/PolicyDetail', args), kind.args);
-    const explainer = screen(page, '/PolicyDetail');
+    const explainer = await openRoute(page, '/PolicyDetail', kind.args);
     await expect(titleBar(page, String(kind.args.title))).toBeVisible();
     await expect(explainer.getByRole('table', { name: kind.heading })).toBeVisible();
     expect(await rowLabels(page)).toEqual(kind.labels);
     await expect(explainer.getByText(REMARK)).toHaveCount(kind.remark ? 1 : 0);
     await adsSettled(page);
     expect(await adRequests(page)).toEqual({ ...before, interstitial: before.interstitial + 1 });
-    await pressBack(page);
-    await expect(bottomBar(page)).toBeVisible();
+    await back(page, '/main');
   }
 
   // A kind outside the catalogue leaves the frame empty.

@@ -1,6 +1,9 @@
 import { expect, type Page } from '@playwright/test';
-import { test } from '../appTest';
-import { adRequests, adsSettled, count, openAsReturningUser, screen, toast } from './app';
+import { adRequests, adsSettled } from '../support/ads';
+import { openAsReturningUser, test } from '../support/app';
+import { count } from '../support/host';
+import { screen } from '../support/navigation';
+import { toast } from '../support/toast';
 
 const FORM_NAME = '个人所得税年度自行纳税申报表.pdf';
 const SAVED = new RegExp(`^文件保存成功，路径为：/storage/emulated/0/Android/data/.+/files/${FORM_NAME}$`);

@@ -1,17 +1,9 @@
 import { expect, type Page } from '@playwright/test';
-import { test } from '../appTest';
-import {
-  adRequests,
-  adsSettled,
-  openAsReturningUser,
-  openMainTab,
-  pressBack,
-  routes,
-  screen,
-  tapBackArrow,
-  typeInto,
-} from './app';
-import { historyCards, historyList, openHistory } from './history';
+import { adRequests, adsSettled } from '../support/ads';
+import { openAsReturningUser, test } from '../support/app';
+import { historyCards, historyList, openHistory } from '../support/history';
+import { back, openMainTab, routes, screen, tapBackArrow } from '../support/navigation';
+import { typeInto } from '../support/typing';
 
 async function readArticle(page: Page, list: string, title: string): Promise<void> {
   await openMainTab(page, '税务相关');
@@ -19,7 +11,7 @@ async function readArticle(page: Page, list: string, title: string): Promise<voi
   await page.locator('.articles-card').filter({ hasText: title }).tap();
   await expect(screen(page, '/TaxDetailPage').locator('.article-title')).toHaveText(title);
   await adsSettled(page);
-  await pressBack(page);
+  await back(page, '/main');
 }
 
 const historyTab = (page: Page, title: string) =>
@@ -35,7 +27,7 @@ async function swipeLists(page: Page, dx: number): Promise<void> {
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
   for (let step = 1; step <= 8; step++) {
     // A finger takes a frame or so per step; moves sent all at once read as no gesture at all.
-    await page.waitForTimeout(16);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     await touch.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
       touchPoints: at(from + (dx * step) / 8),
@@ -98,10 +90,10 @@ test('history: the computations and the articles read on two tabs, and an articl
     const article = screen(page, '/TaxDetailPage');
     await expect(article.locator('.article-title')).toHaveText(title);
     await expect(article.locator('.article-content')).not.toBeEmpty();
-    await tapBackArrow(page);
+    await tapBackArrow(page, '/history/list');
     await expect(historyTab(page, '浏览历史')).toHaveAttribute('aria-selected', 'true');
   }
-  await pressBack(page);
+  await back(page, '/main');
   await openHistory(page);
   await historyTab(page, '浏览历史').tap();
   await expect(historyList(page, '浏览历史').locator('.history-card')).toHaveCount(2);

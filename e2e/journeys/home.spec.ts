@@ -1,15 +1,7 @@
 import { expect, type Page } from '@playwright/test';
-import { test } from '../appTest';
-import {
-  adRequests,
-  adsSettled,
-  bottomBar,
-  mainTab,
-  openAsReturningUser,
-  openMainTab,
-  pressBack,
-  screen,
-} from './app';
+import { adRequests, adsSettled } from '../support/ads';
+import { openAsReturningUser, test } from '../support/app';
+import { back, mainTab, openMainTab, screen } from '../support/navigation';
 
 const incomeTab = (page: Page, title: string) =>
   page.locator('.calculators-tab-strip').getByRole('tab', { name: title, exact: true });
@@ -44,6 +36,5 @@ test('the home page: the tool cards open the calculator tab on their income type
   for (const section of ['印花税', '土地增值税', '车船税', '车辆购置税', '进出口税收', '社会保险费政策']) {
     await expect(news.getByText(section, { exact: false }).first()).toBeAttached();
   }
-  await pressBack(page);
-  await expect(bottomBar(page)).toBeVisible();
+  await back(page, '/main');
 });

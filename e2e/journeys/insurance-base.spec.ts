@@ -1,6 +1,7 @@
 import { expect } from '@playwright/test';
-import { test } from '../appTest';
-import { openAsReturningUser, openWageForm, typeInto } from './app';
+import { openAsReturningUser, test } from '../support/app';
+import { openWageForm } from '../support/calculators';
+import { typeInto } from '../support/typing';
 
 test('insurance from a base: the sheet works the items out and fills the form', async ({ page }) => {
   await page.clock.install({ time: new Date('2025-07-10T10:00:00+08:00') });

@@ -1,21 +1,10 @@
 import { expect, type Page } from '@playwright/test';
-import { test } from '../appTest';
-import {
-  adsSettled,
-  appUrl,
-  bottomBar,
-  consoleOf,
-  count,
-  openAsReturningUser,
-  openMainTab,
-  pressBack,
-  QUICK,
-  routes,
-  screen,
-  START_TASKS_DONE,
-  tapBackArrow,
-  toast,
-} from './app';
+import { adsSettled } from '../support/ads';
+import { appUrl, openAsReturningUser, START_TASKS_DONE, test } from '../support/app';
+import { count, QUICK } from '../support/host';
+import { consoleOf } from '../support/logs';
+import { bottomBar, openMainTab, pressBack, routes, screen, tapBackArrow } from '../support/navigation';
+import { toast } from '../support/toast';
 
 const interstitials = (page: Page) => count(page, 'showInterstitialAd');
 const shownAd = (page: Page) => page.evaluate(() => window.__host!.ads.showing?.kind ?? null);
@@ -67,8 +56,7 @@ test.describe('the main page', () => {
     await expect(screen(page, '/history/list')).toBeVisible();
     await expectInterstitials(page, 7);
     await backgroundAndBack(page);
-    await tapBackArrow(page);
-    await expect(bottomBar(page)).toBeVisible();
+    await tapBackArrow(page, '/main');
     await openMainTab(page, '税务相关');
     await openMainTab(page, '计算工具');
     await expectInterstitials(page, 8);
@@ -77,15 +65,16 @@ test.describe('the main page', () => {
 
   test('pausing during the splash ad: the start-task interstitial is the only one, the return from the background asks none while it is up', async ({
     page,
+    app,
   }) => {
     // A returning person, who closes the ads by hand.
     const log = consoleOf(page);
-    await page.goto(appUrl({ ads: 'user' }));
+    await app.goto(appUrl({ ads: 'user' }));
     await page.evaluate(async () => {
       await window.__app!.preferences.setBool('privacy_accept', true);
       await window.__app!.preferences.setBool('isShowTemporaryGuide', true);
     });
-    await page.reload();
+    await app.reload();
     await expect.poll(() => shownAd(page), QUICK).toBe('splash');
     await page.evaluate(() => window.__host!.pause());
     // The splash ends on its own; the main page starts behind the person's back and asks its interstitial.

@@ -1,15 +1,10 @@
 import { expect, type Locator } from '@playwright/test';
-import { test } from '../appTest';
-import {
-  adRequests,
-  adsSettled,
-  calculator,
-  openAsReturningUser,
-  openIncomeTab,
-  openMainTab,
-  typeInto,
-} from './app';
-import { historyCards, openHistory } from './history';
+import { adRequests, adsSettled } from '../support/ads';
+import { openAsReturningUser, test } from '../support/app';
+import { calculator, openIncomeTab } from '../support/calculators';
+import { historyCards, openHistory } from '../support/history';
+import { openMainTab } from '../support/navigation';
+import { typeInto } from '../support/typing';
 
 const playIcon = (calc: Locator) => calc.getByRole('button', { name: '点击查询' }).locator('img');
 
@@ -75,7 +70,7 @@ test.describe('the other incomes', () => {
     for (const [time] of cards) expect(time).toMatch(/^2025-07-10 10:\d\d:\d\d$/);
   });
 
-  test('the play icon: one reward video per income type and day', async ({ page }) => {
+  test('the play icon: one reward video per income type and day', async ({ page, app }) => {
     await page.clock.install({ time: new Date('2025-07-10T10:00:00+08:00') });
     await openAsReturningUser(page);
     await openMainTab(page, '计算工具');
@@ -105,13 +100,13 @@ test.describe('the other incomes', () => {
     await expect(playIcon(calculator(page, '稿酬'))).toBeVisible();
 
     // A later start the same day remembers; the next day the icon is back.
-    await page.reload();
+    await app.reload();
     await openMainTab(page, '计算工具');
     await expect(playIcon(calculator(page, '劳动报酬'))).toBeHidden();
     await expect(playIcon(calculator(page, '稿酬'))).toBeAttached();
 
     await page.clock.setSystemTime(new Date('2025-07-11T09:00:00+08:00'));
-    await page.reload();
+    await app.reload();
     await openMainTab(page, '计算工具');
     await expect(playIcon(calculator(page, '劳动报酬'))).toBeVisible();
   });

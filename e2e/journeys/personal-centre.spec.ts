@@ -1,17 +1,8 @@
 import { expect, type Page } from '@playwright/test';
-import { test } from '../appTest';
-import {
-  adsSettled,
-  bottomBar,
-  openAsReturningUser,
-  openMainTab,
-  pressBack,
-  routes,
-  screen,
-  tapBackArrow,
-  titleBar,
-  toast,
-} from './app';
+import { adsSettled } from '../support/ads';
+import { openAsReturningUser, test } from '../support/app';
+import { back, bottomBar, openMainTab, routes, screen, tapBackArrow, titleBar } from '../support/navigation';
+import { toast } from '../support/toast';
 
 const FILING_SITE = 'https://beian.miit.gov.cn/';
 
@@ -66,8 +57,7 @@ test.describe('the personal centre', () => {
           .frameLocator('iframe')
           .getByRole('heading', { name: `个税计算${row}` }),
       ).toBeVisible();
-      await pressBack(page);
-      await expect(bottomBar(page)).toBeVisible();
+      await back(page, '/main');
     }
   });
 
@@ -86,10 +76,9 @@ test.describe('the personal centre', () => {
     await expect(toast(page, '已复制备案号')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('粤ICP备2024088216号-3A');
     await expectWebPage(page, '备案信息', FILING_SITE);
-    await tapBackArrow(page);
+    await tapBackArrow(page, '/aboutUs');
     await expect(value('渠道号')).toHaveText('B7');
-    await pressBack(page);
-    await expect(bottomBar(page)).toBeVisible();
+    await back(page, '/main');
   });
 
   test('the feedback form: a problem is required, "取消" keeps the texts, "确定" thanks and closes', async ({

@@ -1,6 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { test } from '../appTest';
-import { adsSettled, bottomBar, mainTab, openAsReturningUser, openMainTab, QUICK, screen } from './app';
+import { adsSettled } from '../support/ads';
+import { openAsReturningUser, test } from '../support/app';
+import { QUICK } from '../support/host';
+import { bottomBar, mainTab, openMainTab, screen } from '../support/navigation';
 
 /** Reading as a person chooses: the large-text switch, the system's contrast wish, pinch zoom. */
 
@@ -25,6 +27,7 @@ const largeTextSwitch = (page: Page) => page.getByRole('switch', { name: '大字
 
 test('"大字模式": text grows by a quarter and the pale labels reach AA at once, after a restart too, and back', async ({
   page,
+  app,
 }) => {
   await openAsReturningUser(page);
   await openMainTab(page, '个人中心');
@@ -38,7 +41,7 @@ test('"大字模式": text grows by a quarter and the pale labels reach AA at on
   expect(await fontSize(label)).toBe(12.5);
   expect(await contrastOnWhite(label)).toBeGreaterThanOrEqual(4.5);
 
-  await page.reload();
+  await app.reload();
   await expect(bottomBar(page)).toBeVisible();
   expect(await fontSize(unselectedLabel(page))).toBe(12.5);
   await openMainTab(page, '个人中心');

@@ -1,14 +1,9 @@
 import { expect, type Locator } from '@playwright/test';
-import { test } from '../appTest';
-import {
-  adsSettled,
-  calculator,
-  openAsReturningUser,
-  openIncomeTab,
-  openMainTab,
-  screen,
-  typeInto,
-} from './app';
+import { adsSettled } from '../support/ads';
+import { openAsReturningUser, test } from '../support/app';
+import { calculator, openIncomeTab } from '../support/calculators';
+import { openMainTab, screen } from '../support/navigation';
+import { typeInto } from '../support/typing';
 
 /** The label/value lines below a calculator's result, in order. */
 function resultLines(calc: Locator): Promise<string[][]> {

@@ -1,6 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { test } from '../appTest';
-import { calculator, openAsReturningUser, openMainTab, screen, toast, typeInto } from './app';
+import { openAsReturningUser, test } from '../support/app';
+import { calculator } from '../support/calculators';
+import { openMainTab, screen } from '../support/navigation';
+import { toast } from '../support/toast';
+import { typeInto } from '../support/typing';
 
 /** "复制结果" and "分享" under every result: the same short text; nothing is sent by the app itself. */
 

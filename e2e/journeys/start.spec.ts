@@ -1,21 +1,10 @@
 import { expect, type Page } from '@playwright/test';
-import { test } from '../appTest';
-import {
-  adRequests,
-  adsSettled,
-  appUrl,
-  bottomBar,
-  consoleOf,
-  count,
-  openAsReturningUser,
-  pageErrorsOf,
-  pressBack,
-  QUICK,
-  routes,
-  START_TASKS_DONE,
-  titleBar,
-  toast,
-} from './app';
+import { adRequests, adsSettled } from '../support/ads';
+import { appUrl, openApp, openAsReturningUser, START_TASKS_DONE, test } from '../support/app';
+import { count, QUICK } from '../support/host';
+import { consoleOf, pageErrorsOf } from '../support/logs';
+import { back, bottomBar, DIALOG, onTop, pressBack, routes, titleBar } from '../support/navigation';
+import { toast } from '../support/toast';
 
 const consentDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: '进入提示' });
 const guide = (page: Page) => page.getByRole('dialog').filter({ hasText: '免费权益领取' });
@@ -53,9 +42,10 @@ async function callsAfterLast(page: Page, method: string): Promise<string[]> {
 test.describe('starting the app', () => {
   test('first start: consent on the splash, splash ad, main page, interstitial, the guide and its reward, a second interstitial, and the consent task finds consent given', async ({
     page,
+    app,
   }) => {
     const log = consoleOf(page);
-    await page.goto(appUrl({ permission: 'granted' }));
+    await app.goto(appUrl({ permission: 'granted' }));
 
     // The consent dialog comes up on the splash page, before any ad.
     await expect(consentDialog(page)).toBeVisible();
@@ -65,7 +55,7 @@ test.describe('starting the app', () => {
 
     await expect(bottomBar(page)).toBeVisible();
     await expect(guide(page)).toBeVisible();
-    expect(await routes(page)).toEqual(['/main', '(dialog)']);
+    expect(await routes(page)).toEqual(['/main', DIALOG]);
     expect(await startSteps(page)).toEqual([
       'acceptedAgreementForSplash',
       'showSplashAd',
@@ -118,8 +108,8 @@ test.describe('starting the app', () => {
     expect(await routes(page)).toEqual(['/main']);
   });
 
-  test('closing the guide plays no video and offers it again on the next start', async ({ page }) => {
-    await page.goto(appUrl());
+  test('closing the guide plays no video and offers it again on the next start', async ({ page, app }) => {
+    await app.goto(appUrl());
     await consentDialog(page).getByText('已阅读并同意').tap();
     await expect(guide(page)).toBeVisible();
     // The close control waits 3 s for everyone who is not blacklisted.
@@ -134,26 +124,27 @@ test.describe('starting the app', () => {
       true,
     );
 
-    await page.reload();
+    await app.reload();
     await expect(guide(page)).toBeVisible();
   });
 
   test('the back key closes the guide like its close control, and the start tasks go on', async ({
     page,
+    app,
   }) => {
     const log = consoleOf(page);
-    await page.goto(appUrl());
+    await app.goto(appUrl());
     await consentDialog(page).getByText('已阅读并同意').tap();
     await expect(guide(page)).toBeVisible();
-    await pressBack(page);
+    await back(page, '/main');
     await expect(guide(page)).toBeHidden();
     await expect.poll(() => log.includes(START_TASKS_DONE)).toBe(true);
     expect(await adRequests(page)).toEqual({ splash: 1, interstitial: 2, reward: 0 });
     expect(await page.evaluate(() => window.__host!.exitCode)).toBeNull();
   });
 
-  test('declining consent ends the app with code 0; the next start asks again', async ({ page }) => {
-    await page.goto(appUrl());
+  test('declining consent ends the app with code 0; the next start asks again', async ({ page, app }) => {
+    await app.goto(appUrl());
     await consentDialog(page).getByText('不同意').tap();
     await expect(page.getByText('应用已退出')).toBeVisible();
     expect(await page.evaluate(() => window.__host!.exitCode)).toBe(0);
@@ -167,17 +158,19 @@ test.describe('starting the app', () => {
 
   test('the links of the consent dialog open the agreement and the privacy policy over it', async ({
     page,
+    app,
   }) => {
-    await page.goto(appUrl());
+    await app.goto(appUrl());
     const dialog = consentDialog(page);
     for (const [link, title] of [
       ['《服务协议》', '用户协议'],
       ['《隐私条款》', '隐私政策'],
     ]) {
       await dialog.getByText(link, { exact: true }).tap();
+      await onTop(page, '/webView');
       await expect(titleBar(page, title)).toBeVisible();
-      expect(await routes(page)).toEqual(['/splash', '(dialog)', '/webView']);
-      await pressBack(page);
+      expect(await routes(page)).toEqual(['/splash', DIALOG, '/webView']);
+      await back(page, DIALOG);
       await expect(dialog).toBeVisible();
     }
     await dialog.getByText('已阅读并同意').tap();
@@ -192,8 +185,9 @@ test.describe('starting the app', () => {
   ]) {
     test(`consent with ${JSON.stringify(settings)} is asked in ${checkbox ? 'checkbox' : 'plain'} mode`, async ({
       page,
+      app,
     }) => {
-      await page.goto(appUrl(settings));
+      await app.goto(appUrl(settings));
       const dialog = consentDialog(page);
       await expect(dialog).toBeVisible();
       // A blacklisted user is shown no feed ad under the dialog.
@@ -234,10 +228,11 @@ test.describe('a start the host makes hard', () => {
   for (const setting of ['host.pem=error', 'host.consent=error', 'host.consent=later']) {
     test(`with ${setting} the app still reaches the main page, and asks consent there before any ad`, async ({
       page,
+      app,
     }) => {
       const errors = pageErrorsOf(page);
       const log = consoleOf(page);
-      await page.goto(`${appUrl()}&${setting}`);
+      await app.goto(`${appUrl()}&${setting}`);
       await expect(bottomBar(page)).toBeVisible();
       // Consent first: no interstitial, no guide, no video, no feed ad in a page before it.
       await expect(consentDialog(page)).toBeVisible();
@@ -251,7 +246,7 @@ test.describe('a start the host makes hard', () => {
       // Then interstitial, guide (closed by the back key), interstitial.
       await expect(guide(page)).toBeVisible();
       expect(await startSteps(page)).toEqual(['showInterstitialAd']);
-      await pressBack(page);
+      await back(page, '/main');
       await expect.poll(() => log.includes(START_TASKS_DONE), QUICK).toBe(true);
       expect(await startSteps(page)).toEqual(['showInterstitialAd', 'showInterstitialAd']);
       await adsSettled(page);
@@ -261,13 +256,14 @@ test.describe('a start the host makes hard', () => {
 
   test('consent given once, the SDK asking for it again ("showYinSi"): no dialog, the SDK is told again, and the start goes on', async ({
     page,
+    app,
   }) => {
-    await page.goto(appUrl());
+    await app.goto(appUrl());
     await consentDialog(page).getByText('已阅读并同意').tap();
     await expect(bottomBar(page)).toBeVisible();
 
     // The device's SDK memory was cleared: it asks on every start until it hears the consent.
-    await page.goto(appUrl({ consent: 'showYinSi' }));
+    await app.goto(appUrl({ consent: 'showYinSi' }));
     await expect(bottomBar(page)).toBeVisible();
     await expect(consentDialog(page)).toHaveCount(0);
     const told = await page.evaluate(() =>
@@ -299,15 +295,18 @@ test.describe('no start-task ad holds the start', () => {
     { fault: 'host.error=showInterstitialAd', after: 0 },
     { fault: 'host.hang=showInterstitialAd', after: 10_000 },
   ]) {
-    test(`with ${fault} the guide comes ${after} ms after the interstitial's request`, async ({ page }) => {
+    test(`with ${fault} the guide comes ${after} ms after the interstitial's request`, async ({
+      page,
+      app,
+    }) => {
       await page.clock.install();
-      await page.goto(`${appUrl()}&${fault}`);
+      await app.goto(`${appUrl()}&${fault}`);
       await consentDialog(page).getByText('已阅读并同意').tap();
       await expect(bottomBar(page)).toBeVisible();
       const asked = await timeOfCall(page, 'showInterstitialAd', 1);
       if (after > 0) await around(page, asked, after, () => expect(guide(page)).toBeHidden());
       await expect(guide(page)).toBeVisible();
-      await pressBack(page);
+      await back(page, '/main');
       await expect.poll(() => count(page, 'showInterstitialAd'), QUICK).toBe(2);
     });
   }
@@ -319,10 +318,11 @@ test.describe('no start-task ad holds the start', () => {
   ]) {
     test(`with ${fault} the guide's offer ends ${after} ms after the video's request; the offer counts as taken: ${taken}`, async ({
       page,
+      app,
     }) => {
       const log = consoleOf(page);
       await page.clock.install();
-      await page.goto(`${appUrl({ permission: 'granted' })}&${fault}`);
+      await app.goto(`${appUrl({ permission: 'granted' })}&${fault}`);
       await consentDialog(page).getByText('已阅读并同意').tap();
       await guide(page).getByText('立即领取').tap();
       const asked = await timeOfCall(page, 'showRewardVideoAd', 1);
@@ -352,7 +352,7 @@ const fullScreenAd = (page: Page) => page.evaluate(() => window.__host!.ads.show
  * still counts).
  */
 async function takeTheGuideByHand(page: Page, settings: Record<string, string>): Promise<void> {
-  await page.goto(appUrl({ ads: 'user', ...settings }));
+  await openApp(page, appUrl({ ads: 'user', ...settings }));
   await consentDialog(page).getByText('已阅读并同意').tap();
   await page.getByRole('dialog', { name: '开屏广告' }).getByText('跳过').tap();
   await page.getByRole('dialog', { name: '插屏广告' }).getByRole('button', { name: '关闭广告' }).tap();

@@ -1,16 +1,10 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { test } from '../appTest';
-import {
-  adRequests,
-  adsSettled,
-  openAsReturningUser,
-  openWageForm,
-  screen,
-  tapBackArrow,
-  tapMonth,
-  toast,
-  typeInto,
-} from './app';
+import { adRequests, adsSettled } from '../support/ads';
+import { openAsReturningUser, test } from '../support/app';
+import { openWageForm, tapMonth } from '../support/calculators';
+import { screen, tapBackArrow } from '../support/navigation';
+import { toast } from '../support/toast';
+import { typeInto } from '../support/typing';
 
 /** The label/value rows under the answer. */
 function figures(answer: Locator): Promise<Record<string, string>> {
@@ -112,7 +106,7 @@ test('net to gross: from the wage form’s link to the pre-tax wage for March an
   // No reward video or interstitial on the way, and back leads to the form as it was.
   await adsSettled(page);
   expect(await adRequests(page)).toEqual(before);
-  await tapBackArrow(page);
+  await tapBackArrow(page, '/tax/compute');
   await expect(form.getByRole('heading', { name: '个税查询' })).toBeVisible();
   await expect(form.getByText('2025年 3月')).toBeVisible();
 });

@@ -1,6 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { test } from '../appTest';
-import { adRequests, adsSettled, openAsReturningUser, openWageForm, screen, typeInto } from './app';
+import { adRequests, adsSettled } from '../support/ads';
+import { openAsReturningUser, test } from '../support/app';
+import { openWageForm } from '../support/calculators';
+import { screen } from '../support/navigation';
+import { typeInto } from '../support/typing';
 
 /** The year table's "当月预扣税额" column, January first. */
 function withheldColumn(year: Locator): Promise<string[]> {

@@ -1,16 +1,9 @@
 import { expect, type Page } from '@playwright/test';
-import { test } from '../appTest';
-import {
-  adRequests,
-  adsSettled,
-  bottomBar,
-  openAsReturningUser,
-  pressBack,
-  screen,
-  tapBackArrow,
-  tapMonth,
-  typeInto,
-} from './app';
+import { adRequests, adsSettled } from '../support/ads';
+import { openAsReturningUser, test } from '../support/app';
+import { tapMonth } from '../support/calculators';
+import { back, bottomBar, screen, tapBackArrow } from '../support/navigation';
+import { typeInto } from '../support/typing';
 
 /** The label/value rows of the result's "其他信息" block. */
 function figures(page: Page): Promise<Record<string, string>> {
@@ -102,11 +95,11 @@ test('the wage journey: from the home page through the guide, the form, the mont
   expect(kept).toEqual({ rows: 0, onceFree: false });
 
   // Back through the form, which kept its inputs, to the guide and the home page.
-  await tapBackArrow(page);
+  await tapBackArrow(page, '/tax/compute');
   await expect(form.getByText('2025年 5月')).toBeVisible();
   await expect(form.getByPlaceholder('请输入个人负担五险一金')).toHaveValue('2500');
-  await pressBack(page);
+  await back(page, '/tax/query');
   await expect(guide.getByText('使用个人所得税APP查询')).toBeVisible();
-  await pressBack(page);
+  await back(page, '/main');
   await expect(bottomBar(page)).toBeVisible();
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { WageGuide } from './WageGuide';
 
-describe('tax query guide', () => {
+describe('the wage guide', () => {
   it('has the three ways with their steps, in order', () => {
     expect(WageGuide.sections.map((s) => [s.title, s.steps.map((step) => step.title)])).toEqual([
       ['使用个人所得税APP查询', ['下载与注册登录', '进入查询页面', '选择查询条件', '提交查询']],

@@ -43,7 +43,7 @@ const rewardId = (): string => {
 describe('links', () => {
   it.each<[string, (logic: HomeLogic) => void, string]>([
     ['the news row', (logic) => logic.onGotoNewsArticlePage(), NEWS_ARTICLE_ROUTE],
-    ['the tax-query block', (logic) => logic.onGotoWageGuidePage(), WAGE_GUIDE_ROUTE],
+    ['the wage guide card', (logic) => logic.onGotoWageGuidePage(), WAGE_GUIDE_ROUTE],
   ])('%s opens its page without arguments', (_, tap, route) => {
     const { logic, services } = openHome();
     tap(logic);

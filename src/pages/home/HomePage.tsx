@@ -235,7 +235,7 @@ function FilingBanner({ logic }: { logic: HomeLogic }) {
 }
 
 /**
- * The home tab: the news row, the tax-query handbook, a feed slot, the tool
+ * The home tab: the news row, the wage guide's card (个税查询手册), a feed slot, the tool
  * cards and the filing-form banner, scrolling together. Only the feed slot and
  * the play icon redraw, each following its ad-gate flag.
  */

@@ -16,7 +16,7 @@ const defaultServices: WageGuideServices = {
   push: (name, ...args) => Nav.push(name, ...args),
 };
 
-/** The tax-query guide's controller: its one action opens the calculator behind a reward video. */
+/** The wage guide's controller: its one action opens the calculator behind a reward video. */
 export class WageGuideLogic extends AdBaseController {
   private readonly services: WageGuideServices;
 

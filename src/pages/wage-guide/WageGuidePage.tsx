@@ -56,7 +56,7 @@ function WageGuideView({ logic }: { logic: WageGuideLogic }) {
   );
 }
 
-/** The tax-query guide on "/tax/query": three ways to look up one's records, then the calculator. */
+/** The wage guide on "/tax/query": three ways to look up one's records, then the calculator. */
 export class WageGuidePage implements Page {
   readonly logic: WageGuideLogic;
 

@@ -1,5 +1,5 @@
-import { expect, type Page } from '@playwright/test';
-import { openMainTab, screen } from './app';
+import type { Locator, Page } from '@playwright/test';
+import { onTop, openMainTab, screen } from './navigation';
 
 /** The history screen's list of one tab ("计算历史" or "浏览历史"). */
 export const historyList = (page: Page, tab: string) =>
@@ -19,9 +19,9 @@ export function historyCards(page: Page, tab: string): Promise<string[][]> {
     );
 }
 
-/** From anywhere on the main page: the personal centre, then "历史查询". */
-export async function openHistory(page: Page): Promise<void> {
+/** From anywhere on the main page: the personal centre, then "历史查询"; returns the history once on top. */
+export async function openHistory(page: Page): Promise<Locator> {
   await openMainTab(page, '个人中心');
   await page.getByRole('button', { name: '历史查询' }).tap();
-  await expect(screen(page, '/history/list')).toBeVisible();
+  return onTop(page, '/history/list');
 }
