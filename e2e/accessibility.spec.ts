@@ -332,7 +332,7 @@ test.describe('names and structure for screen readers', () => {
     await page.evaluate(() => window.__app!.open('/SpecialWagesPage'));
     const banner = screen(page, '/SpecialWagesPage').getByRole('banner');
     await expect(banner.getByRole('button', { name: '返回' })).toBeVisible();
-    await expect(banner.getByRole('heading', { name: '专项扣除统计' })).toBeVisible();
+    await expect(banner.getByRole('heading', { name: '专项附加扣除' })).toBeVisible();
     await expect(screen(page, '/SpecialWagesPage').getByRole('main')).toBeVisible();
   });
 

@@ -8,7 +8,7 @@ const WAGE = { orgAmount: '10000', month: 3, specialAmount: '0', insuranceAmount
 const OPENED: readonly [route: string, args: Record<string, unknown> | undefined, shows: string | null][] = [
   ['/tax/query', undefined, '使用个人所得税APP查询'],
   ['/tax/compute', undefined, '个税查询'],
-  ['/SpecialWagesPage', undefined, '专项扣除统计'],
+  ['/SpecialWagesPage', undefined, '专项附加扣除'],
   ['/money/result', WAGE, '个人税后薪资'],
   ['/wage/year', WAGE, '全年预扣明细'],
   ['/wage/reverse', undefined, '税后反推税前'],

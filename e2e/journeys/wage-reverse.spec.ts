@@ -89,9 +89,13 @@ test('net to gross: from the wage form’s link to the pre-tax wage for March an
     '注意：本月累计收入跨越税率档次，税前工资再高一些，税后反而可能更少',
   );
 
-  // The special deductions screen as on the form: its default 1400.00 comes back into the row.
+  // The special deductions screen as on the form: it opens at nothing deducted; schooling and the loan
+  // come back into the row as 1400.00.
   await reverse.getByRole('button', { name: '扣除费用计算' }).tap();
   const deductions = screen(page, '/SpecialWagesPage');
+  await expect(deductions.locator('.special-deductions-total')).toHaveText('0.00');
+  await deductions.getByRole('radio', { name: '本人在学历教育期间' }).tap();
+  await deductions.getByRole('radio', { name: '首套住房贷款利息扣除' }).tap();
   await expect(deductions.locator('.special-deductions-total')).toHaveText('1400.00');
   await deductions.getByRole('button', { name: '确认' }).tap();
   await expect(reverse.getByText('个人扣除费用：1400.00')).toBeVisible();

@@ -25,7 +25,11 @@ async function computeAugust(page: Page): Promise<Locator> {
   await typeInto(form.getByPlaceholder('请输入个人负担五险一金'), '4500');
   await form.getByRole('button', { name: '扣除费用计算' }).tap();
   const deductions = screen(page, '/SpecialWagesPage');
-  // The catalogue starts at 1400 a month; a share of 600 for the parents makes it 2000.
+  // Schooling 400, the loan 1000 and a share of 600 for the parents: 2000.
+  await expect(deductions.locator('.special-deductions-total')).toHaveText('0.00');
+  await deductions.getByRole('radio', { name: '本人在学历教育期间' }).tap();
+  await deductions.getByRole('radio', { name: '首套住房贷款利息扣除' }).tap();
+  await deductions.getByRole('radio', { name: '非独生子女' }).tap();
   await typeInto(deductions.getByLabel('分摊金额'), '600');
   await expect(deductions.locator('.special-deductions-total')).toHaveText('2000.00');
   await deductions.getByRole('button', { name: '确认' }).tap();

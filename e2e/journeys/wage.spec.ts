@@ -52,15 +52,21 @@ test('the wage journey: from the home page through the guide, the form, the mont
   await form.getByRole('button', { name: '扣除费用计算' }).tap();
   const deductions = screen(page, '/SpecialWagesPage');
   const total = deductions.locator('.special-deductions-total');
-  await expect(total).toHaveText('1400.00');
-  // One child, not shared; rent instead of the loan; an only child supporting the parents.
+  // Nothing is deducted until the person chooses it.
+  await expect(total).toHaveText('0.00');
+  // One child, not shared; in schooling; rent; an only child supporting the parents.
   await deductions
     .locator('.special-deductions-card')
     .filter({ hasText: '子女教育（含学前和学历）' })
     .getByRole('button', { name: '增加' })
     .tap();
+  await deductions.getByRole('radio', { name: '本人在学历教育期间' }).tap();
   await deductions.getByRole('radio', { name: '住房租金扣除（市辖区户籍人口超过100万的城市）' }).tap();
-  await deductions.getByRole('radiogroup', { name: '是否独生子女' }).getByRole('radio', { name: '是' }).tap();
+  await deductions
+    .getByRole('radiogroup', { name: '赡养老人' })
+    .getByRole('radio', { name: '独生子女', exact: true })
+    .tap();
+  // 2000 + 400 + 1100 + 3000
   await expect(total).toHaveText('6500.00');
   await deductions.getByRole('button', { name: '确认' }).tap();
 

@@ -20,6 +20,12 @@ const entries: [string, Preference<boolean> | Preference<string>, string, boolea
   ['isShowTemporaryGuide', PreferenceSchema.isShowTemporaryGuide, 'isShowTemporaryGuide', true],
   ['storageFirstRequest', PreferenceSchema.storageFirstRequest, 'Permission.storage', false],
   ['largeTextMode', PreferenceSchema.largeTextMode, 'large_text_mode', true],
+  [
+    'specialDeductionChoices',
+    PreferenceSchema.specialDeductionChoices,
+    'special_deduction_choices',
+    '{"version":1,"choices":[]}',
+  ],
   ['playedOn("income_0")', PreferenceSchema.playedOn('income_0'), 'key_has_played_income_0', '2026-3-5'],
 ];
 

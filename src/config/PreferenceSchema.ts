@@ -41,6 +41,11 @@ export const PreferenceSchema = {
   storageFirstRequest: flag(String(Permission.storage)),
   /** The person reads in the large-text mode (larger text, AA colours); chosen in the personal centre. */
   largeTextMode: flag('large_text_mode'),
+  /**
+   * The special deductions last confirmed, offered again at the next opening: versioned JSON,
+   * `{"version":1,"choices":[{"kind":0,"option":"1个子女","yes":false}, …]}` (`SpecialDeductionChoices`).
+   */
+  specialDeductionChoices: text('special_deduction_choices'),
   /** The local date ("2026-3-5") on which a feature last ran behind its video, by feature name. */
   playedOn: (feature: string): Preference<string> => text(`key_has_played_${feature}`),
 } as const;

@@ -7,7 +7,7 @@ export class SpecialDeductionItemModel {
     readonly name: string,
     /**
      * Monthly amount in yuan, observable. Fixed for catalogue options; for the elderly-support share
-     * (kind 3, option 1) and the other-expenses amount (kind 4, option 0) it is the user's entry.
+     * (kind 3, the 非独生子女 option) and the other-expenses amount (kind 4) the category's field holds the entry.
      */
     public amount: string,
   ) {

@@ -2,17 +2,16 @@ import type Big from 'big.js';
 import { action, computed, makeObservable, observable } from 'mobx';
 import { Money } from '@/tax/Money';
 import { SpecialDeductionCatalogue } from '@/tax/SpecialDeductionCatalogue';
-import type { CatalogueCategory, SpecialDeductionKind } from '@/tax/SpecialDeductionCatalogue';
+import type {
+  CatalogueCategory,
+  CatalogueOption,
+  SpecialDeductionKind,
+} from '@/tax/SpecialDeductionCatalogue';
+import type { SpecialDeductionChoice } from './SpecialDeductionChoices';
 import { SpecialDeductionItemModel } from './SpecialDeductionItemModel';
 import { TextFieldState } from './TextFieldState';
 
 const { kinds } = SpecialDeductionCatalogue;
-
-/** The categories whose amount a person types, and the option that amount is. */
-const ENTERED_OPTION: Partial<Record<SpecialDeductionKind, number>> = {
-  [kinds.elderlySupport]: 1,
-  [kinds.other]: 0,
-};
 
 /**
  * One category of special additional deductions and the user's choices in it.
@@ -27,6 +26,7 @@ export class SpecialDeductionsModel {
   readonly options: readonly SpecialDeductionItemModel[];
   /** The field the category's amount is typed in; only elderly support and other expenses have one. */
   readonly entry: TextFieldState | undefined;
+  /** The option whose amount is the field's text (the catalogue marks it `typed`). */
   private readonly enteredOption: number | undefined;
   private index = 0;
   private yes = false;
@@ -35,12 +35,13 @@ export class SpecialDeductionsModel {
     /** Category title as shown. */
     readonly title: string,
     readonly kind: SpecialDeductionKind,
-    options: readonly { name: string; amount: string }[],
+    options: readonly CatalogueOption[],
     /** The category's yes/no question, or null when it has none (its answer then stays no). */
     readonly question: string | null = null,
   ) {
     this.options = options.map((o) => new SpecialDeductionItemModel(o.name, o.amount));
-    this.enteredOption = ENTERED_OPTION[kind];
+    const typed = options.findIndex((o) => o.typed === true);
+    this.enteredOption = typed < 0 ? undefined : typed;
     this.entry = this.enteredOption === undefined ? undefined : new TextFieldState();
     makeObservable<SpecialDeductionsModel, 'index' | 'yes'>(this, {
       index: observable,
@@ -52,10 +53,14 @@ export class SpecialDeductionsModel {
       answer: action,
       enterShare: action,
       enterOther: action,
+      restore: action,
     });
   }
 
-  /** A fresh model with the catalogue category's initial values (first option, answer no). */
+  /**
+   * A fresh model with the catalogue category's initial values: the first option (不享受, or no child),
+   * answer no, nothing typed; so it deducts nothing.
+   */
   static fromCatalogue(category: CatalogueCategory): SpecialDeductionsModel {
     return new SpecialDeductionsModel(category.title, category.kind, category.value, category.question);
   }
@@ -65,6 +70,11 @@ export class SpecialDeductionsModel {
     return this.index;
   }
 
+  /** Whether the chosen option is the one whose amount is typed (a non-only child's share). */
+  get entryChosen(): boolean {
+    return this.enteredOption !== undefined && this.index === this.enteredOption;
+  }
+
   /** The answer to the category's yes/no question; initially false. */
   get yesChosen(): boolean {
     return this.yes;
@@ -72,20 +82,20 @@ export class SpecialDeductionsModel {
 
   /**
    * The category's monthly amount, exact.
-   * - Elderly support (kind 3): only child → option 0 (3000); otherwise option 1, the user's share, of which
-   *   at most `SpecialDeductionCatalogue.elderlySupportShareCap` counts.
+   * - Elderly support (kind 3): the selected option's amount (不享受 0, only child 3000); a non-only child's
+   *   is the user's share, of which at most `SpecialDeductionCatalogue.elderlySupportShareCap` counts.
    * - Other expenses (kind 4): option 0, the user's entry.
-   * - Kinds 0–2: the selected option's amount, halved when the answer is yes (both parents deduct).
+   * - Kinds 0–2 and 5: the selected option's amount, halved when the answer is yes (both parents deduct).
    * A negative `selectedIndex` prices 0 and an absent amount text counts as 0.
    */
   get price(): Big {
     switch (this.kind) {
       case kinds.elderlySupport: {
         if (this.index < 0) return Money.zero;
-        if (this.yes) return this.amountOf(0);
-        const share = this.amountOf(1);
+        const amount = this.amountOf(this.index);
+        if (this.index !== this.enteredOption) return amount;
         const cap = Money.parse(SpecialDeductionCatalogue.elderlySupportShareCap.value);
-        return share.gt(cap) ? cap : share;
+        return amount.gt(cap) ? cap : amount;
       }
       case kinds.other:
         return this.amountOf(0);
@@ -129,6 +139,35 @@ export class SpecialDeductionsModel {
   /** Other expenses (kind 4): types the amount ("" counts as "0"). */
   enterOther(text: string): void {
     this.enter(kinds.other, text);
+  }
+
+  /** What the person chose here, to be offered again at the next opening. */
+  choice(): SpecialDeductionChoice {
+    return {
+      kind: this.kind,
+      option: this.options[this.index].name,
+      ...(this.question === null ? {} : { yes: this.yes }),
+      ...(this.entry === undefined ? {} : { entry: this.entry.text }),
+    };
+  }
+
+  /**
+   * Takes up a choice made at an earlier opening; one that does not fit this category (another kind, an
+   * option it does not offer, an answer to a question it does not ask, an amount its field would refuse)
+   * changes nothing and answers false.
+   */
+  restore(choice: SpecialDeductionChoice, acceptsEntry: (text: string) => boolean): boolean {
+    const index = this.options.findIndex((o) => o.name === choice.option);
+    const fits =
+      choice.kind === this.kind &&
+      index >= 0 &&
+      (choice.yes === undefined || this.question !== null) &&
+      (choice.entry === undefined || (this.entry !== undefined && acceptsEntry(choice.entry)));
+    if (!fits) return false;
+    this.index = index;
+    if (choice.yes !== undefined) this.yes = choice.yes;
+    if (choice.entry !== undefined && this.entry !== undefined) this.entry.text = choice.entry;
+    return true;
   }
 
   private enter(kind: SpecialDeductionKind, text: string): void {

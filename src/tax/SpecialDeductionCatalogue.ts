@@ -8,6 +8,8 @@ export type SpecialDeductionKind = 0 | 1 | 2 | 3 | 4 | 5;
 export interface CatalogueOption {
   readonly name: string;
   readonly amount: string;
+  /** The amount is what the person types (a non-only child's share, other expenses), not `amount`. */
+  readonly typed?: true;
 }
 
 /** One category of the catalogue; `value` is its options in display order. */
@@ -20,8 +22,11 @@ export interface CatalogueCategory extends TaxParameter<readonly CatalogueOption
 }
 
 const PER_MONTH = 'CNY per month';
-/** The option of a person who claims nothing in a category that has no count. */
-const NOT_CLAIMED = '不享受';
+/**
+ * The option of a person who claims nothing in a category that has no count: first, and what a category
+ * starts at, so nothing is deducted that the person did not choose.
+ */
+const NOT_CLAIMED: CatalogueOption = { name: '不享受', amount: '0' };
 
 const children: CatalogueCategory = {
   kind: 0,
@@ -72,11 +77,11 @@ const continuingEducation: CatalogueCategory = {
   from: '2019-01-01',
   to: null,
   sources: [LegalSources.guofa2018No41],
-  note: 'The certificate deduction of 3600 in the year of the certificate is counted as 300 a month; the last option claims nothing.',
+  note: 'The certificate deduction of 3600 in the year of the certificate is counted as 300 a month; the first option claims nothing.',
   value: [
+    NOT_CLAIMED,
     { name: '本人在学历教育期间', amount: '400' },
     { name: '本人取得职业资格继续教育证书', amount: '300' },
-    { name: NOT_CLAIMED, amount: '0' },
   ],
 };
 
@@ -89,29 +94,30 @@ const housing: CatalogueCategory = {
   from: '2019-01-01',
   to: null,
   sources: [LegalSources.guofa2018No41],
-  note: 'Loan and rent exclude each other. Rent by the city of main work in three tiers; the older options keep their indices, the last claims nothing.',
+  note: 'Loan and rent exclude each other. Rent by the city of main work in three tiers; the first option claims nothing.',
   value: [
+    NOT_CLAIMED,
     { name: '首套住房贷款利息扣除', amount: '1000' },
     { name: '住房租金扣除（市辖区户籍人口超过100万的城市）', amount: '1100' },
     { name: '住房租金扣除（直辖市、省会、计划单列市等）', amount: '1500' },
     { name: '住房租金扣除（市辖区户籍人口不超过100万的城市）', amount: '800' },
-    { name: NOT_CLAIMED, amount: '0' },
   ],
 };
 
 const elderlySupport: CatalogueCategory = {
   kind: 3,
   title: '赡养老人',
-  question: '是否独生子女',
+  question: null,
   label: '赡养老人专项附加扣除（独生子女每月3000元；非独生子女分摊，每人每月不超过1500元）',
   unit: PER_MONTH,
   from: '2023-01-01',
   to: null,
   sources: [LegalSources.guofa2018No41, LegalSources.guofa2023No13],
-  note: 'Option 1 carries the share the user enters (at most the share cap counts).',
+  note: "The first option claims nothing; a non-only child's amount is the share the user enters (at most the share cap counts).",
   value: [
+    NOT_CLAIMED,
     { name: '独生子女', amount: '3000' },
-    { name: '非独生', amount: '0' },
+    { name: '非独生子女', amount: '0', typed: true },
   ],
 };
 
@@ -125,7 +131,7 @@ const other: CatalogueCategory = {
   to: null,
   sources: [],
   note: 'A free amount typed by the user; the option name is only the currency sign.',
-  value: [{ name: '¥', amount: '0' }],
+  value: [{ name: '¥', amount: '0', typed: true }],
 };
 
 /**

@@ -1,6 +1,7 @@
 import Big from 'big.js';
 import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Preference } from '@/config/PreferenceSchema';
 import type { TextFieldState } from '@/models/TextFieldState';
 import { ControllerRegistry } from '@/platform/controller/ControllerRegistry';
 import { SpecialDeductionCatalogue } from '@/tax/SpecialDeductionCatalogue';
@@ -22,8 +23,8 @@ const SHARE_CAP = new Big(1500);
 /** What the person did, as the screen offers it. */
 type Tap =
   | { kind: 'count'; category: 0 | 5; step: 'plus' | 'minus' }
-  | { kind: 'answer'; category: 0 | 3 | 5; yes: boolean }
-  | { kind: 'choose'; category: 1 | 2; index: number }
+  | { kind: 'answer'; category: 0 | 5; yes: boolean }
+  | { kind: 'choose'; category: 1 | 2 | 3; index: number }
   | { kind: 'type'; field: 'share' | 'other'; from: number; length: number; text: string };
 
 const tap: fc.Arbitrary<Tap> = fc.oneof(
@@ -34,13 +35,14 @@ const tap: fc.Arbitrary<Tap> = fc.oneof(
   }),
   fc.record({
     kind: fc.constant('answer' as const),
-    category: fc.constantFrom(0 as const, 3 as const, 5 as const),
+    category: fc.constantFrom(0 as const, 5 as const),
     yes: fc.boolean(),
   }),
   fc.record({
     kind: fc.constant('choose' as const),
-    category: fc.constantFrom(1 as const, 2 as const),
-    // Continuing education has three options, housing five: an index past the end is taken modulo.
+    category: fc.constantFrom(1 as const, 2 as const, 3 as const),
+    // Continuing education and elderly support have three options, housing five: an index past the end
+    // is taken modulo.
     index: fc.nat(4),
   }),
   fc.record({
@@ -83,7 +85,7 @@ class Choices {
   infantsShared = false;
   education = 0;
   housing = 0;
-  onlyChild = false;
+  elderly = 0;
   share = '';
   other = '';
 
@@ -93,9 +95,9 @@ class Choices {
     const share = amount(this.share);
     return [
       new Big(2000 * this.children).div(this.shared ? 2 : 1),
-      new Big([400, 300, 0][this.education]),
-      new Big([1000, 1100, 1500, 800, 0][this.housing]),
-      this.onlyChild ? new Big(3000) : share.gt(SHARE_CAP) ? SHARE_CAP : share,
+      new Big([0, 400, 300][this.education]),
+      new Big([0, 1000, 1100, 1500, 800][this.housing]),
+      [new Big(0), new Big(3000), share.gt(SHARE_CAP) ? SHARE_CAP : share][this.elderly],
       amount(this.other),
       new Big(2000 * this.infants).div(this.infantsShared ? 2 : 1),
     ];
@@ -119,14 +121,14 @@ function perform(logic: SpecialDeductionsLogic, choices: Choices, action: Tap): 
     case 'answer':
       logic.category(action.category).answer(action.yes);
       if (action.category === kinds.children) choices.shared = action.yes;
-      else if (action.category === kinds.infantCare) choices.infantsShared = action.yes;
-      else choices.onlyChild = action.yes;
+      else choices.infantsShared = action.yes;
       return;
     case 'choose': {
-      const index = action.category === kinds.continuingEducation ? action.index % 3 : action.index;
+      const index = action.category === kinds.housing ? action.index : action.index % 3;
       logic.category(action.category).choose(index);
       if (action.category === kinds.continuingEducation) choices.education = index;
-      else choices.housing = index;
+      else if (action.category === kinds.housing) choices.housing = index;
+      else choices.elderly = index;
       return;
     }
     case 'type': {
@@ -144,12 +146,25 @@ afterEach(() => {
   if (logic) registry.remove(logic);
 });
 
+/** A device's store of the confirmed choices, empty at first. */
+function deviceStore(): Preference<string> {
+  let value: string | null = null;
+  return {
+    key: 'special_deduction_choices',
+    get: () => value,
+    set: async (text) => {
+      value = text;
+      return true;
+    },
+  };
+}
+
 /** The screen's controller, started as a page starts it; closed again by each run's next open. */
-function open() {
+function open(store: Preference<string> = deviceStore()) {
   const previous = registry.tryFind(SpecialDeductionsLogic);
   if (previous) registry.remove(previous);
   const close = vi.fn<(result: SpecialDeductionsResult) => void>();
-  const logic = registry.put(new SpecialDeductionsLogic(close));
+  const logic = registry.put(new SpecialDeductionsLogic(close, store));
   return { logic, close };
 }
 
@@ -161,7 +176,7 @@ describe('the special deductions total', () => {
       fc.property(fc.array(tap, { maxLength: 40 }), (taps) => {
         const { logic } = open();
         const choices = new Choices();
-        expect(logic.totalText).toBe('1400.00');
+        expect(logic.totalText).toBe('0.00');
         for (const action of taps) {
           perform(logic, choices, action);
           expect(logic.totalText).toBe(fixed(choices.total()));
@@ -195,14 +210,19 @@ describe('the special deductions total', () => {
     );
   });
 
-  it('"确认" hands back the total as shown', () => {
+  it('"确认" hands back the total as shown, and the next opening shows the same choices and total', () => {
     fc.assert(
       fc.property(fc.array(tap, { maxLength: 20 }), (taps) => {
-        const { logic, close } = open();
+        const store = deviceStore();
+        const { logic, close } = open(store);
         const choices = new Choices();
         for (const action of taps) perform(logic, choices, action);
         logic.confirm();
         expect(close).toHaveBeenCalledWith({ price: logic.totalText });
+        const confirmed = logic.manager.choices();
+        const next = open(store).logic;
+        expect(next.manager.choices()).toEqual(confirmed);
+        expect(next.totalText).toBe(fixed(choices.total()));
       }),
       { numRuns: 2000 },
     );

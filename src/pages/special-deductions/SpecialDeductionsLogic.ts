@@ -1,6 +1,8 @@
 import type Big from 'big.js';
 import { computed, makeObservable } from 'mobx';
 import { AdBaseController } from '@/ads/AdBaseController';
+import { PreferenceSchema, type Preference } from '@/config/PreferenceSchema';
+import { decodeChoices, encodeChoices } from '@/models/SpecialDeductionChoices';
 import { SpecialDeductionsManager } from '@/models/SpecialDeductionsManager';
 import type { SpecialDeductionsModel } from '@/models/SpecialDeductionsModel';
 import type { TextFieldState } from '@/models/TextFieldState';
@@ -8,8 +10,17 @@ import { Nav } from '@/platform/navigation/AppNavigator';
 import { Money } from '@/tax/Money';
 import { SpecialDeductionCatalogue } from '@/tax/SpecialDeductionCatalogue';
 import type { SpecialDeductionKind } from '@/tax/SpecialDeductionCatalogue';
+import { CustomNumFormatter } from '@/ui/input/CustomNumFormatter';
+import { AMOUNT_FIELD_MAX_LENGTH } from '@/ui/input/TextFieldCenterNoBorder';
 
 const { kinds } = SpecialDeductionCatalogue;
+
+/** The filter of the screen's amount fields: what they can hold. */
+export const DEDUCTION_AMOUNT_FILTER = new CustomNumFormatter(10, 2);
+
+/** A stored amount is taken up only if the field could hold it. */
+const fieldAccepts = (text: string): boolean =>
+  text.length <= AMOUNT_FIELD_MAX_LENGTH && DEDUCTION_AMOUNT_FILTER.accepts(text);
 
 /** What "确认" hands back to the wage form. */
 export interface SpecialDeductionsResult {
@@ -17,16 +28,21 @@ export interface SpecialDeductionsResult {
 }
 
 /**
- * The special deductions screen: a fresh catalogue at every opening, the two amount fields (their
- * categories' own), and the running total in fixed form.
+ * The special deductions screen: the choices last confirmed on this device (nothing deducted when there are
+ * none), the two amount fields (their categories' own), and the running total in fixed form. "确认" keeps
+ * the choices on the device for the next opening; leaving by back keeps nothing.
  */
 export class SpecialDeductionsLogic extends AdBaseController {
   readonly manager = new SpecialDeductionsManager();
 
   constructor(
     private readonly close: (result: SpecialDeductionsResult) => void = (result) => Nav.back(result),
+    /** Where the confirmed choices are kept on the device. */
+    private readonly saved: Preference<string> = PreferenceSchema.specialDeductionChoices,
   ) {
     super();
+    const choices = decodeChoices(saved.get());
+    if (choices !== null) this.manager.restore(choices, fieldAccepts);
     makeObservable(this, { totalText: computed });
   }
 
@@ -66,8 +82,12 @@ export class SpecialDeductionsLogic extends AdBaseController {
     return Money.parse(SpecialDeductionCatalogue.elderlySupportShareCap.value);
   }
 
-  /** "确认": closes the page with the total as shown. */
+  /**
+   * "确认": keeps the choices for the next opening and closes the page with the total as shown. A store that
+   * cannot keep them tells the person itself; the total is handed back all the same.
+   */
   confirm(): void {
+    void this.saved.set(encodeChoices(this.manager.choices()));
     this.close({ price: this.totalText });
   }
 }

@@ -5,6 +5,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { Get } from '@/platform/controller/ControllerRegistry';
 import { Nav, TRANSITION_MS } from '@/platform/navigation/AppNavigator';
 import { NavigatorView } from '@/platform/navigation/NavigatorView';
+import { MemoryBackend } from '@/platform/preferences/MemoryBackend';
+import { Preferences } from '@/platform/preferences/Preferences';
 import { Money } from '@/tax/Money';
 import { SpecialDeductionCatalogue } from '@/tax/SpecialDeductionCatalogue';
 import { BrickKit } from '@/ui/brick/BrickKit';
@@ -39,15 +41,14 @@ const CARDS = [
 ] as const;
 
 type Tap =
-  { on: 0 | 3 | 5; press: string } | { on: 1 | 2; option: number } | { on: 'share' | 'other'; value: string };
+  { on: 0 | 5; press: string } | { on: 1 | 2 | 3; option: number } | { on: 'share' | 'other'; value: string };
 
 const tap: fc.Arbitrary<Tap> = fc.oneof(
   fc.record({
     on: fc.constantFrom(0 as const, 5 as const),
     press: fc.constantFrom('增加', '减少', '是', '否'),
   }),
-  fc.record({ on: fc.constant(3 as const), press: fc.constantFrom('是', '否') }),
-  fc.record({ on: fc.constantFrom(1 as const, 2 as const), option: fc.nat(4) }),
+  fc.record({ on: fc.constantFrom(1 as const, 2 as const, 3 as const), option: fc.nat(4) }),
   fc.record({
     on: fc.constantFrom('share' as const, 'other' as const),
     // What the field would hold after an edit: the field's filter decides whether it takes it.
@@ -73,6 +74,9 @@ describe('the special deductions screen', () => {
     await fc.assert(
       fc.asyncProperty(fc.array(tap, { maxLength: 16 }), async (taps) => {
         cleanup();
+        // Each run on a device of its own: what an earlier run confirmed is not offered again.
+        Preferences.reset();
+        await Preferences.getInstance(new MemoryBackend());
         const { result, page, card } = open();
         const logic = Get.find(SpecialDeductionsLogic);
         for (const step of taps) {
@@ -90,9 +94,9 @@ describe('the special deductions screen', () => {
             const field = card(step.on === 'share' ? 3 : 4).queryByRole('textbox', {
               name: step.on === 'share' ? '分摊金额' : '其他费用',
             });
-            // The share field shows only while the answer to "是否独生子女" is no.
+            // The share field shows only while "非独生子女" is chosen.
             expect(field === null).toBe(
-              step.on === 'share' && logic.category(kinds.elderlySupport).yesChosen,
+              step.on === 'share' && !logic.category(kinds.elderlySupport).entryChosen,
             );
             if (field) fireEvent.change(field, { target: { value: step.value } });
           }

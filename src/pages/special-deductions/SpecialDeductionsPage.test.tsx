@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Nav } from '@/platform/navigation/AppNavigator';
 import { NavigatorView } from '@/platform/navigation/NavigatorView';
+import { MemoryBackend } from '@/platform/preferences/MemoryBackend';
+import { Preferences } from '@/platform/preferences/Preferences';
 import { BrickKit } from '@/ui/brick/BrickKit';
 import { SpecialDeductionsPage } from './SpecialDeductionsPage';
 
@@ -12,6 +14,14 @@ beforeAll(() => {
     { name: '/tax/compute', page: () => ({ render: () => <p>wage form</p> }) },
     { name: '/SpecialWagesPage', page: (route) => new SpecialDeductionsPage(route) },
   ]);
+});
+
+/** The device's preference store, empty before each test. */
+let device: MemoryBackend;
+beforeEach(async () => {
+  Preferences.reset();
+  device = new MemoryBackend();
+  await Preferences.getInstance(device);
 });
 
 afterEach(cleanup);
@@ -32,17 +42,34 @@ function open() {
   return { result, card, total, page: () => within(page()) };
 }
 
-const headerPrice = (card: ReturnType<ReturnType<typeof open>['card']>) =>
+type Card = ReturnType<ReturnType<typeof open>['card']>;
+const headerPrice = (card: Card) =>
   card.getByText(/^¥/, { selector: '.special-deductions-price' }).textContent;
+const checked = (card: Card) =>
+  card
+    .getAllByRole('radio')
+    .filter((radio) => radio.getAttribute('aria-checked') === 'true')
+    .map((radio) => radio.textContent);
 
 describe('SpecialDeductionsPage', () => {
-  it('opens on the catalogue: continuing education and the loan counted, 1400.00', () => {
-    const { card, total } = open();
-    expect(total()).toBe('1400.00');
-    expect(headerPrice(card('子女教育（含学前和学历）'))).toBe('¥0');
-    expect(headerPrice(card('继续教育'))).toBe('¥400');
-    expect(headerPrice(card('住房贷款/租房租金'))).toBe('¥1000');
-    expect(headerPrice(card('赡养老人'))).toBe('¥0');
+  it('opens titled 专项附加扣除 with nothing deducted: 不享受 or no one in every category, 0.00', () => {
+    const { card, total, page } = open();
+    expect(page().getByRole('heading', { name: '专项附加扣除' })).toBeTruthy();
+    expect(total()).toBe('0.00');
+    for (const [title, choice] of [
+      ['子女教育（含学前和学历）', ['否']],
+      ['3岁以下婴幼儿照护', ['否']],
+      ['继续教育', ['不享受']],
+      ['住房贷款/租房租金', ['不享受']],
+      ['赡养老人', ['不享受']],
+    ] as const) {
+      expect(headerPrice(card(title))).toBe('¥0');
+      expect(checked(card(title))).toEqual(choice);
+    }
+    for (const title of ['子女教育（含学前和学历）', '3岁以下婴幼儿照护']) {
+      expect(card(title).getByText(/^\d$/, { selector: '.special-deductions-count' }).textContent).toBe('0');
+    }
+    expect(card('赡养老人').queryByRole('textbox', { name: '分摊金额' })).toBeNull();
   });
 
   it('counts children with the stepper, halved when both parents deduct', () => {
@@ -53,29 +80,28 @@ describe('SpecialDeductionsPage', () => {
     fireEvent.click(children.getByRole('button', { name: '增加' }));
     fireEvent.click(children.getByRole('radio', { name: '是' }));
     expect(headerPrice(children)).toBe('¥1000');
-    expect(total()).toBe('2400.00');
+    expect(total()).toBe('1000.00');
     expect(children.getByRole('radio', { name: '是' }).getAttribute('aria-checked')).toBe('true');
     expect(children.getByRole('radio', { name: '否' }).getAttribute('aria-checked')).toBe('false');
   });
 
   it.each([
-    // 400 + 1100
-    ['住房租金扣除（市辖区户籍人口超过100万的城市）', '¥1100', '1500.00'],
-    // 400 + 1500
-    ['住房租金扣除（直辖市、省会、计划单列市等）', '¥1500', '1900.00'],
-    // 400 + 800
-    ['住房租金扣除（市辖区户籍人口不超过100万的城市）', '¥800', '1200.00'],
-    // 400 + 0
-    ['不享受', '¥0', '400.00'],
-  ])('switches housing to %s: %s, total %s', (option, price, expected) => {
+    ['首套住房贷款利息扣除', '¥1000', '1000.00'],
+    ['住房租金扣除（市辖区户籍人口超过100万的城市）', '¥1100', '1100.00'],
+    ['住房租金扣除（直辖市、省会、计划单列市等）', '¥1500', '1500.00'],
+    ['住房租金扣除（市辖区户籍人口不超过100万的城市）', '¥800', '800.00'],
+    ['不享受', '¥0', '0.00'],
+  ])('switches housing from the loan to %s: %s, total %s', (option, price, expected) => {
     const { card, total } = open();
     const housing = card('住房贷款/租房租金');
+    fireEvent.click(housing.getByRole('radio', { name: '首套住房贷款利息扣除' }));
     fireEvent.click(housing.getByRole('radio', { name: option }));
+    expect(checked(housing)).toEqual([option]);
     expect(headerPrice(housing)).toBe(price);
     expect(total()).toBe(expected);
   });
 
-  it('shows infant care right after the children, counted like them; 不享受 twice leaves only it', () => {
+  it('shows infant care right after the children, counted like them; 不享受 again leaves only it', () => {
     const { card, total, page } = open();
     const titles = page()
       .getAllByText(/./, { selector: '.special-deductions-title' })
@@ -87,6 +113,9 @@ describe('SpecialDeductionsPage', () => {
     fireEvent.click(infants.getByRole('radio', { name: '是' }));
     expect(headerPrice(infants)).toBe('¥1000');
     expect(headerPrice(card('子女教育（含学前和学历）'))).toBe('¥0');
+    expect(total()).toBe('1000.00');
+    fireEvent.click(card('继续教育').getByRole('radio', { name: '本人在学历教育期间' }));
+    fireEvent.click(card('住房贷款/租房租金').getByRole('radio', { name: '首套住房贷款利息扣除' }));
     // 1000 + 400 + 1000
     expect(total()).toBe('2400.00');
     fireEvent.click(card('继续教育').getByRole('radio', { name: '不享受' }));
@@ -94,21 +123,32 @@ describe('SpecialDeductionsPage', () => {
     expect(total()).toBe('1000.00');
   });
 
-  it('hides the share for an only child, keeps what was typed, and counts at most the cap', () => {
+  it('asks the share of a non-only child only, keeps what was typed, and counts at most the cap', () => {
     const { card, total } = open();
     const elderly = card('赡养老人');
+    expect(elderly.getAllByRole('radio').map((radio) => radio.textContent)).toEqual([
+      '不享受',
+      '独生子女',
+      '非独生子女',
+    ]);
+    fireEvent.click(elderly.getByRole('radio', { name: '非独生子女' }));
     fireEvent.change(elderly.getByRole('textbox', { name: '分摊金额' }), { target: { value: '2000' } });
     expect(headerPrice(elderly)).toBe('¥1500');
     expect(elderly.getByText('每月分摊超过1500元的，按1500元计算')).toBeTruthy();
-    expect(total()).toBe('2900.00');
+    expect(total()).toBe('1500.00');
 
-    fireEvent.click(elderly.getByRole('radio', { name: '是' }));
+    fireEvent.click(elderly.getByRole('radio', { name: '独生子女' }));
     expect(elderly.queryByRole('textbox', { name: '分摊金额' })).toBeNull();
     expect(headerPrice(elderly)).toBe('¥3000');
 
-    fireEvent.click(elderly.getByRole('radio', { name: '否' }));
+    fireEvent.click(elderly.getByRole('radio', { name: '非独生子女' }));
     expect((elderly.getByRole('textbox', { name: '分摊金额' }) as HTMLInputElement).value).toBe('2000');
     expect(headerPrice(elderly)).toBe('¥1500');
+
+    fireEvent.click(elderly.getByRole('radio', { name: '不享受' }));
+    expect(elderly.queryByRole('textbox', { name: '分摊金额' })).toBeNull();
+    expect(headerPrice(elderly)).toBe('¥0');
+    expect(total()).toBe('0.00');
   });
 
   it('"确认" closes with the total as shown', async () => {
@@ -117,7 +157,7 @@ describe('SpecialDeductionsPage', () => {
       target: { value: '99.5' },
     });
     fireEvent.click(page().getByRole('button', { name: '确认' }));
-    await expect(result).resolves.toEqual({ price: '1499.50' });
+    await expect(result).resolves.toEqual({ price: '99.50' });
     expect(Nav.currentRoute).toBe('/tax/compute');
   });
 
@@ -125,5 +165,38 @@ describe('SpecialDeductionsPage', () => {
     const { result, page } = open();
     fireEvent.click(page().getByRole('button', { name: '返回' }));
     await expect(result).resolves.toBeNull();
+  });
+
+  it('offers what "确认" kept at the next opening; what was left by back is not kept', async () => {
+    const first = open();
+    fireEvent.click(first.card('住房贷款/租房租金').getByRole('radio', { name: '首套住房贷款利息扣除' }));
+    fireEvent.click(first.card('赡养老人').getByRole('radio', { name: '非独生子女' }));
+    fireEvent.change(first.card('赡养老人').getByRole('textbox', { name: '分摊金额' }), {
+      target: { value: '600' },
+    });
+    fireEvent.click(first.page().getByRole('button', { name: '确认' }));
+    await expect(first.result).resolves.toEqual({ price: '1600.00' });
+    expect(device.values.has('pref.special_deduction_choices')).toBe(true);
+    cleanup();
+
+    const left = open();
+    expect(left.total()).toBe('1600.00');
+    expect(checked(left.card('住房贷款/租房租金'))).toEqual(['首套住房贷款利息扣除']);
+    expect((left.card('赡养老人').getByRole('textbox', { name: '分摊金额' }) as HTMLInputElement).value).toBe(
+      '600',
+    );
+    fireEvent.click(left.card('住房贷款/租房租金').getByRole('radio', { name: '不享受' }));
+    fireEvent.click(left.page().getByRole('button', { name: '返回' }));
+    await expect(left.result).resolves.toBeNull();
+    cleanup();
+
+    expect(open().total()).toBe('1600.00');
+  });
+
+  it('opens at nothing deducted when what the device holds cannot be read', async () => {
+    await Preferences.instance.setString('special_deduction_choices', '{"version":1,"choices":[{"kind":2');
+    const { total, card } = open();
+    expect(total()).toBe('0.00');
+    expect(checked(card('住房贷款/租房租金'))).toEqual(['不享受']);
   });
 });

@@ -7,11 +7,11 @@ import { sp } from '@/platform/screen/DesignUnits';
 import { Money } from '@/tax/Money';
 import { SpecialDeductionCatalogue, type SpecialDeductionKind } from '@/tax/SpecialDeductionCatalogue';
 import { BrickKit } from '@/ui/brick/BrickKit';
-import { CustomNumFormatter } from '@/ui/input/CustomNumFormatter';
+import type { CustomNumFormatter } from '@/ui/input/CustomNumFormatter';
 import { TextFieldCenterNoBorder } from '@/ui/input/TextFieldCenterNoBorder';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { PageWidgets } from '@/ui/widgets/PageWidgets';
-import { SpecialDeductionsLogic } from './SpecialDeductionsLogic';
+import { DEDUCTION_AMOUNT_FILTER, SpecialDeductionsLogic } from './SpecialDeductionsLogic';
 import './special-deductions.css';
 import { switchedColour } from '@/platform/screen/SwitchedColours';
 
@@ -97,25 +97,31 @@ const CountCard = observer(function CountCard({
   );
 });
 
-/** Continuing education and housing: one radio row per option. */
-const OptionsCard = observer(function OptionsCard({ logic, kind }: CardProps & { kind: 1 | 2 }) {
+/** Continuing education, housing and elderly support: one radio row per option. */
+const Options = observer(function Options({ logic, kind }: CardProps & { kind: 1 | 2 | 3 }) {
   const model = logic.category(kind);
+  return (
+    <div role="radiogroup" aria-label={model.title} className="special-deductions-options">
+      {model.options.map((option, index) => (
+        <Radio
+          key={option.name}
+          checked={index === model.selectedIndex}
+          label={option.name}
+          onTap={() => model.choose(index)}
+        />
+      ))}
+    </div>
+  );
+});
+
+function OptionsCard({ logic, kind }: CardProps & { kind: 1 | 2 }) {
   return (
     <section className="special-deductions-card">
       <Header logic={logic} kind={kind} />
-      <div role="radiogroup" aria-label={model.title} className="special-deductions-options">
-        {model.options.map((option, index) => (
-          <Radio
-            key={option.name}
-            checked={index === model.selectedIndex}
-            label={option.name}
-            onTap={() => model.choose(index)}
-          />
-        ))}
-      </div>
+      <Options logic={logic} kind={kind} />
     </section>
   );
-});
+}
 
 interface BoxedAmountFieldProps extends Formatters {
   controller: TextFieldState;
@@ -151,8 +157,8 @@ const ElderlyCard = observer(function ElderlyCard({ logic, formatters }: CardPro
   return (
     <section className="special-deductions-card">
       <Header logic={logic} kind={kinds.elderlySupport} />
-      <Question logic={logic} kind={kinds.elderlySupport} />
-      {model.yesChosen ? null : (
+      <Options logic={logic} kind={kinds.elderlySupport} />
+      {model.entryChosen ? (
         <>
           <div className="special-deductions-row">
             <span className="special-deductions-row-label">分摊金额</span>
@@ -167,7 +173,7 @@ const ElderlyCard = observer(function ElderlyCard({ logic, formatters }: CardPro
             每月分摊超过{cap}元的，按{cap}元计算
           </p>
         </>
-      )}
+      ) : null}
     </section>
   );
 });
@@ -209,10 +215,10 @@ const BottomBar = observer(function BottomBar({ logic }: CardProps) {
 });
 
 function SpecialDeductionsView({ logic }: CardProps) {
-  const formatters = useMemo(() => [new CustomNumFormatter(10, 2)], []);
+  const formatters = useMemo(() => [DEDUCTION_AMOUNT_FILTER], []);
   return (
     <div className="special-deductions-page">
-      <CustomAppBar title="专项扣除统计" titleColor="#000000" backgroundColor="#FFFFFF" centerTitle />
+      <CustomAppBar title="专项附加扣除" titleColor="#000000" backgroundColor="#FFFFFF" centerTitle />
       <div role="main" className="special-deductions-list">
         <CountCard logic={logic} kind={kinds.children} countLabel="子女数量" />
         <CountCard logic={logic} kind={kinds.infantCare} countLabel="婴幼儿数量" />

@@ -72,7 +72,9 @@ describe('the wage calculator path', () => {
 
     fireEvent.click(form.getByRole('button', { name: '扣除费用计算' }));
     const deductions = await onTop('/SpecialWagesPage');
-    expect(deductions.getByText('1400.00')).toBeTruthy();
+    expect(deductions.getByText('0.00')).toBeTruthy();
+    fireEvent.click(deductions.getByRole('radio', { name: '本人在学历教育期间' }));
+    fireEvent.click(deductions.getByRole('radio', { name: '首套住房贷款利息扣除' }));
     fireEvent.change(deductions.getByRole('textbox', { name: '其他费用' }), { target: { value: '99.5' } });
     expect(deductions.getByText('1499.50')).toBeTruthy();
     fireEvent.click(deductions.getByRole('button', { name: '确认' }));
