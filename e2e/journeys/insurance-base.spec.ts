@@ -1,6 +1,8 @@
 import { expect } from '@playwright/test';
 import { openAsReturningUser, test } from '../support/app';
 import { openWageForm } from '../support/calculators';
+import { onTop } from '../support/navigation';
+import { toast } from '../support/toast';
 import { typeInto } from '../support/typing';
 
 test('insurance from a base: the sheet works the items out and fills the form', async ({ page }) => {
@@ -17,12 +19,22 @@ test('insurance from a base: the sheet works the items out and fills the form', 
   // A rate out of the housing fund's bounds keeps the sheet open with its message.
   await typeInto(sheet.getByPlaceholder('请输入缴费基数'), '12345.67');
   await sheet.getByLabel('住房公积金比例').fill('13');
-  await expect(sheet.getByRole('alert')).toHaveText('住房公积金缴存比例应在5%–12%之间');
+  await expect(sheet.getByRole('alert')).toHaveText('住房公积金缴存比例应在5%–12%之间，不缴纳填0');
   await sheet.getByRole('button', { name: '确定' }).tap();
   await expect(sheet).toBeVisible();
 
-  // 12345.67 × 8 % = 987.6536, × 2 % = 246.9134, × 0.5 % = 61.72835, × 12 % = 1481.4804.
+  // A housing fund rate of 0: none is paid in, the row says so and the total leaves it out.
+  await sheet.getByLabel('住房公积金比例').fill('0');
+  await expect(sheet.getByRole('alert')).toHaveCount(0);
+  await expect(sheet.getByTestId('amount-housingFund')).toHaveText('不缴纳');
+  await expect(sheet.locator('.insurance-base-total-amount')).toHaveText('1,296.29');
+  // A rate key the field cannot take says why.
   await sheet.getByLabel('住房公积金比例').fill('12');
+  await typeInto(sheet.getByLabel('住房公积金比例'), '5');
+  await expect(toast(page, '比例须小于100%')).toBeVisible();
+
+  // 12345.67 × 8 % = 987.6536, × 2 % = 246.9134, × 0.5 % = 61.72835, × 12 % = 1481.4804.
+  await expect(sheet.getByLabel('住房公积金比例')).toHaveValue('12');
   await expect(sheet.getByRole('alert')).toHaveCount(0);
   await expect(sheet.getByTestId('amount-pension')).toHaveText('987.65');
   await expect(sheet.getByTestId('amount-medical')).toHaveText('246.91');
@@ -33,4 +45,10 @@ test('insurance from a base: the sheet works the items out and fills the form', 
 
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(form.getByPlaceholder('请输入个人负担五险一金')).toHaveValue('2777.77');
+
+  // Insurance above the wage is refused with its reason, before any video; the form stays.
+  await typeInto(form.getByPlaceholder('请输入你的税前工资'), '2000');
+  await form.getByRole('button', { name: /立即查询/ }).tap();
+  await expect(toast(page, '五险一金不能大于税前工资')).toBeVisible();
+  await onTop(page, '/tax/compute');
 });

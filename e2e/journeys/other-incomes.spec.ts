@@ -4,7 +4,8 @@ import { openAsReturningUser, test } from '../support/app';
 import { calculator, openIncomeTab } from '../support/calculators';
 import { historyCards, openHistory } from '../support/history';
 import { openMainTab } from '../support/navigation';
-import { typeInto } from '../support/typing';
+import { toast } from '../support/toast';
+import { pasteInto, typeInto } from '../support/typing';
 
 const playIcon = (calc: Locator) => calc.getByRole('button', { name: '点击查询' }).locator('img');
 
@@ -109,6 +110,46 @@ test.describe('the other incomes', () => {
     await app.reload();
     await openMainTab(page, '计算工具');
     await expect(playIcon(calculator(page, '劳动报酬'))).toBeVisible();
+  });
+
+  test('amounts below a yuan, pasted with separators, and a refused key that says why', async ({ page }) => {
+    await openAsReturningUser(page, { onlySplash: 'true' });
+    await openMainTab(page, '计算工具');
+    const labour = calculator(page, '劳动报酬');
+    const amount = labour.getByPlaceholder('请输入劳动报酬金额（元）');
+    const result = labour.locator('.income-common-result-value');
+
+    // Below 800 yuan no tax is due: what is typed comes back whole.
+    await typeInto(amount, '0.01');
+    await expect(amount).toHaveValue('0.01');
+    await labour.getByRole('button', { name: '点击查询' }).tap();
+    await expect(result).toHaveText('0.01');
+    await labour.getByRole('button', { name: '重新计算' }).tap();
+    await expect(amount).toHaveValue('');
+
+    // A paste is read as the number it shows, and one that cannot be read is refused whole, never cut.
+    await pasteInto(amount, '1,000');
+    await expect(amount).toHaveValue('1000');
+    await amount.fill('');
+    await pasteInto(amount, ' １２３ ');
+    await expect(amount).toHaveValue('123');
+    await amount.fill('');
+    await pasteInto(amount, '99999999.99');
+    await expect(amount).toHaveValue('99999999.99');
+    await amount.fill('');
+    await pasteInto(amount, '123456789');
+    await expect(toast(page, '金额须小于1亿元')).toBeVisible();
+    await expect(amount).toHaveValue('');
+
+    // A key the field cannot take is not dropped silently: the toast says why, the text stays.
+    await typeInto(amount, '1e');
+    await expect(toast(page, '只能输入数字和小数点')).toBeVisible();
+    await expect(amount).toHaveValue('1');
+    await amount.pressSequentially('0.5.');
+    await expect(toast(page, '只能有一个小数点')).toBeVisible();
+    await expect(amount).toHaveValue('10.5');
+    await labour.getByRole('button', { name: '点击查询' }).tap();
+    await expect(result).toHaveText('10.50');
   });
 
   test('a tap with an empty field toasts; a business needs its income, not its costs', async ({ page }) => {

@@ -57,11 +57,13 @@ test('net to gross: from the wage form’s link to the pre-tax wage for March an
   await expect(toast(page, '请输入期望的税后工资')).toBeVisible();
 
   // 10000 − 1000 − (12000 × 3 % − 8000 × 3 %) = 8880; 9999.99 nets 8879.99.
-  // The amount filter as on the form: no leading 0, at most two decimals.
+  // The amount filter as on the form: at most two decimals, no sign; a refused key says why.
   const target = reverse.getByPlaceholder('请输入期望的税后工资');
-  await typeInto(target, '08880.001');
+  await typeInto(target, '8880.001');
+  await expect(toast(page, '最多输入2位小数')).toBeVisible();
   await expect(target).toHaveValue('8880.00');
-  await typeInto(reverse.getByPlaceholder('请输入个人负担五险一金'), '01000');
+  await typeInto(reverse.getByPlaceholder('请输入个人负担五险一金'), '-1000');
+  await expect(toast(page, '金额不能为负数')).toBeVisible();
   await expect(reverse.getByPlaceholder('请输入个人负担五险一金')).toHaveValue('1000');
   await reverse.getByRole('button', { name: '计算', exact: true }).tap();
   const answer = reverse.getByRole('region', { name: '所需税前工资' });

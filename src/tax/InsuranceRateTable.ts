@@ -9,6 +9,8 @@ export interface InsuranceRate {
   /** Inclusive bounds of the rate the user may set, percent; absent where local rules alone decide. */
   readonly min?: string;
   readonly max?: string;
+  /** A rate of 0 is allowed besides the bounds: the person pays nothing in (不缴纳). */
+  readonly noneAllowed?: boolean;
   readonly sources: readonly LegalSource[];
   readonly note?: string;
 }
@@ -57,10 +59,14 @@ export const InsuranceRateTable: readonly InsuranceRate[] = [
     rate: '12',
     min: '5',
     max: '12',
+    noneAllowed: true,
     sources: [
       { title: '住房公积金管理条例', number: '国务院令第350号修订', provision: '第十八条' },
       { title: '关于住房公积金管理若干具体问题的指导意见', number: '' },
     ],
-    note: 'The regulation sets at least 5 %; the guidance of the ministries caps the rate at 12 % as a rule.',
+    note:
+      'The regulation sets at least 5 %; the guidance of the ministries caps the rate at 12 % as a rule. ' +
+      'Where no account is kept for the person (many small employers, the self-employed), nothing is paid ' +
+      'in: a rate of 0, shown as 不缴纳, deducts nothing.',
   },
 ];

@@ -137,7 +137,7 @@ export class AnnualSettlementLogic extends AdBaseController {
     super.onInit();
     const args = readSettlementArguments(this.arguments);
     for (const [key, text] of Object.entries(args) as [SettlementField, string][]) {
-      // An amount of 0 leaves the field empty, which counts as 0: the amount filter allows no leading 0.
+      // An amount of 0 leaves the field empty, which counts as 0, so the field shows its hint.
       this.fields[key].text = Money.parse(text).eq(Money.zero) ? '' : Money.short(Money.parse(text));
     }
     this.disposeStale = reaction(

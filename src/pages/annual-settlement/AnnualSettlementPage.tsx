@@ -56,7 +56,7 @@ const BonusSwitch = observer(function BonusSwitch({ logic }: { logic: AnnualSett
 });
 
 function Form({ logic }: { logic: AnnualSettlementLogic }) {
-  const formatters = useMemo(() => [new CustomNumFormatter(10, 2)], []);
+  const formatters = useMemo(() => [new CustomNumFormatter()], []);
   return (
     <section className="card-page-card settlement-card" aria-labelledby="settlement-form-title">
       <h2 className="card-page-card-title settlement-card-title" id="settlement-form-title">

@@ -24,7 +24,7 @@ import './bonus-compare.css';
 const HINT_COLOR = 0xffcccccc;
 
 function AmountRow({ label, hint, controller }: { label: string; hint: string; controller: TextFieldState }) {
-  const formatters = useMemo(() => [new CustomNumFormatter(10, 2)], []);
+  const formatters = useMemo(() => [new CustomNumFormatter()], []);
   return (
     <div className="bonus-compare-row">
       <span className="bonus-compare-label">{label}</span>

@@ -24,7 +24,7 @@ const IDLE_LABEL = switchedColour('aa-idle-button-label', 0xffffffff, 0xffebebeb
 const HINT_COLOR = switchedColour('aa-hint-blue-income', 0xff89abcc, 0xffebf5ff);
 
 // The filter keeps no state between edits, so every field can share it.
-const AMOUNT_FORMATTERS: readonly TextInputFormatter[] = [new CustomNumFormatter(10, 2)];
+const AMOUNT_FORMATTERS: readonly TextInputFormatter[] = [new CustomNumFormatter()];
 
 /** One field: a light-blue box around the amount input. */
 function getItemWidget(field: OtherIncomeFieldModel) {

@@ -11,16 +11,14 @@ import { Money } from '@/tax/Money';
 import { SpecialDeductionCatalogue } from '@/tax/SpecialDeductionCatalogue';
 import type { SpecialDeductionKind } from '@/tax/SpecialDeductionCatalogue';
 import { CustomNumFormatter } from '@/ui/input/CustomNumFormatter';
-import { AMOUNT_FIELD_MAX_LENGTH } from '@/ui/input/TextFieldCenterNoBorder';
 
 const { kinds } = SpecialDeductionCatalogue;
 
-/** The filter of the screen's amount fields: what they can hold. */
-export const DEDUCTION_AMOUNT_FILTER = new CustomNumFormatter(10, 2);
+/** The filter of the screen's amount fields, the app's one amount rule: what they can hold. */
+export const DEDUCTION_AMOUNT_FILTER = new CustomNumFormatter();
 
 /** A stored amount is taken up only if the field could hold it. */
-const fieldAccepts = (text: string): boolean =>
-  text.length <= AMOUNT_FIELD_MAX_LENGTH && DEDUCTION_AMOUNT_FILTER.accepts(text);
+const fieldAccepts = (text: string): boolean => DEDUCTION_AMOUNT_FILTER.accepts(text);
 
 /** What "确认" hands back to the wage form. */
 export interface SpecialDeductionsResult {

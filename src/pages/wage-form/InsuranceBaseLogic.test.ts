@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { InsuranceRateTable } from '@/tax/InsuranceRateTable';
 import { PercentFormatter } from '@/ui/input/PercentFormatter';
-import { NO_BASE_TOAST, InsuranceBaseLogic } from './InsuranceBaseLogic';
+import { NONE_PAID, NO_BASE_TOAST, InsuranceBaseLogic } from './InsuranceBaseLogic';
 
 function sheet(base: string, rates: Partial<Record<string, string>> = {}): InsuranceBaseLogic {
   const logic = new InsuranceBaseLogic();
@@ -43,18 +43,36 @@ describe('InsuranceBaseLogic', () => {
   });
 
   it.each([
+    ['0.01', false],
     ['4.99', false],
     ['5', true],
     ['8.5', true],
     ['12', true],
     ['12.01', false],
     ['13', false],
-    ['', false],
+    // 0 is 不缴纳: no housing fund is paid in; an empty rate shows the hint "0" and counts as it.
+    ['0', true],
+    ['0.00', true],
+    ['', true],
   ])('a housing fund rate of "%s" is accepted: %s', (rate, accepted) => {
     const logic = sheet('10000', { housingFund: rate });
-    const message = '住房公积金缴存比例应在5%–12%之间';
+    const message = '住房公积金缴存比例应在5%–12%之间，不缴纳填0';
     expect(logic.rateErrors).toEqual([null, null, null, accepted ? null : message]);
     expect(logic.confirm()).toEqual(accepted ? { total: logic.total } : { message });
+  });
+
+  it('shows "不缴纳" for a housing fund of rate 0 and deducts nothing for it', () => {
+    const logic = sheet('10000', { housingFund: '0' });
+    expect(logic.shownAmounts).toEqual(['800.00', '200.00', '50.00', NONE_PAID]);
+    expect(logic.confirm()).toEqual({ total: '1050.00' });
+    logic.items[3].rateController.text = '12';
+    expect(logic.shownAmounts).toEqual(['800.00', '200.00', '50.00', '1,200.00']);
+  });
+
+  it('keeps the other items to their own rule: a rate of 0 there is an amount of 0.00, not 不缴纳', () => {
+    const logic = sheet('10000', { pension: '0', unemployment: '' });
+    expect(logic.shownAmounts).toEqual(['0.00', '200.00', '0.00', '1,200.00']);
+    expect(logic.rateErrors).toEqual([null, null, null, null]);
   });
 
   it('follows a changed base and rate', () => {
@@ -72,13 +90,11 @@ describe('InsuranceBaseLogic', () => {
 });
 
 describe('PercentFormatter', () => {
-  const edit = (from: string, to: string) =>
-    new PercentFormatter().formatEditUpdate(
-      { text: from, selectionStart: from.length, selectionEnd: from.length },
-      { text: to, selectionStart: to.length, selectionEnd: to.length },
-    ).text;
+  const at = (text: string) => ({ text, selectionStart: text.length, selectionEnd: text.length });
+  const edit = (from: string, to: string) => new PercentFormatter().formatEditUpdate(at(from), at(to)).text;
 
   it.each([
+    ['', '0', '0'],
     ['0', '0.', '0.'],
     ['0.', '0.5', '0.5'],
     ['1', '12', '12'],
@@ -86,8 +102,19 @@ describe('PercentFormatter', () => {
     ['12.25', '12.255', '12.25'],
     ['12', '123', '12'],
     ['0', '05', '0'],
-    ['', '.', ''],
+    // A leading point reads as "0.", as in the amount fields.
+    ['', '.', '0.'],
+    ['', '１２', '12'],
     ['1', '1a', '1'],
     ['12', '', ''],
   ])('%s → typed %s → %s', (from, to, kept) => expect(edit(from, to)).toBe(kept));
+
+  it.each([
+    ['12', '123', '比例须小于100%'],
+    ['12.25', '12.255', '最多输入2位小数'],
+    ['', '-5', '比例不能为负数'],
+    ['1', '1%', '只能输入数字和小数点'],
+  ])('%s → typed %s is refused: %s', (from, to, reason) => {
+    expect(new PercentFormatter().checkEdit(at(from), at(to))).toEqual({ refused: reason });
+  });
 });

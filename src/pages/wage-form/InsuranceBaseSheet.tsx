@@ -42,7 +42,7 @@ const Items = observer(function Items({ logic }: { logic: InsuranceBaseLogic }) 
             />
             <span className="insurance-base-percent">%</span>
             <span className="insurance-base-amount" data-testid={`amount-${item.rate.key}`}>
-              {Money.grouped(Money.parse(logic.amounts[index]))}
+              {logic.shownAmounts[index]}
             </span>
           </div>
           {logic.rateErrors[index] ? (
@@ -68,7 +68,7 @@ const Total = observer(function Total({ logic }: { logic: InsuranceBaseLogic }) 
 /** The sheet that works out the personal insurance and housing fund from a contribution base. */
 export function InsuranceBaseSheet({ route, onConfirm, onClose }: InsuranceBaseSheetProps) {
   const [logic] = useState(() => route.put(new InsuranceBaseLogic()));
-  const baseFormatters = useMemo(() => [new CustomNumFormatter(10, 2)], []);
+  const baseFormatters = useMemo(() => [new CustomNumFormatter()], []);
   const confirm = () => {
     const outcome = logic.confirm();
     if ('message' in outcome) {

@@ -1,6 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ControllerRegistry } from '@/platform/controller/ControllerRegistry';
-import { NO_AMOUNT_TOAST, WageFormLogic, type WageFormServices } from './WageFormLogic';
+import {
+  INSURANCE_OVER_WAGE_TOAST,
+  NO_AMOUNT_TOAST,
+  WageFormLogic,
+  type WageFormServices,
+} from './WageFormLogic';
 import { SPECIAL_DEDUCTIONS_ROUTE } from '../special-deductions/route';
 import { WAGE_RESULT_ROUTE } from '../wage-result/route';
 import { WAGE_REVERSE_ROUTE } from '../wage-reverse/route';
@@ -79,6 +84,31 @@ describe('WageFormLogic', () => {
   });
 
   it.each([
+    ['above the wage', '8000', '8000.01', INSURANCE_OVER_WAGE_TOAST],
+    ['above a wage below one yuan', '0.5', '0.51', INSURANCE_OVER_WAGE_TOAST],
+    ['with a wage of 0', '0', '100', INSURANCE_OVER_WAGE_TOAST],
+    ['equal to the wage', '8000', '8000', null],
+    ['below the wage', '8000', '7999.99', null],
+  ])(
+    'insurance %s (wage %s, insurance %s): the toast before the gate, if any, is %s',
+    async (_, wage, insurance, toast) => {
+      const { logic, services } = open();
+      logic.salaryController.text = wage;
+      logic.insuranceController.text = insurance;
+      expect(logic.computeRefusal()).toBe(toast);
+      await logic.startCompute();
+      if (toast === null) {
+        expect(services.toast).not.toHaveBeenCalled();
+        expect(services.push).toHaveBeenCalledTimes(1);
+      } else {
+        expect(services.toast.mock.calls).toEqual([[toast]]);
+        expect(services.onlyShowReward).not.toHaveBeenCalled();
+        expect(services.push).not.toHaveBeenCalled();
+      }
+    },
+  );
+
+  it.each([
     ['only the wage', '8000', '', '0', { orgAmount: '8000', insuranceAmount: '0', specialAmount: '0' }],
     [
       'wage and insurance',
@@ -90,9 +120,9 @@ describe('WageFormLogic', () => {
     [
       'a confirmed total',
       '12.',
-      '300.5',
+      '3.5',
       '1400.00',
-      { orgAmount: '12.', insuranceAmount: '300.5', specialAmount: '1400.00' },
+      { orgAmount: '12.', insuranceAmount: '3.5', specialAmount: '1400.00' },
     ],
   ])(
     'with %s opens the result with the amounts and the month',

@@ -9,12 +9,14 @@ import type { Push } from '@/platform/navigation/RouteMap';
 import { argumentMap } from '@/platform/navigation/RouteArguments';
 import { showToast } from '@/platform/overlay/Toast';
 import { Money } from '@/tax/Money';
+import { INSURANCE_OVER_WAGE_MESSAGE, insuranceExceedsWage } from '@/tax/WageInsurance';
 import { SPECIAL_DEDUCTIONS_ROUTE } from '../special-deductions/route';
 import { WAGE_RESULT_ROUTE } from '../wage-result/route';
 import type { WageArguments } from '../wage-result/WageArguments';
 import { WAGE_REVERSE_ROUTE } from '../wage-reverse/route';
 
 export const NO_AMOUNT_TOAST = '请输入计算金额';
+export const INSURANCE_OVER_WAGE_TOAST = INSURANCE_OVER_WAGE_MESSAGE;
 
 /** What the form reaches outside itself; the app's own services unless a test hands in fakes. */
 export interface WageFormServices {
@@ -121,10 +123,23 @@ export class WageFormLogic extends AdBaseController {
     };
   }
 
-  /** Asks the reward gate on every computation; the result opens only when the gate runs the action. */
+  /** Why the amounts as they are now cannot be computed, or null: no wage, or insurance above the wage. */
+  computeRefusal(): string | null {
+    if (!this.isCanCount) return NO_AMOUNT_TOAST;
+    if (insuranceExceedsWage(this.salaryController.text, this.insuranceController.text)) {
+      return INSURANCE_OVER_WAGE_TOAST;
+    }
+    return null;
+  }
+
+  /**
+   * Asks the reward gate on every computation; the result opens only when the gate runs the action. Amounts
+   * that cannot be computed are refused with their toast before the gate, so no video is shown for them.
+   */
   async startCompute(): Promise<void> {
-    if (!this.isCanCount) {
-      this.services.toast(NO_AMOUNT_TOAST);
+    const refusal = this.computeRefusal();
+    if (refusal !== null) {
+      this.services.toast(refusal);
       return;
     }
     await this.services.onlyShowReward(async () => {

@@ -52,7 +52,7 @@ const QueryButton = observer(function QueryButton({
 /** The wage calculator form: date, wage, insurance, special deductions and the compute button. */
 export const WageFormWidget = observer(function WageFormWidget({ logic }: { logic: WageFormLogic }) {
   const root = useRef<HTMLDivElement>(null);
-  const formatters = useMemo(() => [new CustomNumFormatter(10, 2)], []);
+  const formatters = useMemo(() => [new CustomNumFormatter()], []);
   // The tip lives in the top overlay, above every page: it must not outlive the form.
   useEffect(() => () => CommonPopAtPosition.dismiss(), []);
 

@@ -48,7 +48,7 @@ function AnswerCard({ input, answer }: { input: NetToGrossInput; answer: WageRev
 
 const WageReverseForm = observer(function WageReverseForm({ logic }: { logic: WageReverseLogic }) {
   const root = useRef<HTMLDivElement>(null);
-  const formatters = useMemo(() => [new CustomNumFormatter(10, 2)], []);
+  const formatters = useMemo(() => [new CustomNumFormatter()], []);
   const compute = () => {
     hideKeyboard(root.current?.closest('section') ?? root.current);
     logic.compute();

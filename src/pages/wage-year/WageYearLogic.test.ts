@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Money } from '@/tax/Money';
 import { ControllerRegistry } from '@/platform/controller/ControllerRegistry';
 import { WageResultLogic } from '../wage-result/WageResultLogic';
+import { INSURANCE_OVER_WAGE_MESSAGE } from '@/tax/WageInsurance';
 import { NO_WAGE_TOAST, WageYearLogic } from './WageYearLogic';
 import { yearResultShare } from './yearResultShare';
 import { SIXTY_THOUSAND_LABEL } from './yearTexts';
@@ -63,6 +64,24 @@ describe('WageYearLogic', () => {
     // No later month after December: only December changes.
     expect(logic.months[10]).toEqual({ wage: '30000', insurance: '4500' });
   });
+
+  it.each([
+    ['40000', '40000.01', true],
+    ['0.01', '100', true],
+    ['40000', '40000', false],
+  ])(
+    'a month of wage %s and insurance %s is refused as insurance above the wage: %s',
+    (wage, insurance, over) => {
+      const { logic } = open(example);
+      const outcome = logic.changeMonth(4, wage, insurance, true);
+      if (over) {
+        expect(outcome).toEqual({ kind: 'refused', message: INSURANCE_OVER_WAGE_MESSAGE });
+        expect(logic.totalWithheldText).toBe('27,480.00');
+      } else {
+        expect(outcome).toEqual({ kind: 'changed' });
+      }
+    },
+  );
 
   it('counts from the start month: nothing before it, the basic deduction from it', () => {
     const { logic } = open({ ...example, month: 3 });

@@ -3,6 +3,7 @@ import { AdBaseController } from '@/ads/AdBaseController';
 import { Nav } from '@/platform/navigation/AppNavigator';
 import type { Push } from '@/platform/navigation/RouteMap';
 import { Money } from '@/tax/Money';
+import { INSURANCE_OVER_WAGE_MESSAGE, insuranceExceedsWage } from '@/tax/WageInsurance';
 import { computeYearSchedule, type ScheduleMonth, type YearSchedule } from '@/tax/YearSchedule';
 import { readWageArguments } from '../wage-result/WageArguments';
 import type { SettlementArguments } from '../annual-settlement/route';
@@ -106,10 +107,13 @@ export class WageYearLogic extends AdBaseController {
 
   /**
    * Sets a month's wage and insurance (the empty insurance text is 0), and with `laterToo` every later
-   * month's as well. A month without a wage is refused: it would silently count as unpaid.
+   * month's as well. A month without a wage is refused: it would silently count as unpaid; so is insurance
+   * above the wage, which would leave a negative after-tax wage.
    */
   changeMonth(month: number, wage: string, insurance: string, laterToo: boolean): MonthChange {
     if (wage === '') return { kind: 'refused', message: NO_WAGE_TOAST };
+    if (insuranceExceedsWage(wage, insurance))
+      return { kind: 'refused', message: INSURANCE_OVER_WAGE_MESSAGE };
     const amounts: MonthAmounts = {
       wage: Money.short(Money.parse(wage)),
       insurance: Money.short(Money.parseOrZero(insurance)),

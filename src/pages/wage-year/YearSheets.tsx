@@ -23,7 +23,7 @@ interface MonthAmountsSheetProps {
 function MonthAmountsSheet({ month, amounts, onChange, onClose }: MonthAmountsSheetProps) {
   const [wage] = useState(() => new TextFieldState(amounts.wage));
   const [insurance] = useState(() => new TextFieldState(amounts.insurance));
-  const formatters = useMemo(() => [new CustomNumFormatter(10, 2)], []);
+  const formatters = useMemo(() => [new CustomNumFormatter()], []);
   const apply = (laterToo: boolean) => {
     const outcome = onChange(wage.text, insurance.text, laterToo);
     if (outcome.kind === 'refused') {

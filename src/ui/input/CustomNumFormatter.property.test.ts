@@ -5,8 +5,8 @@ import { OtherIncomeFieldModel } from '@/models/OtherIncomeFieldModel';
 import { IncomeUtil } from '@/tax/IncomeUtil';
 import { OtherIncomeType } from '@/tax/OtherIncomeType';
 import { computeWageResult } from '@/tax/WageResultComputation';
+import { AmountRefusal } from './AmountEdit';
 import { CustomNumFormatter } from './CustomNumFormatter';
-import { LengthLimitingTextInputFormatter } from './LengthLimitingTextInputFormatter';
 import { formatEdit, type TextEditingValue } from './TextInputFormatter';
 import { AMOUNT_FIELD_MAX_LENGTH } from './TextFieldCenterNoBorder';
 
@@ -19,12 +19,19 @@ vi.setConfig({ testTimeout: 60_000 });
 const RUNS = { numRuns: 2000 };
 
 /** The filters of an amount field, in the order the field applies them. */
-const fieldFormatters = [
-  new CustomNumFormatter(),
-  new LengthLimitingTextInputFormatter(AMOUNT_FIELD_MAX_LENGTH),
-];
+const fieldFormatters = [new CustomNumFormatter()];
 
-const AMOUNT_FIELD_TEXT = /^[1-9]\d{0,9}(?:\.\d{0,2})?$/;
+/** 0.01 to 99,999,999.99, and on the way there "0", "0.", "12.". */
+const AMOUNT_FIELD_TEXT = /^(?:0|[1-9]\d{0,7})(?:\.\d{0,2})?$/;
+const REASONS: readonly string[] = [
+  AmountRefusal.notANumber,
+  AmountRefusal.negative(),
+  AmountRefusal.grouping,
+  AmountRefusal.secondPoint,
+  AmountRefusal.leadingZero,
+  AmountRefusal.tooManyDecimals(2),
+  AmountRefusal.tooLarge('1亿元'),
+];
 const FIXED = /^-?(?:0|[1-9]\d*)\.\d{2}$/;
 const SHORT = /^-?(?:0|[1-9]\d*)(?:\.\d*[1-9])?$/;
 /** A rule's tax: the literal "0", or a non-negative fixed form. */
@@ -52,6 +59,10 @@ const inserted = fc.oneof(
   { weight: 2, arbitrary: fc.stringMatching(/^[0-9.]{0,14}$/) },
   { weight: 1, arbitrary: fc.string({ maxLength: 14 }) },
   { weight: 1, arbitrary: fc.string({ unit: 'grapheme', maxLength: 6 }) },
+  {
+    weight: 1,
+    arbitrary: fc.stringMatching(/^[ ]?[0-9１２３]{1,3}(?:,[0-9]{3}){0,3}(?:\.[0-9]{0,3})?[ ]?$/),
+  },
 );
 
 /**
@@ -80,11 +91,17 @@ const typeInto = (edits: readonly Edit[]) => edits.reduce(apply, empty);
 /** A field's text after any sequence of edits: mostly amounts, sometimes still empty. */
 const fieldText = fc.array(edit, { maxLength: 24 }).map((edits) => typeInto(edits).text);
 /** Amounts that pass the filter in one go, so the far end of the range is reached often too. */
-const acceptedAmount = fc
-  .oneof(fieldText, fc.stringMatching(/^[1-9]\d{0,9}(?:\.\d{0,2})?$/))
-  .map((text) =>
-    text.length > AMOUNT_FIELD_MAX_LENGTH ? text.slice(0, AMOUNT_FIELD_MAX_LENGTH).replace(/\.$/, '') : text,
-  );
+const acceptedAmount = fc.oneof(fieldText, fc.stringMatching(/^(?:0|[1-9]\d{0,7})(?:\.\d{0,2})?$/));
+
+/** An independent reading of what a person pasted: full-width digits and points, spaces and commas. */
+function numberIn(text: string): Big {
+  const plain = text
+    .replace(/[０-９]/g, (d) => String(d.charCodeAt(0) - 0xff10))
+    .replace(/[．。]/g, '.')
+    .replace(/[\s,，]/g, '')
+    .replace(/\.$/, '');
+  return new Big(plain === '' ? '0' : plain.startsWith('.') ? `0${plain}` : plain);
+}
 
 /** What an amount field's text counts as: empty is 0, "12." is 12. */
 const valueOf = (text: string): Big => new Big(text === '' ? '0' : text.replace(/\.$/, ''));
@@ -106,7 +123,7 @@ describe('an amount field', () => {
     );
   });
 
-  it('refuses an edit by keeping the previous text and cursor, and takes an allowed one as it is', () => {
+  it('takes an edit as the number it reads, never shortened, or refuses it with its reason and changes nothing', () => {
     const formatter = new CustomNumFormatter();
     fc.assert(
       fc.property(fieldText, inserted, fc.nat(12), (before, text, cursor) => {
@@ -116,10 +133,44 @@ describe('an amount field', () => {
           selectionEnd: Math.min(cursor, before.length),
         };
         const next: TextEditingValue = { text: before + text, selectionStart: 0, selectionEnd: 0 };
+        const outcome = formatter.checkEdit(old, next);
         const result = formatter.formatEditUpdate(old, next);
-        if (next.text === '') expect(result).toEqual(empty);
-        else if (/^[1-9]\d{0,9}(?:\.\d{0,2})?$/.test(next.text)) expect(result).toBe(next);
-        else expect(result).toBe(old);
+        if ('refused' in outcome) {
+          expect(REASONS).toContain(outcome.refused);
+          expect(result).toBe(old);
+          return;
+        }
+        expect(result).toEqual(outcome.accepted);
+        if (AMOUNT_FIELD_TEXT.test(next.text)) expect(result).toBe(next);
+        expect(result.text === '' || AMOUNT_FIELD_TEXT.test(result.text)).toBe(true);
+        expect(numberIn(result.text).eq(numberIn(next.text))).toBe(true);
+      }),
+      RUNS,
+    );
+  });
+
+  it('reads any amount in range pasted with thousands separators, spaces or full-width digits', () => {
+    const formatter = new CustomNumFormatter();
+    const amount = fc
+      .bigInt({ min: 1n, max: 9_999_999_999n })
+      .map((cents) => `${cents / 100n}.${(cents % 100n).toString().padStart(2, '0')}`);
+    const dressed = fc.record({
+      amount,
+      grouped: fc.boolean(),
+      wide: fc.boolean(),
+      spaces: fc.constantFrom('', ' ', '\u00a0', '\u3000'),
+    });
+    fc.assert(
+      fc.property(dressed, ({ amount: text, grouped, wide, spaces }) => {
+        let paste = grouped ? text.replace(/\B(?=(\d{3})+\.)/g, ',') : text;
+        if (wide) paste = paste.replace(/\d/g, (d) => String.fromCharCode(0xff10 + Number(d)));
+        paste = `${spaces}${paste}${spaces}`;
+        const result = formatter.formatEditUpdate(empty, {
+          text: paste,
+          selectionStart: paste.length,
+          selectionEnd: paste.length,
+        });
+        expect(result).toEqual({ text, selectionStart: text.length, selectionEnd: text.length });
       }),
       RUNS,
     );

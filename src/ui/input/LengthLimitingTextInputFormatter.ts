@@ -3,7 +3,8 @@ import type { TextEditingValue, TextInputFormatter } from './TextInputFormatter'
 /**
  * Keeps a field at most `maxLength` characters, as a native field's length limit does: a longer edit of a
  * field that is already full is refused; otherwise the new text is cut at `maxLength` (a paste keeps its
- * beginning) and the selection is kept inside it.
+ * beginning) and the selection is kept inside it. An edit that makes the text no longer is always taken, so
+ * a text put in from elsewhere that is longer than the limit can still be edited down.
  */
 export class LengthLimitingTextInputFormatter implements TextInputFormatter {
   constructor(readonly maxLength: number) {
@@ -13,7 +14,8 @@ export class LengthLimitingTextInputFormatter implements TextInputFormatter {
   }
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    if (newValue.text.length <= this.maxLength) return newValue;
+    if (newValue.text.length <= this.maxLength || newValue.text.length <= oldValue.text.length)
+      return newValue;
     if (oldValue.text.length >= this.maxLength) return oldValue;
     const text = newValue.text.slice(0, this.maxLength);
     return {

@@ -1,12 +1,25 @@
-import type { TextEditingValue, TextInputFormatter } from './TextInputFormatter';
+import { amountEdit, type AmountLimits } from './AmountEdit';
+import type { EditOutcome, TextEditingValue, TextInputFormatter } from './TextInputFormatter';
 
-/** A percent field: 0–99 with up to two decimals ("0.5", "12", "7.25"); "0" may lead only before the point. */
-const PERCENT = /^(?:0|[1-9]\d?)(?:\.\d{0,2})?$/;
+/** 0 to 99.99 percent: two digits before the point, two after; "0" may lead only before the point. */
+const PERCENT_LIMITS: AmountLimits = {
+  integerDigits: 2,
+  fractionDigits: 2,
+  subject: '比例',
+  ceiling: '100%',
+};
 
-/** The filter of the rate fields; the amount filter refuses a leading "0" and so "0.5". */
+/**
+ * The filter of the rate fields: the amount rule (`amountEdit`) within 0–99.99, so "0", "0.5", "7.25" and
+ * "12" are taken, and a refusal says why ("比例须小于100%", "最多输入2位小数", …).
+ */
 export class PercentFormatter implements TextInputFormatter {
+  checkEdit(oldValue: TextEditingValue, newValue: TextEditingValue): EditOutcome {
+    return amountEdit(oldValue, newValue, PERCENT_LIMITS);
+  }
+
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    if (newValue.text === '') return { text: '', selectionStart: 0, selectionEnd: 0 };
-    return PERCENT.test(newValue.text) ? newValue : oldValue;
+    const outcome = this.checkEdit(oldValue, newValue);
+    return 'accepted' in outcome ? outcome.accepted : oldValue;
   }
 }

@@ -1,15 +1,20 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, useRef, type ChangeEvent, type CSSProperties } from 'react';
+import { useRef, type ChangeEvent, type CSSProperties } from 'react';
 import { cssColor } from '../style/kAppColor';
 import type { TextFieldState } from '@/models/TextFieldState';
 import { sp, w } from '@/platform/screen/DesignUnits';
 import { colorCss, type ArgbColor, type ColorValue } from '../brick/BrickStyle';
-import { LengthLimitingTextInputFormatter } from './LengthLimitingTextInputFormatter';
-import { formatEdit, type TextEditingValue, type TextInputFormatter } from './TextInputFormatter';
+import { showToast } from '@/platform/overlay/Toast';
+import { AMOUNT_LIMITS, longestAmountText } from './AmountEdit';
+import { checkEdit, type TextEditingValue, type TextInputFormatter } from './TextInputFormatter';
 import './text-field-center-no-border.css';
 
-/** The most characters an amount field holds, the point and decimals included. */
-export const AMOUNT_FIELD_MAX_LENGTH = 10;
+/**
+ * The most characters an amount the amount filter accepts takes, the point and decimals included
+ * ("99999999.99"). The field itself sets no length limit: a paste reaches the filter whole, so a longer one
+ * is refused with its reason instead of being cut, and a longer figure put in from elsewhere stays editable.
+ */
+export const AMOUNT_FIELD_MAX_LENGTH = longestAmountText(AMOUNT_LIMITS);
 
 const TEXT_COLOR: ArgbColor = 0xff333333;
 
@@ -22,8 +27,10 @@ export interface TextFieldCenterNoBorderProps {
   /** Font units. */
   hintSize: number;
   hintColor: ColorValue;
-  /** Applied to every edit, in order, before the length limit. */
+  /** Applied to every edit, in order; the first refusal keeps the field as it was. */
   inputFormatters: readonly TextInputFormatter[];
+  /** Tells the person why an edit was refused; a toast unless given. Not called for a refusal without a reason. */
+  onRefused?: (reason: string) => void;
   /** Width units; default 0. */
   leftPadding?: number;
   /** Width units; default 0. */
@@ -44,19 +51,15 @@ function valueOf(input: HTMLInputElement): TextEditingValue {
 
 /**
  * A single-line amount field without a border: numeric keyboard with a decimal point, text #333333 at the
- * start, at most ten characters. A refused edit leaves the text and the cursor where they were.
+ * start. A refused edit leaves the text and the cursor where they were and shows its reason.
  */
 export const TextFieldCenterNoBorder = observer(function TextFieldCenterNoBorder(
   props: TextFieldCenterNoBorderProps,
 ) {
-  const { controller, inputFormatters } = props;
+  const { controller, inputFormatters: formatters, onRefused = showToast } = props;
   const text = controller.text;
   // The selection before the edit, so a refused edit can put the cursor back.
   const lastSelection = useRef({ start: text.length, end: text.length });
-  const formatters = useMemo(
-    () => [...inputFormatters, new LengthLimitingTextInputFormatter(AMOUNT_FIELD_MAX_LENGTH)],
-    [inputFormatters],
-  );
 
   const rememberSelection = (input: HTMLInputElement) => {
     const value = valueOf(input);
@@ -71,7 +74,9 @@ export const TextFieldCenterNoBorder = observer(function TextFieldCenterNoBorder
       selectionStart: Math.min(lastSelection.current.start, controller.text.length),
       selectionEnd: Math.min(lastSelection.current.end, controller.text.length),
     };
-    const result = formatEdit(formatters, previous, next);
+    const outcome = checkEdit(formatters, previous, next);
+    const result = 'accepted' in outcome ? outcome.accepted : previous;
+    if ('refused' in outcome && outcome.refused !== '') onRefused(outcome.refused);
     if (result.text !== next.text) {
       // Put the field back before React compares it with its state, so the cursor is not lost.
       input.value = result.text;
@@ -102,7 +107,6 @@ export const TextFieldCenterNoBorder = observer(function TextFieldCenterNoBorder
       autoCorrect="off"
       spellCheck={false}
       enterKeyHint="done"
-      maxLength={AMOUNT_FIELD_MAX_LENGTH}
       placeholder={props.hintText}
       aria-label={props.label ?? props.hintText}
       value={text}
