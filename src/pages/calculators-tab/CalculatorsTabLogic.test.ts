@@ -37,15 +37,18 @@ describe('CalculatorsTabLogic', () => {
     expect([logic.tabController.length, logic.tabController.index]).toEqual([7, 0]);
   });
 
-  it('replaces its tab controller 100 ms after init: a move made before is lost', () => {
+  it.each([
+    ['no move', null, 0],
+    ['a move made before', 3, 3],
+  ])('replaces its tab controller 100 ms after init, keeping %s', (_case, move, index) => {
     const logic = registry.put(new CalculatorsTabLogic());
     const first = logic.tabController;
-    logic.switchTab(3);
+    if (move !== null) logic.switchTab(move);
     vi.advanceTimersByTime(TAB_CONTROLLER_SWAP_MS - 1);
     expect(logic.tabController).toBe(first);
     vi.advanceTimersByTime(1);
     expect(logic.tabController).not.toBe(first);
-    expect([logic.tabController.length, logic.tabController.index]).toEqual([7, 0]);
+    expect([logic.tabController.length, logic.tabController.index]).toEqual([7, index]);
   });
 
   it('makes the tab list signal at the swap, so the bar and pages are rebuilt on the new controller', () => {

@@ -66,10 +66,13 @@ export class CalculatorsTabLogic extends AdBaseController {
     };
   }
 
-  /** A fresh controller at tab 0 that closes the keyboard on every move; the tabs redraw on it. */
+  /**
+   * A fresh controller that closes the keyboard on every move; the tabs redraw on it. It starts at the tab
+   * the person may already have tapped: a tap in the first moments is not undone.
+   */
   private swapController(): void {
     this.swapTimer = null;
-    const next = new TabController(this.tabs.length);
+    const next = new TabController(this.tabs.length, this.tabController.index);
     this.stopHidingKeyboard = reaction(
       () => next.index,
       () => this.keyboardHider(),
