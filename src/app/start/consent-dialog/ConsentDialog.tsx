@@ -23,6 +23,7 @@ export interface ConsentDialogProps extends ConsentDialogOptions {
 const THEME_BLUE = 0xff0f85ef;
 const BLACK = 0xff000000;
 const WHITE = 0xffffffff;
+const GREY = 0xff666666;
 
 /**
  * The dialog's own colours fall short of AA on its white panel (links, "不同意") and under its white
@@ -92,6 +93,32 @@ interface ModeProps {
   state: ConsentDialogState;
 }
 
+/** The two links of an agreement line, "《…》和《隐私条款》"; the mode names the agreement its own way. */
+function AgreementLinks({
+  dialog,
+  state,
+  agreement,
+  textColor,
+}: ModeProps & { agreement: string; textColor: number }) {
+  return (
+    <>
+      <UIText
+        text={agreement}
+        color={onWhite(dialog.agreementColor ?? THEME_BLUE)}
+        fontSize={13}
+        onTap={() => state.onAgreementTap()}
+      />
+      <UIText text="和" color={textColor} fontSize={13} />
+      <UIText
+        text="《隐私条款》"
+        color={onWhite(dialog.privacyColor ?? THEME_BLUE)}
+        fontSize={13}
+        onTap={() => state.onPrivacyTap()}
+      />
+    </>
+  );
+}
+
 const CheckboxAgreementLine = observer(function CheckboxAgreementLine({ dialog, state }: ModeProps) {
   return (
     <UIWrap margin={{ top: 12 }} crossAlignment="center">
@@ -108,19 +135,7 @@ const CheckboxAgreementLine = observer(function CheckboxAgreementLine({ dialog, 
         />
         <UIText text="已阅读并同意" color={BLACK} fontSize={13} />
       </UIRow>
-      <UIText
-        text="《用户协议》"
-        color={onWhite(dialog.agreementColor ?? THEME_BLUE)}
-        fontSize={13}
-        onTap={() => state.onAgreementTap()}
-      />
-      <UIText text="和" color={BLACK} fontSize={13} />
-      <UIText
-        text="《隐私条款》"
-        color={onWhite(dialog.privacyColor ?? THEME_BLUE)}
-        fontSize={13}
-        onTap={() => state.onPrivacyTap()}
-      />
+      <AgreementLinks dialog={dialog} state={state} agreement="《用户协议》" textColor={BLACK} />
     </UIWrap>
   );
 });
@@ -128,20 +143,8 @@ const CheckboxAgreementLine = observer(function CheckboxAgreementLine({ dialog, 
 function PlainAgreementLine({ dialog, state }: ModeProps) {
   return (
     <UIWrap margin={{ top: 12 }} crossAlignment="center">
-      <UIText text="查看完整版" color={0xff666666} fontSize={13} />
-      <UIText
-        text="《服务协议》"
-        color={onWhite(dialog.agreementColor ?? THEME_BLUE)}
-        fontSize={13}
-        onTap={() => state.onAgreementTap()}
-      />
-      <UIText text="和" color={0xff666666} fontSize={13} />
-      <UIText
-        text="《隐私条款》"
-        color={onWhite(dialog.privacyColor ?? THEME_BLUE)}
-        fontSize={13}
-        onTap={() => state.onPrivacyTap()}
-      />
+      <UIText text="查看完整版" color={GREY} fontSize={13} />
+      <AgreementLinks dialog={dialog} state={state} agreement="《服务协议》" textColor={GREY} />
     </UIWrap>
   );
 }
